@@ -1,1 +1,9 @@
-export {};
+export * from "./actions/index";
+export * from "./assets/index";
+export * from "./audio/index";
+export * from "./core/index";
+export * from "./input/index";
+export * from "./physics/index";
+export * from "./render/index";
+export * from "./runtime/index";
+export * from "./ui/index";
