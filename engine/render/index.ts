@@ -1,1 +1,1 @@
-export {};
+export type { Drawable, DrawSurface, PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
