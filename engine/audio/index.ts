@@ -1,1 +1,2 @@
-export {};
+export type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
+export { AudioPlayer, type AudioState, NO_SOUND } from "./AudioPlayer";

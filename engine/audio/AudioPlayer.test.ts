@@ -1,0 +1,143 @@
+import { describe, expect, it } from "vitest";
+import type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
+import { AudioPlayer, NO_SOUND } from "./AudioPlayer";
+
+interface FakeSource extends SoundSource {
+  startedAt: number | null;
+  isStopped: boolean;
+}
+
+class FakeOutput implements AudioOutput {
+  currentTime = 0;
+  readonly destination = {};
+  readonly sources: FakeSource[] = [];
+  readonly gains: SoundGain[] = [];
+  running = false;
+
+  createBufferSource(): SoundSource {
+    const source: FakeSource = {
+      buffer: null,
+      loop: false,
+      onended: null,
+      startedAt: null,
+      isStopped: false,
+      connect: () => undefined,
+      disconnect: () => undefined,
+      start(_when, offsetS) {
+        this.startedAt = offsetS;
+      },
+      stop() {
+        this.isStopped = true;
+      },
+    };
+    this.sources.push(source);
+    return source;
+  }
+
+  createGain(): SoundGain {
+    const gain = { gain: { value: 1 }, connect: () => undefined, disconnect: () => undefined };
+    this.gains.push(gain);
+    return gain;
+  }
+
+  resume(): Promise<void> {
+    this.running = true;
+    return Promise.resolve();
+  }
+
+  suspend(): Promise<void> {
+    this.running = false;
+    return Promise.resolve();
+  }
+}
+
+const clip: AudioClip = { name: "boom", buffer: { duration: 2 } as AudioBuffer };
+
+function unlockedPlayer(): { player: AudioPlayer; output: FakeOutput } {
+  const output = new FakeOutput();
+  const player = new AudioPlayer(output);
+  player.unlock();
+  return { player, output };
+}
+
+describe("AudioPlayer", () => {
+  it("gives each play its own id and tracks its state through pause, resume and stop", () => {
+    const { player } = unlockedPlayer();
+    const first = player.play(clip, false, 1);
+    const second = player.play(clip, true, 0.5);
+    expect(first).not.toBe(second);
+    player.pause(first);
+    expect([player.state(first), player.state(second)]).toEqual(["paused", "playing"]);
+    player.resume(first);
+    expect(player.state(first)).toBe("playing");
+    player.stop(first);
+    expect(player.state(first)).toBe("stopped");
+    player.stopAll();
+    expect(player.state(second)).toBe("stopped");
+  });
+
+  it("frees the id of a sound that played to its end", () => {
+    const { player, output } = unlockedPlayer();
+    const id = player.play(clip, false, 1);
+    output.sources[0]!.onended?.();
+    expect(player.state(id)).toBe("stopped");
+  });
+
+  it("resumes a paused loop where it was, within the clip", () => {
+    const { player, output } = unlockedPlayer();
+    const id = player.play(clip, true, 1);
+    output.currentTime = 5.5;
+    player.pause(id);
+    player.resume(id);
+    expect(output.sources[0]!.isStopped).toBe(true);
+    expect(output.sources[1]!.startedAt).toBeCloseTo(1.5);
+  });
+
+  it.each([
+    ["stop", (p: AudioPlayer) => p.stop(NO_SOUND)],
+    ["pause", (p: AudioPlayer) => p.pause(NO_SOUND)],
+    ["resume", (p: AudioPlayer) => p.resume(NO_SOUND)],
+    ["setVolume", (p: AudioPlayer) => p.setVolume(NO_SOUND, 0.2)],
+  ])("ignores %s of an unknown id", (_name, call) => {
+    const { player } = unlockedPlayer();
+    const id = player.play(clip, true, 1);
+    call(player);
+    expect(player.state(id)).toBe("playing");
+    expect(player.state(NO_SOUND)).toBe("stopped");
+  });
+
+  it("sets the volume of one id, kept within 0-1", () => {
+    const { player, output } = unlockedPlayer();
+    const id = player.play(clip, false, 3);
+    expect(output.gains[0]!.gain.value).toBe(1);
+    player.setVolume(id, 0.25);
+    expect(output.gains[0]!.gain.value).toBe(0.25);
+  });
+
+  it("before the first gesture drops effects and starts looped music when unlocked", () => {
+    const output = new FakeOutput();
+    const player = new AudioPlayer(output);
+    expect(player.play(clip, false, 1)).toBe(NO_SOUND);
+    const music = player.play(clip, true, 1);
+    expect(music).not.toBe(NO_SOUND);
+    expect(output.running).toBe(false);
+    player.unlock();
+    expect(output.running).toBe(true);
+    expect(player.state(music)).toBe("playing");
+  });
+
+  it("holds the output while the page is hidden", () => {
+    const { player, output } = unlockedPlayer();
+    player.setPageHidden(true);
+    expect(output.running).toBe(false);
+    player.setPageHidden(false);
+    expect(output.running).toBe(true);
+  });
+
+  it("is inert without an output", () => {
+    const player = new AudioPlayer(null);
+    player.unlock();
+    expect(player.play(clip, true, 1)).toBe(NO_SOUND);
+    expect(player.unlocked).toBe(false);
+  });
+});
