@@ -10,9 +10,8 @@ export type PictureSource = CanvasImageSource & { readonly width: number; readon
 
 /** How a line of text is drawn; `x` of `drawText` is the left, centre or right end as `align` says. */
 export interface TextStyle {
-  readonly fontFamily: string;
-  readonly sizePx: number;
-  readonly isBold: boolean;
+  /** CSS font, e.g. "bold 30px sans-serif". */
+  readonly font: string;
   readonly align: "left" | "center" | "right";
   readonly color: Rgb;
   /** Outline width in design pixels; 0 draws none. */

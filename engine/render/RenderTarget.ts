@@ -1,0 +1,13 @@
+import type { Affine } from "../core/Affine";
+import type { DrawSurface } from "./Drawable";
+
+/** The surface as the renderer drives it: frames, placement of each node, and clipping. */
+export interface RenderTarget extends DrawSurface {
+  /** Starts a frame by clearing the whole surface. */
+  beginFrame(): void;
+  /** Makes what follows draw in the space of a node with world map `world` and world opacity 0-1. */
+  place(world: Readonly<Affine>, opacity: number): void;
+  /** Clips what follows to a local box (bottom-left x, y; y up) of the current placement, until `popClip`. */
+  pushClip(x: number, y: number, w: number, h: number): void;
+  popClip(): void;
+}
