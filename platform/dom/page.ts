@@ -1,1 +1,3 @@
-export {};
+import { pageDomApi } from "./index";
+
+globalThis.pageDom = pageDomApi;
