@@ -1,0 +1,98 @@
+import type { SceneNode } from "../core/SceneNode";
+import type { Action } from "./Action";
+
+/** The actions running on one node, stepped once per frame in the order they were run. */
+export class ActionList {
+  private readonly running: Action[] = [];
+  private isStepping = false;
+  private hasStopped = false;
+
+  get isEmpty(): boolean {
+    return this.running.length === 0;
+  }
+
+  run(node: SceneNode, action: Action): void {
+    if (action.host !== null && action.host !== node) {
+      action.host.stopAction(action);
+    }
+    action.host = node;
+    action.start(node);
+    if (!this.running.includes(action)) {
+      this.running.push(action);
+    }
+  }
+
+  stop(node: SceneNode, action: Action): void {
+    if (action.host !== node) {
+      return;
+    }
+    action.host = null;
+    action.stop(node);
+    this.forget(action);
+  }
+
+  stopAll(node: SceneNode): void {
+    const running = this.running;
+    for (let i = 0; i < running.length; i++) {
+      const action = running[i]!;
+      if (action.host === node) {
+        action.host = null;
+        action.stop(node);
+      }
+    }
+    if (this.isStepping) {
+      this.hasStopped = true;
+    } else {
+      running.length = 0;
+    }
+  }
+
+  /** One frame for the actions that were running when the step began; ones run meanwhile wait a frame. */
+  step(node: SceneNode): void {
+    const running = this.running;
+    const count = running.length;
+    this.isStepping = true;
+    try {
+      for (let i = 0; i < count; i++) {
+        const action = running[i]!;
+        if (action.host !== node) {
+          continue;
+        }
+        action.step(node, 1);
+        if (action.isDone && action.host === node) {
+          action.host = null;
+          this.hasStopped = true;
+        }
+      }
+    } finally {
+      this.isStepping = false;
+    }
+    if (this.hasStopped) {
+      this.dropStopped(node);
+    }
+  }
+
+  private forget(action: Action): void {
+    if (this.isStepping) {
+      this.hasStopped = true;
+      return;
+    }
+    const i = this.running.indexOf(action);
+    if (i !== -1) {
+      this.running.splice(i, 1);
+    }
+  }
+
+  private dropStopped(node: SceneNode): void {
+    const running = this.running;
+    let kept = 0;
+    for (let i = 0; i < running.length; i++) {
+      const action = running[i]!;
+      if (action.host === node) {
+        running[kept++] = action;
+      }
+    }
+    running.length = kept;
+    this.hasStopped = false;
+  }
+}

@@ -1,0 +1,133 @@
+import type { SceneNode } from "../core/SceneNode";
+import { Action } from "./Action";
+
+/** Runs its steps one after another; frames a step leaves over go to the next, so joins lose no time. */
+class Sequence extends Action {
+  private index = 0;
+
+  constructor(private readonly steps: readonly Action[]) {
+    super();
+  }
+
+  start(target: SceneNode): void {
+    this.index = 0;
+    this.isFinished = this.steps.length === 0;
+    this.steps[0]?.start(target);
+  }
+
+  step(target: SceneNode, frames: number): number {
+    let left = frames;
+    while (this.index < this.steps.length) {
+      const current = this.steps[this.index]!;
+      left = current.step(target, left);
+      if (!current.isDone) {
+        return 0;
+      }
+      this.index++;
+      this.steps[this.index]?.start(target);
+    }
+    this.isFinished = true;
+    return left;
+  }
+
+  override stop(target: SceneNode): void {
+    this.steps[this.index]?.stop(target);
+  }
+}
+
+/** Runs its parts at once; done when the longest is. */
+class Together extends Action {
+  constructor(private readonly parts: readonly Action[]) {
+    super();
+  }
+
+  start(target: SceneNode): void {
+    this.isFinished = this.parts.length === 0;
+    for (let i = 0; i < this.parts.length; i++) {
+      this.parts[i]!.start(target);
+    }
+  }
+
+  step(target: SceneNode, frames: number): number {
+    let left = frames;
+    let isAllDone = true;
+    for (let i = 0; i < this.parts.length; i++) {
+      const part = this.parts[i]!;
+      if (!part.isDone) {
+        left = Math.min(left, part.step(target, frames));
+        isAllDone &&= part.isDone;
+      }
+    }
+    this.isFinished = isAllDone;
+    return isAllDone ? left : 0;
+  }
+
+  override stop(target: SceneNode): void {
+    for (let i = 0; i < this.parts.length; i++) {
+      if (!this.parts[i]!.isDone) {
+        this.parts[i]!.stop(target);
+      }
+    }
+  }
+}
+
+/** Runs its body `count` times (Infinity: until stopped), restarting it in the frame it ends. */
+class Repeat extends Action {
+  private cyclesLeft = 0;
+
+  constructor(
+    private readonly body: Action,
+    private readonly count: number,
+  ) {
+    super();
+  }
+
+  start(target: SceneNode): void {
+    this.cyclesLeft = this.count;
+    this.isFinished = this.count <= 0;
+    this.body.start(target);
+  }
+
+  step(target: SceneNode, frames: number): number {
+    let left = frames;
+    while (this.cyclesLeft > 0) {
+      const before = left;
+      left = this.body.step(target, left);
+      if (!this.body.isDone) {
+        return 0;
+      }
+      this.cyclesLeft--;
+      if (this.cyclesLeft === 0) {
+        break;
+      }
+      this.body.start(target);
+      // A body that takes no time runs once per frame, never in an endless loop.
+      if (left === 0 || left === before) {
+        return 0;
+      }
+    }
+    this.isFinished = true;
+    return left;
+  }
+
+  override stop(target: SceneNode): void {
+    this.body.stop(target);
+  }
+}
+
+export function sequence(...steps: Action[]): Action {
+  return new Sequence(steps);
+}
+
+/** All parts at once. */
+export function together(...parts: Action[]): Action {
+  return new Together(parts);
+}
+
+export function repeat(body: Action, count: number): Action {
+  return new Repeat(body, Math.max(0, Math.floor(count)));
+}
+
+export function repeatForever(body: Action): Action {
+  return new Repeat(body, Infinity);
+}

@@ -1,0 +1,137 @@
+import type { SceneNode } from "./SceneNode";
+import { type ScheduledCall, Scheduler } from "./Scheduler";
+
+/** A component class that the scene data and `addComponent` can make: no constructor arguments. */
+export type ComponentClass<C extends Component = Component> = new () => C;
+
+/**
+ * Behaviour attached to a node. Hooks: `onLoad` once, at the node's first activation (parents first);
+ * `onEnable`/`onDisable` at every activation change; `start` before the first `update`; `update` each frame
+ * while enabled in an active tree; `onDestroy` when the node is destroyed at the frame end.
+ *
+ * Copies made by `cloneNode` run the constructor, then copy every own field that is not a function; fields
+ * listed in the class's static `runtimeFields` keep their fresh value (handles that must not be shared).
+ */
+export abstract class Component {
+  /** Name for `getComponent("…")`; class names do not survive minification. */
+  static readonly componentName?: string;
+  /** Own fields that a copy does not take over. */
+  static readonly runtimeFields?: readonly string[];
+
+  /** Set when the component is added; never changes. */
+  node!: SceneNode;
+  private _enabled = true;
+  private isLoaded = false;
+  private isLive = false;
+  private _isStarted = false;
+  private scheduler: Scheduler | null = null;
+
+  onLoad?(): void;
+  start?(): void;
+  update?(dtSeconds: number): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  /** Called by physics with its contact record. */
+  onBeginContact?(contact: unknown): void;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(value: boolean) {
+    if (value === this._enabled) {
+      return;
+    }
+    this._enabled = value;
+    if (value) {
+      this.wake();
+    } else {
+      this.sleep();
+    }
+  }
+
+  /** True while the component is enabled on a node active in the running scene. */
+  get isEnabledInHierarchy(): boolean {
+    return this.isLive;
+  }
+
+  get isStarted(): boolean {
+    return this._isStarted;
+  }
+
+  /** Calls `callback` every `intervalSeconds`, `count` times (default until cancelled), first after `firstDelaySeconds`. */
+  schedule(
+    callback: ScheduledCall,
+    intervalSeconds: number,
+    count = Infinity,
+    firstDelaySeconds = intervalSeconds,
+  ): void {
+    this.ownScheduler().schedule(callback, intervalSeconds, count, firstDelaySeconds);
+  }
+
+  scheduleOnce(callback: ScheduledCall, delaySeconds: number): void {
+    this.ownScheduler().schedule(callback, 0, 1, delaySeconds);
+  }
+
+  unschedule(callback: ScheduledCall): void {
+    this.scheduler?.cancel(callback);
+  }
+
+  unscheduleAll(): void {
+    this.scheduler?.cancelAll();
+  }
+
+  /** For the director: runs `start` once. */
+  runStart(): void {
+    if (!this._isStarted) {
+      this._isStarted = true;
+      this.start?.();
+    }
+  }
+
+  /** For the director: one frame of this component's schedules. */
+  stepSchedules(): void {
+    if (this.scheduler !== null && !this.scheduler.isEmpty) {
+      this.scheduler.step();
+    }
+  }
+
+  /** For the node: the component became live, if its node is active in the running scene. */
+  wake(): void {
+    if (this.isLive || !this._enabled || !this.node.activeInHierarchy) {
+      return;
+    }
+    if (!this.isLoaded) {
+      this.isLoaded = true;
+      this.onLoad?.();
+      // onLoad may have switched this off or deactivated the node.
+      if (!this._enabled || !this.node.activeInHierarchy) {
+        return;
+      }
+    }
+    this.isLive = true;
+    this.onEnable?.();
+  }
+
+  /** For the node: the component stopped being live. */
+  sleep(): void {
+    if (this.isLive) {
+      this.isLive = false;
+      this.onDisable?.();
+    }
+  }
+
+  private ownScheduler(): Scheduler {
+    this.scheduler ??= new Scheduler(this);
+    return this.scheduler;
+  }
+}
+
+/** The fields that belong to the component base, never copied by `cloneNode`. */
+export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set([
+  "node",
+  "isLoaded",
+  "isLive",
+  "_isStarted",
+  "scheduler",
+]);

@@ -1,0 +1,191 @@
+import { describe, expect, it } from "vitest";
+import { call } from "../actions/instant";
+import { Component } from "./Component";
+import { Director } from "./Director";
+import { SceneNode } from "./SceneNode";
+
+/** Records every hook it gets as "<node>.<hook>". */
+class Probe extends Component {
+  static log: string[] = [];
+  override onLoad(): void {
+    Probe.log.push(`${this.node.name}.onLoad`);
+  }
+  override onEnable(): void {
+    Probe.log.push(`${this.node.name}.onEnable`);
+  }
+  override start(): void {
+    Probe.log.push(`${this.node.name}.start`);
+  }
+  override update(): void {
+    Probe.log.push(`${this.node.name}.update`);
+  }
+  override onDisable(): void {
+    Probe.log.push(`${this.node.name}.onDisable`);
+  }
+  override onDestroy(): void {
+    Probe.log.push(`${this.node.name}.onDestroy`);
+  }
+}
+
+function tree(): { root: SceneNode; a: SceneNode; b: SceneNode; a1: SceneNode } {
+  const root = new SceneNode("root");
+  const a = new SceneNode("a");
+  const b = new SceneNode("b");
+  const a1 = new SceneNode("a1");
+  root.addChild(a);
+  root.addChild(b);
+  a.addChild(a1);
+  for (const node of [root, a, a1, b]) {
+    node.addComponent(Probe);
+  }
+  Probe.log = [];
+  return { root, a, b, a1 };
+}
+
+describe("Director lifecycle", () => {
+  it("wakes a scene parents first, starts before the first update, and updates in tree order", () => {
+    const { root } = tree();
+    const director = new Director();
+    director.runScene(root);
+    expect(Probe.log.splice(0)).toEqual([
+      "root.onLoad",
+      "root.onEnable",
+      "a.onLoad",
+      "a.onEnable",
+      "a1.onLoad",
+      "a1.onEnable",
+      "b.onLoad",
+      "b.onEnable",
+    ]);
+    director.step();
+    expect(Probe.log.splice(0)).toEqual([
+      "root.start",
+      "a.start",
+      "a1.start",
+      "b.start",
+      "root.update",
+      "a.update",
+      "a1.update",
+      "b.update",
+    ]);
+    director.step();
+    expect(Probe.log).toEqual(["root.update", "a.update", "a1.update", "b.update"]);
+  });
+
+  it("runs onLoad once, at the first activation, and onEnable at every activation", () => {
+    const { root, a } = tree();
+    a.active = false;
+    new Director().runScene(root);
+    expect(Probe.log.splice(0)).toEqual(["root.onLoad", "root.onEnable", "b.onLoad", "b.onEnable"]);
+    a.active = true;
+    a.active = false;
+    a.active = true;
+    expect(Probe.log).toEqual([
+      "a.onLoad",
+      "a.onEnable",
+      "a1.onLoad",
+      "a1.onEnable",
+      "a.onDisable",
+      "a1.onDisable",
+      "a.onEnable",
+      "a1.onEnable",
+    ]);
+  });
+
+  it("wakes nothing in a tree that is not in the running scene", () => {
+    const { root } = tree();
+    const detached = new SceneNode("detached");
+    detached.addComponent(Probe);
+    detached.active = true;
+    expect(Probe.log).toEqual([]);
+    new Director().runScene(root);
+    Probe.log = [];
+    root.addChild(detached);
+    expect(Probe.log).toEqual(["detached.onLoad", "detached.onEnable"]);
+  });
+
+  it("keeps a destroyed node among its parent's children until the frame ends, without updating it", () => {
+    const { root, a, b } = tree();
+    const director = new Director();
+    director.runScene(root);
+    director.step();
+    let childrenSeenByB = -1;
+    b.addComponent(
+      class extends Component {
+        override update(): void {
+          childrenSeenByB = root.children.length;
+        }
+      },
+    );
+    director.step(); // the new component starts
+    Probe.log = [];
+    a.destroy();
+    expect(Probe.log.splice(0)).toEqual(["a.onDisable", "a1.onDisable"]);
+    expect(root.children).toContain(a);
+    director.step();
+    expect(childrenSeenByB).toBe(2);
+    expect(Probe.log).toEqual(["root.update", "b.update", "a.onDestroy", "a1.onDestroy"]);
+    expect(root.children).toEqual([b]);
+    expect(a.isDestroyed && a.parent === null).toBe(true);
+  });
+
+  it("destroys a node outside the running scene at once", () => {
+    const node = new SceneNode("loose");
+    node.addComponent(Probe);
+    Probe.log = [];
+    node.destroy();
+    expect(node.isDestroyed).toBe(true);
+    expect(Probe.log).toEqual(["loose.onDestroy"]);
+  });
+});
+
+describe("Director frame order", () => {
+  it("runs touches, start, update, schedules, actions, physics, destroys in that order", () => {
+    const order: string[] = [];
+    const director = new Director();
+    const root = new SceneNode("root");
+    const doomed = new SceneNode("doomed");
+    root.addChild(doomed);
+    doomed.addComponent(
+      class extends Component {
+        override onDestroy(): void {
+          order.push("destroy");
+        }
+      },
+    );
+    root.addComponent(
+      class extends Component {
+        override start(): void {
+          order.push("start");
+          this.scheduleOnce(() => order.push("schedule"), 0);
+          this.node.runAction(call(() => order.push("action")));
+        }
+        override update(): void {
+          order.push("update");
+          doomed.destroy();
+        }
+      },
+    );
+    director.setTouchInput({ dispatchQueued: () => order.push("touch") });
+    director.setPhysics({ step: (seconds) => order.push(`physics ${seconds.toFixed(4)}`) });
+    director.runScene(root);
+    director.step();
+    expect(order).toEqual(["touch", "start", "update", "schedule", "action", "physics 0.0167", "destroy"]);
+  });
+
+  it.each([
+    ["one display tick of a frame", [1000 / 60], 1],
+    ["a 120 Hz display: one frame every other tick", [1000 / 120, 1000 / 120, 1000 / 120, 1000 / 120], 2],
+    ["a long pause catches up at most 4 frames", [5000], 4],
+    ["a negative elapsed time runs nothing", [-16], 0],
+  ])("advance: %s", (_rule, ticksMs, expectedFrames) => {
+    const director = new Director();
+    director.runScene(new SceneNode("root"));
+    let frames = 0;
+    for (const ms of ticksMs) {
+      frames += director.advance(ms);
+    }
+    expect(frames).toBe(expectedFrames);
+    expect(director.frame).toBe(expectedFrames);
+  });
+});

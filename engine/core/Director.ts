@@ -1,0 +1,184 @@
+import type { Component } from "./Component";
+import { FRAME_SECONDS, FrameClock } from "./FrameClock";
+import type { DestroyQueue, SceneNode } from "./SceneNode";
+
+/** Advances the physics world by one logic frame; begin-contact callbacks run inside. */
+export interface PhysicsStepper {
+  step(frameSeconds: number): void;
+}
+
+/** Delivers the touches queued since the last frame. */
+export interface TouchInput {
+  dispatchQueued(): void;
+}
+
+/**
+ * Runs the scene one fixed 1/60 s frame at a time: touches, new components' `start`, `update` in tree order,
+ * component schedules, actions, physics, then the frame's destroys. Drawing happens outside `step`.
+ */
+export class Director implements DestroyQueue {
+  /** Logic frames run so far; the first `step` is frame 1. */
+  frame = 0;
+  readonly clock = new FrameClock();
+  private root: SceneNode | null = null;
+  private physics: PhysicsStepper | null = null;
+  private touches: TouchInput | null = null;
+  private _isStepping = false;
+  // Reused every frame: what is live when the frame's update pass begins, in tree order.
+  private readonly liveComponents: Component[] = [];
+  private readonly nodesWithActions: SceneNode[] = [];
+  private readonly destroys: SceneNode[] = [];
+
+  /** The running scene's root, or null before the first `runScene`. */
+  get scene(): SceneNode | null {
+    return this.root;
+  }
+
+  /** True while `step` runs. */
+  get isStepping(): boolean {
+    return this._isStepping;
+  }
+
+  /** Makes `root` the running scene: the old one is destroyed, the new one wakes (onLoad parents first). */
+  runScene(root: SceneNode): void {
+    const old = this.root;
+    this.root = root;
+    if (old !== null && old !== root) {
+      old.destroy();
+      old.setSceneOwner(null);
+      this.flushDestroys();
+    }
+    root.setSceneOwner(this);
+  }
+
+  setPhysics(stepper: PhysicsStepper | null): void {
+    this.physics = stepper;
+  }
+
+  setTouchInput(input: TouchInput | null): void {
+    this.touches = input;
+  }
+
+  /** Runs the whole frames that `elapsedMs` of display time pays for; returns how many ran. */
+  advance(elapsedMs: number): number {
+    const frames = this.clock.advance(elapsedMs);
+    for (let i = 0; i < frames; i++) {
+      this.step();
+    }
+    return frames;
+  }
+
+  /** Runs one logic frame. */
+  step(): void {
+    this.frame++;
+    this._isStepping = true;
+    try {
+      this.touches?.dispatchQueued();
+      const root = this.root;
+      if (root !== null) {
+        this.collectLive(root);
+        this.startNewComponents();
+        this.updateComponents();
+        this.stepSchedules();
+        this.stepActions(root);
+      }
+      this.physics?.step(FRAME_SECONDS);
+      this.flushDestroys();
+    } finally {
+      this._isStepping = false;
+      this.liveComponents.length = 0;
+      this.nodesWithActions.length = 0;
+    }
+  }
+
+  queueDestroy(node: SceneNode): void {
+    this.destroys.push(node);
+  }
+
+  private collectLive(root: SceneNode): void {
+    const into = this.liveComponents;
+    into.length = 0;
+    collectComponents(root, into);
+  }
+
+  private startNewComponents(): void {
+    const live = this.liveComponents;
+    for (let i = 0; i < live.length; i++) {
+      const component = live[i]!;
+      if (!component.isStarted && component.isEnabledInHierarchy) {
+        component.runStart();
+      }
+    }
+  }
+
+  private updateComponents(): void {
+    const live = this.liveComponents;
+    for (let i = 0; i < live.length; i++) {
+      const component = live[i]!;
+      // Switched off or destroyed earlier in this frame: no update.
+      if (component.update !== undefined && component.isStarted && component.isEnabledInHierarchy) {
+        component.update(FRAME_SECONDS);
+      }
+    }
+  }
+
+  private stepSchedules(): void {
+    const live = this.liveComponents;
+    for (let i = 0; i < live.length; i++) {
+      const component = live[i]!;
+      if (component.isEnabledInHierarchy) {
+        component.stepSchedules();
+      }
+    }
+  }
+
+  private stepActions(root: SceneNode): void {
+    const nodes = this.nodesWithActions;
+    nodes.length = 0;
+    collectNodesWithActions(root, nodes);
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i]!;
+      if (node.activeInHierarchy) {
+        node.stepActions();
+      }
+    }
+  }
+
+  private flushDestroys(): void {
+    const destroys = this.destroys;
+    // A node's onDestroy may destroy more nodes; they go in the same flush.
+    for (let i = 0; i < destroys.length; i++) {
+      destroys[i]!.destroyNow();
+    }
+    destroys.length = 0;
+  }
+}
+
+function collectComponents(node: SceneNode, into: Component[]): void {
+  if (!node.activeInHierarchy) {
+    return;
+  }
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    if (components[i]!.isEnabledInHierarchy) {
+      into.push(components[i]!);
+    }
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    collectComponents(children[i]!, into);
+  }
+}
+
+function collectNodesWithActions(node: SceneNode, into: SceneNode[]): void {
+  if (!node.activeInHierarchy) {
+    return;
+  }
+  if (node.hasActions) {
+    into.push(node);
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    collectNodesWithActions(children[i]!, into);
+  }
+}

@@ -1,0 +1,372 @@
+import type { Action } from "../actions/Action";
+import { ActionList } from "../actions/ActionList";
+import { assert } from "./assert";
+import type { Component, ComponentClass } from "./Component";
+import { TransformNode } from "./TransformNode";
+import { type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
+
+/** Where a running scene sends the nodes destroyed during a frame. */
+export interface DestroyQueue {
+  queueDestroy(node: SceneNode): void;
+}
+
+/** A node of the scene tree: transform, children in draw order, components, touch listeners and actions. */
+export class SceneNode extends TransformNode<SceneNode> {
+  name: string;
+  /** Collision group name, read by physics. */
+  group = "default";
+  readonly components: Component[] = [];
+
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _zIndex = 0;
+  private _isDestroyed = false;
+  private isDestroyRequested = false;
+  /** Set on the root of the running scene only. */
+  private sceneOwner: DestroyQueue | null = null;
+  private touchListeners: TouchListeners | null = null;
+  private actionList: ActionList | null = null;
+  private readonly drawOrder: SceneNode[] = [];
+  private isDrawOrderDirty = false;
+
+  constructor(name = "") {
+    super();
+    this.name = name;
+  }
+
+  /** The node's own switch; the node is live only while it and all its ancestors are active in a running scene. */
+  get active(): boolean {
+    return this._active;
+  }
+  set active(value: boolean) {
+    if (value !== this._active) {
+      this._active = value;
+      this.refreshActivation();
+    }
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** Draw order among siblings: higher draws later (on top); equal values keep child order. */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(value: number) {
+    if (value !== this._zIndex) {
+      this._zIndex = value;
+      if (this.parent !== null) {
+        this.parent.isDrawOrderDirty = true;
+      }
+    }
+  }
+
+  /** True once destroyed at a frame end (or at once, outside a running scene). */
+  get isDestroyed(): boolean {
+    return this._isDestroyed;
+  }
+
+  /** "Canvas/Hero/tankS"-style path from the top of the tree; for messages. */
+  get path(): string {
+    return this.parent === null ? this.name : `${this.parent.path}/${this.name}`;
+  }
+
+  addChild(child: SceneNode): void {
+    if (DEV) {
+      assert(!child.isAncestorOf(this), `${this.path}: cannot add its ancestor ${child.name}`);
+    }
+    if (child.parent === this) {
+      return;
+    }
+    if (child.parent !== null) {
+      child.removeFromParent();
+    }
+    this.children.push(child);
+    child.parent = this;
+    this.isDrawOrderDirty = true;
+    child.markTransformChanged();
+    child.refreshActivation();
+  }
+
+  /** Detaches without destroying; the subtree stops being live. */
+  removeFromParent(): void {
+    const parent = this.parent;
+    if (parent === null) {
+      return;
+    }
+    const i = parent.children.indexOf(this);
+    parent.children.splice(i, 1);
+    parent.isDrawOrderDirty = true;
+    this.parent = null;
+    this.markTransformChanged();
+    this.refreshActivation();
+  }
+
+  removeAllChildren(): void {
+    const children = this.children;
+    while (children.length > 0) {
+      children[children.length - 1]!.removeFromParent();
+    }
+  }
+
+  getChildByName(name: string): SceneNode | null {
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      if (children[i]!.name === name) {
+        return children[i]!;
+      }
+    }
+    return null;
+  }
+
+  /** The descendant at a "/"-separated path of child names below this node, or null. */
+  findByPath(path: string): SceneNode | null {
+    let node: SceneNode | null = this;
+    for (const name of path.split("/")) {
+      if (node === null) {
+        return null;
+      }
+      if (name !== "") {
+        node = node.getChildByName(name);
+      }
+    }
+    return node;
+  }
+
+  /** As `getChildByName`, throwing with the path when the child is missing (a fault in the scene data). */
+  requireChild(name: string): SceneNode {
+    const child = this.getChildByName(name);
+    if (child === null) {
+      throw new Error(`${this.path}: no child "${name}"`);
+    }
+    return child;
+  }
+
+  /** Children sorted for drawing and hit testing (stable by zIndex); do not modify. */
+  getChildrenInDrawOrder(): readonly SceneNode[] {
+    if (this.isDrawOrderDirty) {
+      this.sortDrawOrder();
+    }
+    return this.hasZIndexedChild ? this.drawOrder : this.children;
+  }
+
+  addComponent<C extends Component>(type: ComponentClass<C>): C {
+    const component = new type();
+    this.attachComponent(component);
+    return component;
+  }
+
+  /** Adds a component made elsewhere (scene building, copies); it wakes if the node is live. */
+  attachComponent(component: Component): void {
+    if (DEV) {
+      assert(component.node === undefined, `${this.path}: component already attached`);
+    }
+    component.node = this;
+    this.components.push(component);
+    component.wake();
+  }
+
+  /** The first component that is an instance of `type` (subclasses count) or whose class declares that name. */
+  getComponent<C extends Component>(type: ComponentClass<C> | (abstract new () => C)): C | null;
+  getComponent(name: string): Component | null;
+  getComponent(key: string | (abstract new () => Component)): Component | null {
+    const components = this.components;
+    for (let i = 0; i < components.length; i++) {
+      const component = components[i]!;
+      if (typeof key === "string" ? componentNameOf(component) === key : component instanceof key) {
+        return component;
+      }
+    }
+    return null;
+  }
+
+  /** As `getComponent`, throwing with the node's path when none is attached. */
+  requireComponent<C extends Component>(type: ComponentClass<C> | (abstract new () => C)): C {
+    const component = this.getComponent(type);
+    if (component === null) {
+      throw new Error(`${this.path}: no ${type.name}`);
+    }
+    return component;
+  }
+
+  /** Registers `handler` (called with `this` = `target`) unless the same triple is registered already. */
+  onTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
+    this.touchListeners ??= new TouchListeners();
+    this.touchListeners.add(phase, handler, target);
+  }
+
+  offTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
+    this.touchListeners?.remove(phase, handler, target);
+  }
+
+  /** For the touch dispatcher: the listeners, or null when the node never had any. */
+  get touchListenersOrNull(): TouchListeners | null {
+    return this.touchListeners;
+  }
+
+  /** Starts `action` from its first frame (stopping it where it runs now); it runs while the node is live. */
+  runAction(action: Action): void {
+    this.actionList ??= new ActionList();
+    this.actionList.run(this, action);
+  }
+
+  stopAction(action: Action): void {
+    this.actionList?.stop(this, action);
+  }
+
+  stopAllActions(): void {
+    this.actionList?.stopAll(this);
+  }
+
+  /** For the director: true when some action may still run. */
+  get hasActions(): boolean {
+    return this.actionList !== null && !this.actionList.isEmpty;
+  }
+
+  /** For the director: one frame of this node's actions. */
+  stepActions(): void {
+    this.actionList?.step(this);
+  }
+
+  /**
+   * Deactivates the subtree now and stops its actions and schedules; the node leaves its parent and its
+   * components get `onDestroy` at the end of the frame. Outside a running scene this happens at once.
+   */
+  destroy(): void {
+    if (this.isDestroyRequested) {
+      return;
+    }
+    this.isDestroyRequested = true;
+    const queue = this.runningSceneQueue();
+    this.active = false;
+    this.haltSubtree();
+    if (queue === null) {
+      this.destroyNow();
+    } else {
+      queue.queueDestroy(this);
+    }
+  }
+
+  /** For the director: the end-of-frame part of `destroy`. */
+  destroyNow(): void {
+    if (this._isDestroyed) {
+      return;
+    }
+    this.removeFromParent();
+    this.destroySubtree();
+  }
+
+  /** For the director: makes this node the root of the running scene, or detaches it when `owner` is null. */
+  setSceneOwner(owner: DestroyQueue | null): void {
+    if (DEV) {
+      assert(this.parent === null, `${this.path}: a scene root has no parent`);
+    }
+    this.sceneOwner = owner;
+    this.refreshActivation();
+  }
+
+  private runningSceneQueue(): DestroyQueue | null {
+    let node: SceneNode = this;
+    while (node.parent !== null) {
+      node = node.parent;
+    }
+    return node.sceneOwner;
+  }
+
+  private haltSubtree(): void {
+    this.stopAllActions();
+    const components = this.components;
+    for (let i = 0; i < components.length; i++) {
+      components[i]!.unscheduleAll();
+    }
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]!.haltSubtree();
+    }
+  }
+
+  private destroySubtree(): void {
+    this._isDestroyed = true;
+    this.isDestroyRequested = true;
+    this._active = false;
+    this.stopAllActions();
+    const components = this.components;
+    for (let i = 0; i < components.length; i++) {
+      const component = components[i]!;
+      component.unscheduleAll();
+      component.onDestroy?.();
+    }
+    this.touchListeners = null;
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]!.destroySubtree();
+    }
+  }
+
+  private refreshActivation(): void {
+    const shouldBeLive =
+      this._active && (this.parent === null ? this.sceneOwner !== null : this.parent._activeInHierarchy);
+    if (shouldBeLive === this._activeInHierarchy) {
+      return;
+    }
+    this._activeInHierarchy = shouldBeLive;
+    const components = this.components;
+    for (let i = 0; i < components.length; i++) {
+      // A hook may have changed the node's state again; wake and sleep check it themselves.
+      if (shouldBeLive) {
+        components[i]!.wake();
+      } else {
+        components[i]!.sleep();
+      }
+    }
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]!.refreshActivation();
+    }
+  }
+
+  private isAncestorOf(node: SceneNode): boolean {
+    for (let n: SceneNode | null = node; n !== null; n = n.parent) {
+      if (n === this) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private get hasZIndexedChild(): boolean {
+    return this.drawOrder.length > 0;
+  }
+
+  private sortDrawOrder(): void {
+    this.isDrawOrderDirty = false;
+    const order = this.drawOrder;
+    order.length = 0;
+    const children = this.children;
+    let isSorted = true;
+    for (let i = 0; i < children.length; i++) {
+      if (i > 0 && children[i]!._zIndex < children[i - 1]!._zIndex) {
+        isSorted = false;
+      }
+    }
+    if (isSorted) {
+      return;
+    }
+    // Insertion sort: stable, and allocation-free once the array has grown.
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      let j = order.length;
+      order.push(child);
+      while (j > 0 && order[j - 1]!._zIndex > child._zIndex) {
+        order[j] = order[j - 1]!;
+        j--;
+      }
+      order[j] = child;
+    }
+  }
+}
+
+function componentNameOf(component: Component): string | undefined {
+  return (component.constructor as { componentName?: string }).componentName;
+}

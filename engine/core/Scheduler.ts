@@ -1,0 +1,111 @@
+import { secondsToFrames } from "./FrameClock";
+
+/** A schedule callback; called with `this` bound to the scheduler's owner. */
+export type ScheduledCall = () => void;
+
+interface Timer {
+  callback: ScheduledCall;
+  intervalFrames: number;
+  callsLeft: number;
+  framesLeft: number;
+}
+
+/**
+ * Timed calls counted in whole frames, so repeats never drift. A timer armed before this frame's step counts
+ * the frame; one armed during the step starts counting next frame.
+ */
+export class Scheduler {
+  private readonly timers: Timer[] = [];
+  private isStepping = false;
+  private hasCancelled = false;
+
+  constructor(private readonly owner: unknown) {}
+
+  get isEmpty(): boolean {
+    return this.timers.length === 0;
+  }
+
+  /**
+   * Calls `callback` `count` times (Infinity: until cancelled), the first after `firstDelaySeconds`, then every
+   * `intervalSeconds`. Scheduling a callback that is already scheduled replaces its timer.
+   */
+  schedule(callback: ScheduledCall, intervalSeconds: number, count: number, firstDelaySeconds: number): void {
+    if (count <= 0) {
+      return;
+    }
+    this.cancel(callback);
+    this.timers.push({
+      callback,
+      // At least one frame apart: a zero interval means every frame.
+      intervalFrames: Math.max(1, secondsToFrames(intervalSeconds)),
+      callsLeft: count,
+      framesLeft: Math.max(1, secondsToFrames(firstDelaySeconds)),
+    });
+  }
+
+  cancel(callback: ScheduledCall): void {
+    const timers = this.timers;
+    for (let i = 0; i < timers.length; i++) {
+      const timer = timers[i]!;
+      if (timer.callback === callback && timer.callsLeft > 0) {
+        this.retire(timer, i);
+        return;
+      }
+    }
+  }
+
+  cancelAll(): void {
+    const timers = this.timers;
+    for (let i = timers.length - 1; i >= 0; i--) {
+      this.retire(timers[i]!, i);
+    }
+  }
+
+  /** One frame: counts down the timers that existed when the step began and fires the ones due. */
+  step(): void {
+    const timers = this.timers;
+    const count = timers.length;
+    this.isStepping = true;
+    try {
+      for (let i = 0; i < count; i++) {
+        const timer = timers[i]!;
+        if (timer.callsLeft === 0 || --timer.framesLeft > 0) {
+          continue;
+        }
+        timer.callsLeft--;
+        timer.framesLeft = timer.intervalFrames;
+        if (timer.callsLeft === 0) {
+          this.hasCancelled = true;
+        }
+        timer.callback.call(this.owner);
+      }
+    } finally {
+      this.isStepping = false;
+    }
+    if (this.hasCancelled) {
+      this.dropRetired();
+    }
+  }
+
+  private retire(timer: Timer, index: number): void {
+    timer.callsLeft = 0;
+    if (this.isStepping) {
+      this.hasCancelled = true;
+    } else {
+      this.timers.splice(index, 1);
+    }
+  }
+
+  private dropRetired(): void {
+    const timers = this.timers;
+    let kept = 0;
+    for (let i = 0; i < timers.length; i++) {
+      const timer = timers[i]!;
+      if (timer.callsLeft > 0) {
+        timers[kept++] = timer;
+      }
+    }
+    timers.length = kept;
+    this.hasCancelled = false;
+  }
+}

@@ -1,0 +1,107 @@
+import type { Vec2 } from "./Affine";
+import type { SceneNode } from "./SceneNode";
+
+export type TouchPhase = "start" | "move" | "end" | "cancel";
+
+/** One touch event; the dispatcher reuses a single object, so keep no reference to it past the handler. */
+export interface NodeTouchEvent {
+  readonly id: number;
+  readonly phase: TouchPhase;
+  /** Design space. */
+  readonly location: Readonly<Vec2>;
+  readonly previousLocation: Readonly<Vec2>;
+  /** location − previousLocation; zero on start. */
+  readonly delta: Readonly<Vec2>;
+  readonly startLocation: Readonly<Vec2>;
+  /** The node that took the touch's start. */
+  readonly target: SceneNode;
+  /** The node whose listeners are being called (the target or one of its ancestors). */
+  readonly currentTarget: SceneNode;
+  /** Keeps the event from reaching the current node's ancestors. */
+  stopPropagation(): void;
+}
+
+/** Called with `this` bound to the registration's target. */
+export type TouchHandler = (event: NodeTouchEvent) => void;
+
+interface Registration {
+  phase: TouchPhase;
+  handler: TouchHandler;
+  target: unknown;
+  isRemoved: boolean;
+}
+
+/** A node's touch listeners; a handler may add or remove listeners while an event is delivered. */
+export class TouchListeners {
+  private readonly entries: Registration[] = [];
+  private emitDepth = 0;
+  private hasRemovals = false;
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+
+  /** Adds the triple unless it is already registered. */
+  add(phase: TouchPhase, handler: TouchHandler, target: unknown): void {
+    if (this.indexOf(phase, handler, target) === -1) {
+      this.entries.push({ phase, handler, target, isRemoved: false });
+    }
+  }
+
+  remove(phase: TouchPhase, handler: TouchHandler, target: unknown): void {
+    const i = this.indexOf(phase, handler, target);
+    if (i === -1) {
+      return;
+    }
+    if (this.emitDepth > 0) {
+      this.entries[i]!.isRemoved = true;
+      this.hasRemovals = true;
+    } else {
+      this.entries.splice(i, 1);
+    }
+  }
+
+  /** Calls the listeners of `event.phase`, the ones present when delivery began. */
+  emit(event: NodeTouchEvent): void {
+    const entries = this.entries;
+    const count = entries.length;
+    this.emitDepth++;
+    try {
+      for (let i = 0; i < count; i++) {
+        const entry = entries[i]!;
+        if (!entry.isRemoved && entry.phase === event.phase) {
+          entry.handler.call(entry.target, event);
+        }
+      }
+    } finally {
+      this.emitDepth--;
+      if (this.emitDepth === 0 && this.hasRemovals) {
+        this.dropRemoved();
+      }
+    }
+  }
+
+  private dropRemoved(): void {
+    const entries = this.entries;
+    let kept = 0;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i]!;
+      if (!entry.isRemoved) {
+        entries[kept++] = entry;
+      }
+    }
+    entries.length = kept;
+    this.hasRemovals = false;
+  }
+
+  private indexOf(phase: TouchPhase, handler: TouchHandler, target: unknown): number {
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i]!;
+      if (!entry.isRemoved && entry.phase === phase && entry.handler === handler && entry.target === target) {
+        return i;
+      }
+    }
+    return -1;
+  }
+}
