@@ -1,1 +1,10 @@
+export { CanvasSurface, type CanvasView } from "./CanvasSurface";
 export type { Drawable, DrawSurface, PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
+export { FrameAnimation, type FrameClip } from "./FrameAnimation";
+export { Label, SYSTEM_FONT } from "./Label";
+export { Mask } from "./Mask";
+export { ProgressBar } from "./ProgressBar";
+export { Renderer } from "./Renderer";
+export type { RenderTarget } from "./RenderTarget";
+export { Sprite } from "./Sprite";
+export { loadSpriteFrame, SpriteFrame } from "./SpriteFrame";

@@ -17,48 +17,50 @@ class ManualFrames implements FrameRequester {
   }
 }
 
-function loopOver(ticksMs: readonly number[], step: () => void = () => undefined) {
+function harness(advance: (ms: number) => void = () => undefined) {
   const frames = new ManualFrames();
   const log: string[] = [];
   const errors: unknown[] = [];
   const loop = new FrameLoop(
     {
-      step: () => {
-        step();
-        log.push("step");
+      advance: (ms) => {
+        log.push(`advance ${ms}`);
+        advance(ms);
       },
       render: () => log.push("render"),
     },
     frames,
     (error) => errors.push(error),
   );
-  loop.start();
-  for (const ms of ticksMs) {
-    frames.tick(ms);
-  }
   return { loop, log, errors, frames };
 }
 
 describe("FrameLoop", () => {
-  it.each([
-    ["a 60 Hz display: one step per tick", [0, 1000 / 60, 2000 / 60], 2],
-    ["a 120 Hz display: one step every other tick", [0, 1000 / 120, 2000 / 120, 3000 / 120, 4000 / 120], 2],
-    ["a long stall: capped catch-up", [0, 5000], 4],
-  ])("runs fixed logic frames on %s", (_case, ticks, steps) => {
-    const { log } = loopOver(ticks);
-    expect(log.filter((entry) => entry === "step")).toHaveLength(steps);
-    expect(log.filter((entry) => entry === "render")).toHaveLength(ticks.length);
+  it("hands each tick's elapsed time to the logic, then renders", () => {
+    const { loop, log, frames } = harness();
+    loop.start();
+    frames.tick(100);
+    frames.tick(116);
+    expect(log).toEqual(["advance 0", "render", "advance 16", "render"]);
   });
 
-  it("steps before it renders within a tick", () => {
-    const { log } = loopOver([0, 1000 / 60]);
-    expect(log).toEqual(["render", "step", "render"]);
+  it("does not hand on the time spent stopped", () => {
+    const { loop, log, frames } = harness();
+    loop.start();
+    frames.tick(100);
+    loop.stop();
+    expect(frames.pending).toBeNull();
+    loop.start();
+    frames.tick(9000);
+    expect(log).toEqual(["advance 0", "render", "advance 0", "render"]);
   });
 
-  it("stops at a frame that throws and reports it", () => {
-    const { loop, errors, frames } = loopOver([0, 1000 / 60], () => {
+  it("stops at a tick that throws and reports it", () => {
+    const { loop, errors, frames } = harness(() => {
       throw new Error("bad frame");
     });
+    loop.start();
+    frames.tick(0);
     expect(errors).toHaveLength(1);
     expect(loop.isRunning).toBe(false);
     expect(frames.pending).toBeNull();

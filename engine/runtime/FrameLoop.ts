@@ -1,9 +1,7 @@
-import { FrameClock } from "../core/FrameClock";
-
 /** What the loop drives each display tick. */
 export interface LoopTarget {
-  /** One logic frame of 1/60 s. */
-  step(): void;
+  /** Runs the logic frames that `elapsedMs` of display time pays for (the director's fixed-rate clock). */
+  advance(elapsedMs: number): unknown;
   /** Draws the current state once. */
   render(): void;
 }
@@ -15,11 +13,10 @@ export interface FrameRequester {
 }
 
 /**
- * Runs logic frames at a fixed 60 Hz on display ticks of any rate, then renders once per tick. Paused, it
- * requests no ticks, and the time spent paused is not caught up.
+ * On each display tick, hands the elapsed time to the logic, then renders once. Stopped, it requests no
+ * ticks, and the time spent stopped is not handed on.
  */
 export class FrameLoop {
-  private readonly clock = new FrameClock();
   private handle: number | null = null;
   private lastMs: number | null = null;
 
@@ -51,10 +48,7 @@ export class FrameLoop {
     try {
       const elapsedMs = this.lastMs === null ? 0 : nowMs - this.lastMs;
       this.lastMs = nowMs;
-      const steps = this.clock.advance(elapsedMs);
-      for (let i = 0; i < steps; i++) {
-        this.target.step();
-      }
+      this.target.advance(elapsedMs);
       this.target.render();
       this.handle = this.frames.request(this.onTick);
     } catch (error) {

@@ -1,0 +1,61 @@
+import type { SceneNode } from "../core/SceneNode";
+import type { Drawable } from "./Drawable";
+import { Mask } from "./Mask";
+import type { RenderTarget } from "./RenderTarget";
+
+/**
+ * Draws a scene tree: children in draw order (child order, stable by zIndex), each node in its world
+ * transform, with opacity multiplied down the tree. Inactive and fully transparent subtrees are skipped.
+ */
+export class Renderer {
+  constructor(private readonly target: RenderTarget) {}
+
+  render(root: SceneNode): void {
+    this.target.beginFrame();
+    this.drawTree(root, 1);
+  }
+
+  private drawTree(node: SceneNode, parentOpacity: number): void {
+    const opacity = (parentOpacity * node.opacity) / 255;
+    if (!node.active || opacity <= 0) {
+      return;
+    }
+    const target = this.target;
+    let isPlaced = false;
+    let isMasking = false;
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const component = components[i]!;
+      if (!component.enabled) {
+        continue;
+      }
+      if (component instanceof Mask) {
+        isMasking = true;
+      } else if (isDrawable(component)) {
+        if (!isPlaced) {
+          target.place(node.getWorldMatrix(), opacity);
+          isPlaced = true;
+        }
+        component.draw(target);
+      }
+    }
+    const children = node.getChildrenInDrawOrder();
+    if (children.length === 0) {
+      return;
+    }
+    if (isMasking) {
+      target.place(node.getWorldMatrix(), opacity);
+      target.pushClip(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    }
+    for (let i = 0; i < children.length; i++) {
+      this.drawTree(children[i]!, opacity);
+    }
+    if (isMasking) {
+      target.popClip();
+    }
+  }
+}
+
+function isDrawable(component: object): component is Drawable {
+  return typeof (component as Partial<Drawable>).draw === "function";
+}

@@ -1,0 +1,24 @@
+import { Component } from "../core/Component";
+import type { Drawable, DrawSurface } from "./Drawable";
+import type { SpriteFrame } from "./SpriteFrame";
+
+/**
+ * Shows a sprite frame stretched over the node's content box, multiplied by the node's colour. A node
+ * without a content size shows the frame at its own size. With no frame it draws nothing.
+ */
+export class Sprite extends Component implements Drawable {
+  static override readonly componentName = "Sprite";
+  frame: SpriteFrame | null = null;
+
+  draw(surface: DrawSurface): void {
+    const frame = this.frame;
+    if (frame === null) {
+      return;
+    }
+    const node = this.node;
+    const isSized = node.width !== 0 || node.height !== 0;
+    const w = isSized ? node.width : frame.width;
+    const h = isSized ? node.height : frame.height;
+    surface.drawPicture(frame.picture, frame.rect, -node.anchorX * w, -node.anchorY * h, w, h, node.color);
+  }
+}
