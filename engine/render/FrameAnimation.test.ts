@@ -17,7 +17,7 @@ function shown(animation: FrameAnimation, sprite: Sprite, steps: number): string
   const seen: string[] = [];
   for (let i = 0; i < steps; i++) {
     animation.update();
-    seen.push((sprite.frame?.picture as unknown as { name: string }).name);
+    seen.push((sprite.frame!.picture as unknown as { name: string }).name);
   }
   return seen;
 }

@@ -18,7 +18,7 @@ export class ProgressBar extends Component implements Drawable {
   /** The share drawn filled, 0-1. */
   get drawnShare(): number {
     const value = this.value;
-    return value > 1 ? 1 : value > 0 ? value : 0; // NaN draws empty
+    return value >= 0 ? Math.min(value, 1) : 0; // NaN draws empty
   }
 
   draw(surface: DrawSurface): void {
