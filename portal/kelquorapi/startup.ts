@@ -1,0 +1,72 @@
+import type { PageDom } from "../../platform/dom/index";
+import type { KelquorConfig } from "./config";
+import { appendPortalElements } from "./elements";
+import { isFullscreenEnabled } from "./fullscreen";
+import { nameIdFromPath } from "./pageAddress";
+import { applySettings, parseSettingsReply } from "./settingsFile";
+import { shieldTouches } from "./touchShield";
+
+const VERSION_STYLE = "color:yellow;background:green;";
+const PUBLISHER_ID = "dunmoor";
+const BODY_BLOCK_EVENTS = ["touchstart", "touchend", "mousedown", "mouseup"];
+
+/** What the start-up drives; each part is built before it runs. */
+export interface StartupParts {
+  readonly version: string;
+  readonly dom: PageDom;
+  readonly config: KelquorConfig;
+  readonly resizeHandler: () => void;
+  readonly preInit: () => void;
+  readonly modalInit: () => void;
+  readonly adInit: () => void;
+  readonly loadingInit: () => void;
+  readonly initCallback: () => void;
+}
+
+function paintPage(dom: PageDom, colour: string): void {
+  dom.setStyle(document.body, { "background-color": colour });
+  dom.setStyle(document.documentElement, { "background-color": colour });
+}
+
+/** The steps that follow the settings request, whether it succeeded or not. */
+function afterSettings(parts: StartupParts): void {
+  const { dom, config } = parts;
+  parts.adInit();
+  parts.loadingInit();
+  config.isReady = true;
+  paintPage(dom, config.TambloH5_BgColor);
+  parts.resizeHandler();
+  parts.initCallback();
+}
+
+/** The start-up at document ready: page wiring, elements, then the publisher's settings file. */
+export function init(parts: StartupParts): void {
+  const { dom, config } = parts;
+  console.log("%c%s", VERSION_STYLE, `KelquorAPI VERSION ${parts.version}`);
+  window.addEventListener("resize", parts.resizeHandler);
+  window.onorientationchange = parts.resizeHandler;
+  config.NameID = nameIdFromPath(location.pathname);
+  dom.setStyle(document.body, { "background-color": config.TambloH5_BgColor });
+  parts.preInit();
+  appendPortalElements(dom, config.canvasName);
+  parts.modalInit();
+  config.debug = true;
+  config.TambloH5_pubid = PUBLISHER_ID;
+  config.v = "";
+  dom.getJson(`${config.host}setting/${PUBLISHER_ID}.json?${config.v}`, (reply) => {
+    try {
+      if (reply.ok) {
+        applySettings(config, parseSettingsReply(reply.value), isFullscreenEnabled());
+      }
+    } finally {
+      afterSettings(parts);
+    }
+  });
+}
+
+/** The second start-up step: the body's blocks swallow touches aimed at themselves. */
+export function ready(dom: PageDom): void {
+  for (const block of dom.bodyBlocks()) {
+    shieldTouches(dom, block, BODY_BLOCK_EVENTS);
+  }
+}
