@@ -1,0 +1,44 @@
+import type { ShellContext } from "./context";
+import { holdsBackInfoAd } from "./membership";
+import { inlineStyleOf } from "./popups";
+
+export interface InfoAdOps {
+  showInfoAdControl(on: boolean): void;
+  computeAD(selector: string): void;
+}
+
+/** The pop-up offset that makes room for the feed ad. */
+export function feedAdOffset(selector: string): string {
+  return selector === ".drawPop" ? "-36%" : "-56%";
+}
+
+export function createInfoAd({ state, bridge, page }: ShellContext): InfoAdOps {
+  // Once the feed ad was switched on, its "off" is always sent, whatever the mode has become meanwhile.
+  let isOffOwed = false;
+
+  const ops: InfoAdOps = {
+    showInfoAdControl(on) {
+      if (!on && isOffOwed) {
+        isOffOwed = false;
+        bridge.call("infoAdControl", state.appAd.off);
+        return;
+      }
+      if (state.randomData.audit_stage === 1 || holdsBackInfoAd(state.coreData, page.nowMs())) {
+        return;
+      }
+      bridge.call("infoAdControl", on ? state.appAd.on : state.appAd.off);
+      isOffOwed = on;
+    },
+    computeAD(selector) {
+      if (state.randomData.audit_stage === 1) {
+        return;
+      }
+      ops.showInfoAdControl(true);
+      const style = inlineStyleOf(page.document, selector);
+      if (style !== null) {
+        style.marginTop = feedAdOffset(selector);
+      }
+    },
+  };
+  return ops;
+}

@@ -1,0 +1,53 @@
+import { firstMatch } from "../base/html";
+import type { ShellContext } from "./context";
+
+export const DEFAULT_TOAST_TEXT = "播放视频失败，请稍后再试";
+const TOAST_MS = 2000;
+
+/** The inline style of the first element of `selector`; null when the page lacks it. */
+export function inlineStyleOf(document: Document, selector: string): CSSStyleDeclaration | null {
+  const element = firstMatch(document, selector);
+  return element !== null && "style" in element ? (element as HTMLElement).style : null;
+}
+
+export interface Popups {
+  showPop(selectors: string): void;
+  closePop(selectors: string): void;
+  showToast(text?: string): void;
+}
+
+export function createPopups({ page }: ShellContext): Popups {
+  const { document } = page;
+
+  // Showing drops every inline style, offsets included, so the style sheet's display applies again.
+  function show(selector: string): void {
+    firstMatch(document, selector)?.removeAttribute("style");
+  }
+
+  function hide(selector: string): void {
+    const style = inlineStyleOf(document, selector);
+    if (style !== null) {
+      style.display = "none";
+    }
+  }
+
+  function eachSelector(selectors: string, action: (selector: string) => void): void {
+    for (const selector of selectors.split(",")) {
+      action(selector.trim());
+    }
+  }
+
+  return {
+    showPop: (selectors) => eachSelector(selectors, show),
+    closePop: (selectors) => eachSelector(selectors, hide),
+    showToast(text) {
+      const tips = firstMatch(document, ".errorTips");
+      if (tips !== null) {
+        tips.textContent = text === undefined || text === "" ? DEFAULT_TOAST_TEXT : text;
+      }
+      show(".showToast");
+      // Earlier toasts' timers stay: a toast shown soon after another goes when the first one's time is up.
+      setTimeout(() => hide(".showToast"), TOAST_MS);
+    },
+  };
+}
