@@ -1,1 +1,1 @@
-export {};
+export { TouchDispatcher } from "./TouchDispatcher";
