@@ -1,0 +1,48 @@
+import type { Collider } from "./Collider";
+
+/** What `onBeginContact` receives; one record is reused for every call, so keep none of it past the call. */
+export interface BeginContact {
+  /** The collider on the receiving component's node. */
+  readonly self: Collider;
+  readonly other: Collider;
+}
+
+const record: { self: Collider; other: Collider } = { self: null!, other: null! };
+
+/** Begin-contacts found during a step, delivered to both nodes once detection is over. */
+export class ContactQueue {
+  private readonly firsts: Collider[] = [];
+  private readonly seconds: Collider[] = [];
+  private count = 0;
+
+  push(a: Collider, b: Collider): void {
+    this.firsts[this.count] = a;
+    this.seconds[this.count] = b;
+    this.count++;
+  }
+
+  /** Calls `onBeginContact` on every enabled component of both nodes, in the order the contacts began. */
+  deliver(): void {
+    const firsts = this.firsts;
+    const seconds = this.seconds;
+    // Delivery adds no contacts: the world's changes wait until it is over.
+    for (let i = 0; i < this.count; i++) {
+      notify(firsts[i]!, seconds[i]!);
+      notify(seconds[i]!, firsts[i]!);
+    }
+    this.count = 0;
+  }
+}
+
+function notify(self: Collider, other: Collider): void {
+  record.self = self;
+  record.other = other;
+  const components = self.node.components;
+  for (let i = 0; i < components.length; i++) {
+    const component = components[i]!;
+    // A node detached earlier in the same delivery still hears its contacts of this step.
+    if (component.enabled && component.onBeginContact !== undefined) {
+      component.onBeginContact(record);
+    }
+  }
+}

@@ -1,0 +1,295 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Vec2 } from "../core/Affine";
+import { Component } from "../core/Component";
+import { Director } from "../core/Director";
+import { SceneNode } from "../core/SceneNode";
+import { BoxCollider } from "./BoxCollider";
+import { CircleCollider } from "./CircleCollider";
+import type { BeginContact } from "./ContactQueue";
+import { usePhysicsWorld } from "./currentWorld";
+import { PhysicsWorld } from "./PhysicsWorld";
+import { type BodyType, RigidBody } from "./RigidBody";
+
+const GROUPS = ["Bullet", "Enemy", "Floor", "coin", "hero"];
+const MATRIX = [
+  [false, true, false, false, false],
+  [true, false, true, false, true],
+  [false, true, false, true, true],
+  [false, false, true, false, true],
+  [false, true, true, true, false],
+];
+
+/** Writes every begin-contact its node hears into the shared log. */
+class ContactLog extends Component {
+  static readonly lines: string[] = [];
+  onContact: ((contact: BeginContact) => void) | null = null;
+  override onBeginContact(contact: BeginContact): void {
+    ContactLog.lines.push(`${contact.self.node.name}>${contact.other.node.name}:${contact.other.group}`);
+    this.onContact?.(contact);
+  }
+}
+
+/** Moves its node up by `stepPx` every frame, as game code moves bullets. */
+class Rise extends Component {
+  stepPx = 10;
+  override update(): void {
+    this.node.y += this.stepPx;
+  }
+}
+
+interface Battle {
+  director: Director;
+  world: PhysicsWorld;
+  root: SceneNode;
+}
+
+function battle(gravity: Vec2 = { x: 0, y: -1000 }): Battle {
+  ContactLog.lines.length = 0;
+  const director = new Director();
+  const world = new PhysicsWorld({ groupList: GROUPS, collisionMatrix: MATRIX, gravity });
+  usePhysicsWorld(world);
+  director.setPhysics(world);
+  const root = new SceneNode("Canvas");
+  director.runScene(root);
+  return { director, world, root };
+}
+
+interface BodySpec {
+  name: string;
+  group: string;
+  type: BodyType;
+  x?: number;
+  y?: number;
+  /** A circle of this radius, or else a box. */
+  radius?: number;
+  width?: number;
+  height?: number;
+  restitution?: number;
+}
+
+function addBody(parent: SceneNode, spec: BodySpec): SceneNode {
+  const node = new SceneNode(spec.name);
+  node.group = spec.group;
+  node.setPosition(spec.x ?? 0, spec.y ?? 0);
+  node.addComponent(RigidBody).type = spec.type;
+  if (spec.radius === undefined) {
+    const box = node.addComponent(BoxCollider);
+    box.width = spec.width ?? 100;
+    box.height = spec.height ?? 100;
+    box.restitution = spec.restitution ?? 0;
+  } else {
+    const circle = node.addComponent(CircleCollider);
+    circle.radius = spec.radius;
+    circle.restitution = spec.restitution ?? 0;
+  }
+  node.addComponent(ContactLog);
+  parent.addChild(node);
+  return node;
+}
+
+/** A 1000 px wide static strip whose top is at y = 0. */
+const floorStrip = (parent: SceneNode, group = "Floor") =>
+  addBody(parent, { name: "floor", group, type: "static", y: -20, width: 1000, height: 40 });
+
+function steps(director: Director, frames: number): void {
+  for (let i = 0; i < frames; i++) {
+    director.step();
+  }
+}
+
+afterEach(() => usePhysicsWorld(null));
+
+describe("PhysicsWorld collisions", () => {
+  it.each([
+    ["Enemy", "Floor", true],
+    ["coin", "Floor", true],
+    ["Enemy", "coin", false],
+    ["Bullet", "Floor", false],
+  ])("a falling %s on a static %s: contact %s", (falling, below, collides) => {
+    const { director, root } = battle();
+    floorStrip(root, below);
+    const ball = addBody(root, { name: "ball", group: falling, type: "dynamic", y: 100, radius: 20 });
+    steps(director, 60);
+    if (collides) {
+      expect([...ContactLog.lines].sort()).toEqual([`ball>floor:${below}`, `floor>ball:${falling}`]);
+      expect(ball.y).toBeCloseTo(20, 0);
+    } else {
+      expect(ContactLog.lines).toEqual([]);
+      expect(ball.y, "fell through").toBeLessThan(-100);
+    }
+  });
+
+  it("bounces a restitution 0.9 ball off the floor to nearly its height", () => {
+    const { director, root } = battle();
+    floorStrip(root);
+    const ball = addBody(root, {
+      name: "ball",
+      group: "Enemy",
+      type: "dynamic",
+      y: 520,
+      radius: 20,
+      restitution: 0.9,
+    });
+    let peakAfterBounce = 0;
+    for (let i = 0; i < 120; i++) {
+      director.step();
+      if (ContactLog.lines.length > 0) {
+        peakAfterBounce = Math.max(peakAfterBounce, ball.y);
+      }
+    }
+    expect(peakAfterBounce).toBeGreaterThan(20 + 0.75 * 500);
+    expect(peakAfterBounce).toBeLessThan(520);
+  });
+});
+
+describe("code-moved bodies", () => {
+  function bulletUnderEnemy(b: Battle, group = "Bullet", x = 0): SceneNode {
+    const bullet = addBody(b.root, {
+      name: "bullet",
+      group,
+      type: "kinematic",
+      x,
+      y: -100,
+      width: 8,
+      height: 20,
+    });
+    bullet.addComponent(Rise);
+    return bullet;
+  }
+
+  it("begins one contact per overlap, on both nodes, as the bullet passes through", () => {
+    const b = battle({ x: 0, y: 0 });
+    addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", y: 0, radius: 30 });
+    bulletUnderEnemy(b);
+    steps(b.director, 30); // the bullet overlaps the enemy for several frames
+    expect(ContactLog.lines).toEqual(["bullet>enemy:Enemy", "enemy>bullet:Bullet"]);
+  });
+
+  it("does not meet groups outside its mask", () => {
+    const b = battle({ x: 0, y: 0 });
+    addBody(b.root, { name: "coin", group: "coin", type: "dynamic", radius: 30 });
+    bulletUnderEnemy(b);
+    steps(b.director, 30);
+    expect(ContactLog.lines).toEqual([]);
+  });
+
+  it("reports a new contact when its collider is switched back on while overlapping", () => {
+    const b = battle({ x: 0, y: 0 });
+    addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 60 });
+    const hero = addBody(b.root, { name: "hero", group: "hero", type: "kinematic", width: 20, height: 20 });
+    steps(b.director, 2);
+    const collider = hero.requireComponent(BoxCollider);
+    collider.enabled = false;
+    steps(b.director, 2);
+    collider.enabled = true;
+    steps(b.director, 2);
+    expect(ContactLog.lines.filter((line) => line.startsWith("hero"))).toEqual([
+      "hero>enemy:Enemy",
+      "hero>enemy:Enemy",
+    ]);
+  });
+});
+
+describe("changes inside contact callbacks", () => {
+  it("waits until the step's contacts are all delivered", () => {
+    const b = battle({ x: 0, y: 0 });
+    const enemy = addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 30 });
+    const pool: SceneNode[] = [];
+    const spawned = new SceneNode("spawned");
+    enemy.requireComponent(ContactLog).onContact = (contact) => {
+      pool.push(contact.other.node);
+      contact.other.node.removeFromParent(); // into a pool
+      enemy.scale = 0.5;
+      b.world.enabled = false;
+      b.root.addChild(spawned); // a node with a new body
+      spawned.addComponent(RigidBody).type = "static";
+      expect(b.world.enabled, "reads back what was asked").toBe(false);
+    };
+    for (const x of [-5, 5]) {
+      addBody(b.root, {
+        name: `bullet${x}`,
+        group: "Bullet",
+        type: "kinematic",
+        x,
+        y: 0,
+        width: 8,
+        height: 20,
+      });
+    }
+    b.director.step();
+    expect(
+      ContactLog.lines.filter((line) => line.startsWith("enemy")),
+      "both bullets' contacts",
+    ).toEqual(["enemy>bullet-5:Bullet", "enemy>bullet5:Bullet"]);
+    expect(pool.map((node) => node.parent)).toEqual([null, null]);
+    b.world.enabled = true;
+    b.root.addChild(pool[0]!);
+    b.director.step();
+    expect(ContactLog.lines.length, "a bullet back from the pool meets the enemy anew").toBe(6);
+  });
+
+  it.each([
+    ["destroyed", (node: SceneNode) => node.destroy()],
+    ["detached", (node: SceneNode) => node.removeFromParent()],
+    ["deactivated", (node: SceneNode) => (node.active = false)],
+  ])("a floor %s inside a callback lets the ball fall through afterwards", (_how, remove) => {
+    const { director, root } = battle();
+    const floor = floorStrip(root);
+    const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 30, radius: 20 });
+    floor.requireComponent(ContactLog).onContact = () => remove(floor);
+    steps(director, 60);
+    expect(ContactLog.lines.length).toBe(2);
+    expect(ball.y).toBeLessThan(-200);
+  });
+});
+
+describe("bodies and nodes", () => {
+  it("keeps a collider the size of its node's scale", () => {
+    const { director, root } = battle();
+    floorStrip(root);
+    const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 100, radius: 40 });
+    steps(director, 90);
+    expect(ball.y).toBeCloseTo(40, 0);
+    ball.scale = 0.5;
+    steps(director, 60);
+    expect(ball.y).toBeCloseTo(20, 0);
+  });
+
+  it("freezes bodies with their velocities while the world is off", () => {
+    const { director, world, root } = battle();
+    const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 500, radius: 20 });
+    const body = ball.requireComponent(RigidBody);
+    body.setLinearVelocity(-175, 500);
+    director.step();
+    world.enabled = false;
+    const held = { x: ball.x, y: ball.y };
+    const velocity = body.getLinearVelocity({ x: 0, y: 0 });
+    floorStrip(root, "Floor").y = ball.y; // overlapping, but no contact while off
+    steps(director, 30);
+    expect({ x: ball.x, y: ball.y }).toEqual(held);
+    expect(body.getLinearVelocity({ x: 0, y: 0 })).toEqual(velocity);
+    expect(ContactLog.lines).toEqual([]);
+    world.enabled = true;
+    director.step();
+    expect(ball.x).toBeLessThan(held.x);
+  });
+
+  it("moves a body with its node and writes planck's moves back in the parent's space", () => {
+    const { director, root } = battle({ x: 0, y: 0 });
+    const container = new SceneNode("container");
+    container.setPosition(100, 50);
+    root.addChild(container);
+    const ball = addBody(container, { name: "ball", group: "Enemy", type: "dynamic", radius: 20 });
+    const body = ball.requireComponent(RigidBody);
+    body.setLinearVelocity(60, 0);
+    director.step();
+    expect(ball.x).toBeCloseTo(1, 6);
+    ball.setPosition(-300, 10);
+    director.step();
+    expect(ball.x).toBeCloseTo(-299, 6);
+    expect(ball.y).toBeCloseTo(10, 6);
+    container.x = 0; // the node keeps its local place: the body moves with the parent
+    director.step();
+    expect(ball.x).toBeCloseTo(-298, 6);
+  });
+});

@@ -1,0 +1,263 @@
+import { type Contact, World } from "planck";
+import type { Vec2 } from "../core/Affine";
+import type { PhysicsStepper } from "../core/Director";
+import { Collider } from "./Collider";
+import { CollisionGroups, type CollisionMatrix } from "./CollisionGroups";
+import { ContactQueue } from "./ContactQueue";
+import { MovedShapePass } from "./MovedShapePass";
+import { createPose, readWorldPose, writeWorldPose } from "./nodePose";
+import { PlanckShapes } from "./PlanckShapes";
+import type { RigidBody } from "./RigidBody";
+
+export interface PhysicsWorldOptions {
+  /** Group names, numbered in this order. */
+  readonly groupList: readonly string[];
+  readonly collisionMatrix: CollisionMatrix;
+  /** Design pixels per second squared, y up. */
+  readonly gravity?: Readonly<Vec2>;
+  /** Design pixels per planck metre; planck is tuned for bodies of 0.1 to 10 metres. */
+  readonly pixelsPerMetre?: number;
+}
+
+const DEFAULT_PIXELS_PER_METRE = 32;
+const DEFAULT_GRAVITY: Readonly<Vec2> = { x: 0, y: -1000 };
+
+/**
+ * The physics of the running scene, stepped once per logic frame by the director. Bodies join and leave
+ * between steps; every change asked for while contacts are delivered waits until delivery is over.
+ */
+export class PhysicsWorld implements PhysicsStepper {
+  readonly groups: CollisionGroups;
+  readonly pixelsPerMetre: number;
+  private readonly planck: World;
+  private readonly shapes: PlanckShapes;
+  private readonly bodies: RigidBody[] = [];
+  private readonly moved: Collider[] = [];
+  private readonly queued: RigidBody[] = [];
+  private readonly contacts = new ContactQueue();
+  private readonly movedPass = new MovedShapePass();
+  private isDelivering = false;
+  private _enabled = true;
+  private requestedEnabled = true;
+
+  constructor(options: PhysicsWorldOptions) {
+    this.groups = new CollisionGroups(options.groupList, options.collisionMatrix);
+    this.pixelsPerMetre = options.pixelsPerMetre ?? DEFAULT_PIXELS_PER_METRE;
+    const gravity = options.gravity ?? DEFAULT_GRAVITY;
+    // Frame steps move our shapes a small part of their size: no need for planck's time-of-impact pass.
+    this.planck = new World({ continuousPhysics: false });
+    this.shapes = new PlanckShapes(this.planck, this.pixelsPerMetre);
+    this.setGravity(gravity.x, gravity.y);
+    this.planck.on("begin-contact", this.onPlanckContact);
+  }
+
+  /** While off, bodies stay where they are with their velocities and no contact begins. */
+  get enabled(): boolean {
+    return this.requestedEnabled;
+  }
+  set enabled(value: boolean) {
+    this.requestedEnabled = value;
+    if (!this.isDelivering) {
+      this._enabled = value;
+    }
+  }
+
+  /** True while begin-contacts are delivered: body changes asked for now wait until delivery ends. */
+  get isLocked(): boolean {
+    return this.isDelivering;
+  }
+
+  /** Design pixels per second squared, y up. */
+  setGravity(x: number, y: number): void {
+    scratch.x = x / this.pixelsPerMetre;
+    scratch.y = y / this.pixelsPerMetre;
+    this.planck.setGravity(scratch);
+  }
+
+  /** For bodies: joins, leaves or rebuilds `body` at the next safe point. */
+  requestSync(body: RigidBody): void {
+    if (!body.link.isQueued) {
+      body.link.isQueued = true;
+      this.queued.push(body);
+    }
+  }
+
+  step(frameSeconds: number): void {
+    this.applyQueued();
+    this.pushMovedNodes();
+    if (this._enabled) {
+      this.planck.step(frameSeconds);
+      this.movedPass.run(this.moved, this.bodies, this.pixelsPerMetre, this.contacts);
+    }
+    this.isDelivering = true;
+    try {
+      this.contacts.deliver();
+    } finally {
+      this.isDelivering = false;
+    }
+    this._enabled = this.requestedEnabled;
+    this.applyQueued();
+    this.syncNodes();
+  }
+
+  private readonly onPlanckContact = (contact: Contact): void => {
+    this.contacts.push(
+      contact.getFixtureA().getUserData() as Collider,
+      contact.getFixtureB().getUserData() as Collider,
+    );
+  };
+
+  private applyQueued(): void {
+    const queued = this.queued;
+    for (let i = 0; i < queued.length; i++) {
+      const body = queued[i]!;
+      body.link.isQueued = false;
+      if (body.isEnabledInHierarchy) {
+        this.build(body);
+      } else if (body.link.world === this) {
+        this.remove(body);
+      }
+    }
+    queued.length = 0;
+  }
+
+  /** Code moved, turned or scaled the nodes (or an ancestor): the bodies follow. */
+  private pushMovedNodes(): void {
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const body = bodies[i]!;
+      if (body.node.transformVersion !== body.link.syncedVersion) {
+        this.follow(body);
+      }
+    }
+  }
+
+  /** After the step: planck's moves go to the nodes, unless code moved a node during delivery. */
+  private syncNodes(): void {
+    const bodies = this.bodies;
+    const ppm = this.pixelsPerMetre;
+    for (let i = 0; i < bodies.length; i++) {
+      const body = bodies[i]!;
+      const link = body.link;
+      const planckBody = link.planckBody;
+      if (body.node.transformVersion !== link.syncedVersion) {
+        this.follow(body);
+      } else if (this._enabled && planckBody?.isDynamic() && planckBody.isAwake()) {
+        const position = planckBody.getPosition();
+        writeWorldPose(
+          body.node,
+          position.x * ppm,
+          position.y * ppm,
+          body.fixedRotation ? Number.NaN : planckBody.getAngle(),
+        );
+        link.syncedVersion = body.node.transformVersion;
+      }
+    }
+  }
+
+  private follow(body: RigidBody): void {
+    const link = body.link;
+    readWorldPose(pose, body.node);
+    if (
+      Math.abs(pose.scaleX - link.scaleX) > SCALE_EPSILON ||
+      Math.abs(pose.scaleY - link.scaleY) > SCALE_EPSILON
+    ) {
+      this.build(body);
+      return;
+    }
+    link.syncedVersion = body.node.transformVersion;
+    if (link.planckBody !== null) {
+      scratch.x = pose.x / this.pixelsPerMetre;
+      scratch.y = pose.y / this.pixelsPerMetre;
+      link.planckBody.setTransform(scratch, pose.angleRad);
+      return;
+    }
+    const colliders = link.colliders;
+    for (let i = 0; i < colliders.length; i++) {
+      const shape = colliders[i]!.link;
+      shape.worldShape.place(shape.localShape, pose.x, pose.y, pose.cos, pose.sin);
+    }
+  }
+
+  /** Joins the world if new, and builds the shapes of the node's enabled colliders for its world scale. */
+  private build(body: RigidBody): void {
+    const link = body.link;
+    readWorldPose(pose, body.node);
+    if (link.world !== this) {
+      link.world = this;
+      link.index = this.bodies.length;
+      this.bodies.push(body);
+      link.planckBody = body.type === "kinematic" ? null : this.shapes.createBody(body, pose);
+    }
+    this.clearShapes(body);
+    link.scaleX = pose.scaleX;
+    link.scaleY = pose.scaleY;
+    link.syncedVersion = body.node.transformVersion;
+    const category = this.groups.categoryOf(body.node.group);
+    const mask = this.groups.maskOf(body.node.group);
+    const components = body.node.components;
+    for (let i = 0; i < components.length; i++) {
+      const collider = components[i]!;
+      if (!(collider instanceof Collider) || !collider.enabled) {
+        continue;
+      }
+      const shape = collider.link;
+      collider.buildShape(shape.localShape, pose.scaleX, pose.scaleY);
+      shape.categoryBits = category;
+      shape.maskBits = mask;
+      shape.touchingCount = 0;
+      link.colliders.push(collider);
+      if (link.planckBody === null) {
+        shape.worldShape.place(shape.localShape, pose.x, pose.y, pose.cos, pose.sin);
+        shape.movedIndex = this.moved.length;
+        this.moved.push(collider);
+      } else {
+        shape.fixture = this.shapes.createFixture(link.planckBody, collider);
+      }
+    }
+  }
+
+  private remove(body: RigidBody): void {
+    const link = body.link;
+    this.clearShapes(body);
+    if (link.planckBody !== null) {
+      const velocity = link.planckBody.getLinearVelocity();
+      link.velocityX = velocity.x * this.pixelsPerMetre;
+      link.velocityY = velocity.y * this.pixelsPerMetre;
+      this.shapes.destroyBody(link.planckBody);
+      link.planckBody = null;
+    }
+    const last = this.bodies.pop()!;
+    if (last !== body) {
+      this.bodies[link.index] = last;
+      last.link.index = link.index;
+    }
+    link.index = -1;
+    link.world = null;
+  }
+
+  private clearShapes(body: RigidBody): void {
+    const colliders = body.link.colliders;
+    for (let i = 0; i < colliders.length; i++) {
+      const shape = colliders[i]!.link;
+      if (shape.fixture !== null) {
+        body.link.planckBody?.destroyFixture(shape.fixture);
+        shape.fixture = null;
+      }
+      if (shape.movedIndex !== -1) {
+        const last = this.moved.pop()!;
+        if (last.link !== shape) {
+          this.moved[shape.movedIndex] = last;
+          last.link.movedIndex = shape.movedIndex;
+        }
+        shape.movedIndex = -1;
+      }
+      shape.touchingCount = 0;
+    }
+    colliders.length = 0;
+  }
+}
+
+const SCALE_EPSILON = 1e-9;
+const pose = createPose();
+const scratch: Vec2 = { x: 0, y: 0 };

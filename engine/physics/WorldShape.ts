@@ -1,0 +1,107 @@
+import type { Vec2 } from "../core/Affine";
+
+/** Most corners a polygon collider may have. */
+export const MAX_POLYGON_VERTICES = 8;
+
+/**
+ * A collider's shape in design pixels: in body space (scale applied) when built, in world space once placed.
+ * Polygons are convex and kept counter-clockwise.
+ */
+export class WorldShape {
+  isCircle = true;
+  centerX = 0;
+  centerY = 0;
+  radius = 0;
+  vertexCount = 0;
+  readonly xs = new Float64Array(MAX_POLYGON_VERTICES);
+  readonly ys = new Float64Array(MAX_POLYGON_VERTICES);
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+
+  setCircle(centerX: number, centerY: number, radius: number): this {
+    this.isCircle = true;
+    this.centerX = centerX;
+    this.centerY = centerY;
+    this.radius = radius;
+    this.vertexCount = 0;
+    return this.updateBounds();
+  }
+
+  /** Takes the corners moved by the offset, then scaled; any winding comes out counter-clockwise. */
+  setPolygon(
+    points: readonly Readonly<Vec2>[],
+    scaleX: number,
+    scaleY: number,
+    offsetX: number,
+    offsetY: number,
+  ): this {
+    const count = Math.min(points.length, MAX_POLYGON_VERTICES);
+    for (let i = 0; i < count; i++) {
+      this.xs[i] = (points[i]!.x + offsetX) * scaleX;
+      this.ys[i] = (points[i]!.y + offsetY) * scaleY;
+    }
+    this.isCircle = false;
+    this.vertexCount = count;
+    if (signedArea(this) < 0) {
+      this.xs.subarray(0, count).reverse();
+      this.ys.subarray(0, count).reverse();
+    }
+    return this.updateBounds();
+  }
+
+  /** Writes `local` turned by (cos, sin) and moved to (x, y) into this shape. */
+  place(local: WorldShape, x: number, y: number, cos: number, sin: number): this {
+    this.isCircle = local.isCircle;
+    this.radius = local.radius;
+    this.centerX = x + cos * local.centerX - sin * local.centerY;
+    this.centerY = y + sin * local.centerX + cos * local.centerY;
+    const count = local.vertexCount;
+    this.vertexCount = count;
+    for (let i = 0; i < count; i++) {
+      const lx = local.xs[i]!;
+      const ly = local.ys[i]!;
+      this.xs[i] = x + cos * lx - sin * ly;
+      this.ys[i] = y + sin * lx + cos * ly;
+    }
+    return this.updateBounds();
+  }
+
+  private updateBounds(): this {
+    if (this.isCircle) {
+      this.minX = this.centerX - this.radius;
+      this.maxX = this.centerX + this.radius;
+      this.minY = this.centerY - this.radius;
+      this.maxY = this.centerY + this.radius;
+      return this;
+    }
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < this.vertexCount; i++) {
+      const x = this.xs[i]!;
+      const y = this.ys[i]!;
+      minX = Math.min(x, minX);
+      maxX = Math.max(x, maxX);
+      minY = Math.min(y, minY);
+      maxY = Math.max(y, maxY);
+    }
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
+    return this;
+  }
+}
+
+function signedArea(shape: WorldShape): number {
+  let twice = 0;
+  const count = shape.vertexCount;
+  for (let i = 0; i < count; i++) {
+    const j = i + 1 === count ? 0 : i + 1;
+    twice += shape.xs[i]! * shape.ys[j]! - shape.xs[j]! * shape.ys[i]!;
+  }
+  return twice / 2;
+}
