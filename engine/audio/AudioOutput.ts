@@ -2,8 +2,8 @@
 export interface SoundSource {
   buffer: AudioBuffer | null;
   loop: boolean;
-  onended: (() => void) | null;
-  connect(destination: SoundGain): unknown;
+  onended: ((event: Event) => unknown) | null;
+  connect(destination: unknown): unknown;
   disconnect(): void;
   /** Starts at once, `offsetS` seconds into the buffer. */
   start(when: number, offsetS: number): void;

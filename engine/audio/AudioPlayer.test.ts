@@ -79,7 +79,7 @@ describe("AudioPlayer", () => {
   it("frees the id of a sound that played to its end", () => {
     const { player, output } = unlockedPlayer();
     const id = player.play(clip, false, 1);
-    output.sources[0]!.onended?.();
+    output.sources[0]!.onended?.(new Event("ended"));
     expect(player.state(id)).toBe("stopped");
   });
 

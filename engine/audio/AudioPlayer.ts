@@ -1,3 +1,4 @@
+import { assert } from "../core/assert";
 import type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
 
 /** What an id is doing; an id that ended, was stopped or never existed reads "stopped". */
@@ -27,7 +28,15 @@ export class AudioPlayer {
   private isUnlocked = false;
   private isPageHidden = false;
 
-  constructor(private readonly output: AudioOutput | null) {}
+  constructor(private output: AudioOutput | null = null) {}
+
+  /** Gives the player the output it plays on; the page runtime does this once, at start. */
+  attachOutput(output: AudioOutput): void {
+    if (DEV) {
+      assert(this.output === null, "the audio player has an output already");
+    }
+    this.output = output;
+  }
 
   /** Plays `clip` at `volume` 0-1; returns its id, or -1 when nothing plays. */
   play(clip: AudioClip, loop: boolean, volume: number): number {
@@ -152,3 +161,6 @@ export class AudioPlayer {
 function clampVolume(volume: number): number {
   return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
 }
+
+/** The engine's one audio player: inert until the page runtime attaches its output. */
+export const audio = new AudioPlayer();
