@@ -1,9 +1,22 @@
 export type { Affine, Vec2 } from "./Affine";
 export { assert } from "./assert";
 export { Component, type ComponentClass } from "./Component";
+export { cloneNode } from "./cloneNode";
 export { Director, type PhysicsStepper, type TouchInput } from "./Director";
 export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames } from "./FrameClock";
+export { NodePool } from "./NodePool";
 export { type DestroyQueue, SceneNode } from "./SceneNode";
 export { type ScheduledCall, Scheduler } from "./Scheduler";
+export {
+  BoundRef,
+  buildNode,
+  type ComponentData,
+  type ComponentProps,
+  componentAt,
+  type NodeData,
+  nodeAt,
+  Prefab,
+  withComponent,
+} from "./sceneData";
 export type { Tint } from "./TransformNode";
 export type { NodeTouchEvent, TouchHandler, TouchListeners, TouchPhase } from "./touch";

@@ -1,0 +1,33 @@
+import type { SceneNode } from "./SceneNode";
+
+/** Idle nodes for reuse; `get` takes the one put last. */
+export class NodePool {
+  private readonly idle: SceneNode[] = [];
+  private readonly held = new Set<SceneNode>();
+  /** `get` calls that found the pool empty. */
+  misses = 0;
+
+  get size(): number {
+    return this.idle.length;
+  }
+
+  /** Detaches `node` and keeps it; a node already in the pool is ignored, so it can never be handed out twice. */
+  put(node: SceneNode): void {
+    if (this.held.has(node) || node.isDestroyed) {
+      return;
+    }
+    node.removeFromParent();
+    this.held.add(node);
+    this.idle.push(node);
+  }
+
+  get(): SceneNode | null {
+    const node = this.idle.pop();
+    if (node === undefined) {
+      this.misses++;
+      return null;
+    }
+    this.held.delete(node);
+    return node;
+  }
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { cloneNode } from "./cloneNode";
+import { Director } from "./Director";
+import { SceneNode } from "./SceneNode";
+import { buildNode, componentAt, nodeAt, Prefab, withComponent } from "./sceneData";
+
+/** Stands for a picture or clip: a class instance shared by every copy. */
+class Picture {
+  constructor(readonly file: string) {}
+}
+
+class Label extends Component {
+  static override readonly componentName = "Label";
+  text = "";
+}
+
+class Enemy extends Component {
+  hpLabel: Label | null = null;
+  body: SceneNode | null = null;
+  target: SceneNode | null = null;
+  frames: Picture[] = [];
+  spawn = { x: 0, y: 0 };
+  handle: object | null = null;
+  static override readonly runtimeFields = ["handle"];
+  seenAtLoad = "";
+  readonly onHit = (): Enemy => this;
+  override onLoad(): void {
+    this.seenAtLoad = `${this.hpLabel?.text} ${this.body?.name} ${this.target?.name}`;
+  }
+}
+
+const enemyData = {
+  name: "enemy",
+  width: 80,
+  height: 80,
+  group: "enemy",
+  components: [
+    withComponent(Enemy, {
+      hpLabel: componentAt("body/hp", Label),
+      body: nodeAt("body"),
+      frames: [new Picture("a.png"), new Picture("b.png")],
+      spawn: { x: 5, y: 6 },
+    }),
+  ],
+  children: [
+    {
+      name: "body",
+      scale: 0.5,
+      children: [{ name: "hp", components: [withComponent(Label, { text: "10" })] }],
+    },
+  ],
+};
+
+describe("scene data", () => {
+  it("fills bound properties, references by path from the built root included, before any onLoad", () => {
+    const scene = buildNode({
+      name: "scene",
+      children: [
+        {
+          ...enemyData,
+          components: [
+            withComponent(Enemy, {
+              hpLabel: componentAt("enemy/body/hp", Label),
+              body: nodeAt("enemy/body"),
+              target: nodeAt("Hero"),
+            }),
+          ],
+        },
+        { name: "Hero", x: 3 },
+      ],
+    });
+    const enemy = scene.requireChild("enemy").requireComponent(Enemy);
+    new Director().runScene(scene);
+    expect(enemy.seenAtLoad).toBe("10 body Hero");
+    expect(scene.findByPath("enemy/body")!.scale).toBe(0.5);
+    expect(scene.findByPath("enemy")!.group).toBe("enemy");
+  });
+
+  it("names the missing path when a reference does not resolve", () => {
+    expect(() =>
+      buildNode({ name: "enemy", components: [withComponent(Enemy, { body: nodeAt("nobody/here") })] }),
+    ).toThrow('enemy: no node at "nobody/here"');
+  });
+});
+
+describe("cloneNode", () => {
+  it("remaps references inside the copy, shares assets and outside nodes, and copies records", () => {
+    const hero = new SceneNode("Hero");
+    const source = buildNode(enemyData);
+    const original = source.requireComponent(Enemy);
+    original.target = hero;
+    original.handle = { body: 1 };
+    const copy = cloneNode(source).requireComponent(Enemy);
+    expect(copy.body).toBe(copy.node.requireChild("body"));
+    expect(copy.hpLabel).toBe(copy.node.findByPath("body/hp")!.getComponent("Label"));
+    expect(copy.hpLabel).not.toBe(original.hpLabel);
+    expect(copy.target).toBe(hero);
+    expect(copy.frames).toEqual(original.frames);
+    expect(copy.frames).not.toBe(original.frames);
+    expect(copy.frames[0]).toBe(original.frames[0]);
+    expect(copy.spawn).toEqual({ x: 5, y: 6 });
+    expect(copy.spawn).not.toBe(original.spawn);
+    expect(copy.handle).toBeNull();
+    expect(copy.onHit()).toBe(copy);
+    expect([copy.node.width, copy.node.group, copy.node.findByPath("body")!.scale]).toEqual([
+      80,
+      "enemy",
+      0.5,
+    ]);
+  });
+
+  it("gives every prefab instance its own state and wakes it only when it joins the scene", () => {
+    const prefab = new Prefab(enemyData);
+    const scene = new SceneNode("scene");
+    new Director().runScene(scene);
+    const first = prefab.instantiate();
+    const second = prefab.instantiate();
+    first.requireComponent(Enemy).spawn.x = 99;
+    expect(second.requireComponent(Enemy).spawn.x).toBe(5);
+    expect(first.requireComponent(Enemy).seenAtLoad).toBe("");
+    scene.addChild(first);
+    expect(first.requireComponent(Enemy).seenAtLoad).toBe("10 body undefined");
+  });
+});
