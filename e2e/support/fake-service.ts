@@ -3,6 +3,8 @@ import type { HttpPost } from "../../shell/base/shellPage";
 /** One request as the service saw it. */
 export interface RecordedRequest {
   readonly method: string;
+  /** The whole address, and its path alone. */
+  readonly url: string;
   readonly path: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
@@ -51,7 +53,7 @@ export class FakeService {
     const lowered = Object.fromEntries(
       Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
     );
-    const reply = this.handle({ method: "POST", path: new URL(url).pathname, headers: lowered, body });
+    const reply = this.handle({ method: "POST", url, path: new URL(url).pathname, headers: lowered, body });
     if (reply === null) {
       throw new TypeError("network failure");
     }

@@ -88,7 +88,8 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
 /** Writes the shell's pop-up markup of the game page into the test document. */
 export async function loadPageMarkup(): Promise<void> {
   const { readFile } = await import("node:fs/promises");
-  const page = await readFile(new URL("../../index.html", import.meta.url), "utf8");
+  const { resolve } = await import("node:path");
+  const page = await readFile(resolve(import.meta.dirname, "../../index.html"), "utf8");
   const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
   document.body.innerHTML = body.replace(/<script[\s\S]*?<\/script>/g, "");
 }
