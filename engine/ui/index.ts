@@ -1,1 +1,2 @@
-export {};
+export { BlockInput } from "./BlockInput";
+export { ScrollView } from "./ScrollView";
