@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type BattleShell, installBattleShell } from "../testing/battleShell";
+import { GameConfig, PLAYER_DATA_KEY } from "./index";
+
+const FRESH_KEYS = [
+  "currentSkin",
+  "currentScene",
+  "ownTankSkinNum",
+  "ownSceneNum",
+  "bulletLevel",
+  "bulletSpeedLevel",
+  "coinLevel",
+  "offLineLevel",
+  "attack",
+  "coin",
+  "bestScore",
+  "customsLevel",
+  "ownTankSkin",
+  "ownSceneSkin",
+  "gameCount",
+  "displayEnemy",
+  "preMilliSecond",
+  "totalScore",
+  "starDay",
+  "dayCount",
+];
+
+let shell: BattleShell;
+
+function storedPlayer(): Record<string, unknown> {
+  const text = shell.savedRecord()?.[PLAYER_DATA_KEY];
+  expect(typeof text).toBe("string");
+  return JSON.parse(text as string) as Record<string, unknown>;
+}
+
+function loadFrom(stored: unknown): void {
+  shell.state.appStorage[PLAYER_DATA_KEY] = stored;
+  GameConfig.GetPlayerData();
+}
+
+beforeEach(() => {
+  shell = installBattleShell();
+});
+
+describe("GetPlayerData", () => {
+  it.each([
+    ["nothing stored", undefined],
+    ["an empty text", ""],
+    ["the text null", "null"],
+    ["text that is not JSON", "{coin: 5"],
+    ["a JSON list", "[1,2,3]"],
+    ["a JSON number", "42"],
+  ])("%s gives a fresh record, saved at once with its 20 keys in order", (_case, stored) => {
+    loadFrom(stored);
+    const saved = storedPlayer();
+    expect(Object.keys(saved)).toEqual(FRESH_KEYS);
+    expect(saved).toMatchObject({ customsLevel: 1, coinLevel: 1, bulletLevel: 10, starDay: 0 });
+    expect(saved.ownTankSkin).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(GameConfig.PlayerData.coinLevel).toBe(1);
+  });
+
+  it("keeps a stored record as it is: its key order, its extra keys, its absent keys", () => {
+    loadFrom(JSON.stringify({ dayCount: 3, coin: 120, customsLevel: 9, legacy: "x" }));
+    expect(shell.savedRecord()).toBeNull(); // nothing written by the load itself
+    expect(GameConfig.PlayerData).toMatchObject({
+      coin: 120,
+      customsLevel: 9,
+      coinLevel: 1,
+      bulletSpeedLevel: 10,
+    });
+    GameConfig.SavePlayerData();
+    expect(Object.keys(storedPlayer())).toEqual(["dayCount", "coin", "customsLevel", "legacy"]);
+  });
+
+  it("plays on with fields of the wrong kind: a number field reads fresh, owned slots are kept", () => {
+    loadFrom(
+      JSON.stringify({
+        coin: "lots",
+        attack: null,
+        bulletLevel: 4,
+        ownTankSkin: [1, 1, "?", 1],
+        ownSceneSkin: 5,
+      }),
+    );
+    const record = GameConfig.PlayerData;
+    expect(record).toMatchObject({ coin: 0, attack: 1, bulletLevel: 4 });
+    expect(record.ownTankSkin).toEqual([1, 1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(record.ownSceneSkin).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it("saves what is earned on a field the stored record lacked", () => {
+    loadFrom(JSON.stringify({ customsLevel: 4 }));
+    GameConfig.PlayerData.coin += 25;
+    GameConfig.PlayerData.ownTankSkin[3] = 1;
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toEqual({
+      customsLevel: 4,
+      coin: 25,
+      ownTankSkin: [1, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+  });
+
+  it("takes a stored __proto__ key as plain data", () => {
+    loadFrom('{"__proto__": {"coin": 999}, "customsLevel": 2}');
+    expect(GameConfig.PlayerData.coin).toBe(0);
+    expect(GameConfig.PlayerData.customsLevel).toBe(2);
+  });
+});
+
+describe("SavePlayerData", () => {
+  beforeEach(() => {
+    loadFrom(JSON.stringify({ customsLevel: 7, coin: 10 }));
+  });
+
+  it.each([
+    ["win", 8],
+    ["fail", 7],
+    [undefined, 7],
+  ] as const)("tag %s stores level %i and keeps level 7 in memory", (tag, storedLevel) => {
+    GameConfig.SavePlayerData(tag);
+    expect(storedPlayer().customsLevel).toBe(storedLevel);
+    expect(GameConfig.PlayerData.customsLevel).toBe(7);
+  });
+
+  it("keeps the level in memory when the write throws", () => {
+    vi.spyOn(shell.appBoot, "setStorageValue").mockImplementation(() => {
+      throw new Error("store gone");
+    });
+    expect(() => GameConfig.SavePlayerData("win")).toThrow("store gone");
+    expect(GameConfig.PlayerData.customsLevel).toBe(7);
+  });
+});
+
+describe("changeBigNumber", () => {
+  it.each([
+    [999, 999],
+    [-5, -5],
+    [1000, "1,000"],
+    [1010, "1,010"],
+    [1500, "1,500"],
+    [12345, "12,345"],
+    [102400, "102,400"],
+    [999999, "999,999"],
+    [1000000, "1000,000"],
+    [1000001, "1,000K"],
+    [1234567, "1,234K"],
+    [2500000, "2,500K"],
+    [1e9, "1000,000K"],
+    [1e9 + 1, "1,000M"],
+    [1e12 + 1, "1,000B"],
+    [1e15 * 1.0001, "1,000T"],
+    [1e18 * 1.0001, "1,000E"],
+    [1e81 * 1.0001, "1,000Z"],
+    [1e84 * 1.0001, "1,000AA"],
+    [Number.NaN, Number.NaN],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+  ])("%d shows as %s", (value, text) => {
+    expect(GameConfig.changeBigNumber(value)).toEqual(text);
+  });
+});

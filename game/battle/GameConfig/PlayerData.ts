@@ -1,0 +1,150 @@
+/** The persisted player record; a loaded record may carry more keys, kept as they are. */
+export interface PlayerData {
+  currentSkin: number;
+  currentScene: number;
+  ownTankSkinNum: number;
+  ownSceneNum: number;
+  bulletLevel: number;
+  bulletSpeedLevel: number;
+  coinLevel: number;
+  offLineLevel: number;
+  attack: number;
+  coin: number;
+  bestScore: number;
+  customsLevel: number;
+  ownTankSkin: number[];
+  ownSceneSkin: number[];
+  gameCount: number;
+  displayEnemy: number;
+  preMilliSecond: number;
+  totalScore: number;
+  starDay: number;
+  dayCount: number;
+}
+
+type ListField = "ownTankSkin" | "ownSceneSkin";
+type NumberField = Exclude<keyof PlayerData, ListField>;
+
+export const PLAYER_DATA_KEY = "Ferrowin_PlayerData";
+const OWNED_SLOTS = 13;
+
+function firstOwned(): number[] {
+  const list = new Array<number>(OWNED_SLOTS).fill(0);
+  list[0] = 1;
+  return list;
+}
+
+/** A fresh record, keys in their saved order. */
+export function freshPlayerData(): PlayerData {
+  return {
+    currentSkin: 0,
+    currentScene: 0,
+    ownTankSkinNum: 1,
+    ownSceneNum: 1,
+    bulletLevel: 10,
+    bulletSpeedLevel: 10,
+    coinLevel: 1,
+    offLineLevel: 1,
+    attack: 1,
+    coin: 0,
+    bestScore: 0,
+    customsLevel: 1,
+    ownTankSkin: firstOwned(),
+    ownSceneSkin: firstOwned(),
+    gameCount: 0,
+    displayEnemy: 0,
+    preMilliSecond: 0,
+    totalScore: 0,
+    starDay: 0,
+    dayCount: 0,
+  };
+}
+
+/** What the game holds before the stored record is read. */
+export function moduleDefaultPlayerData(): PlayerData {
+  return {
+    ...freshPlayerData(),
+    coinLevel: 0,
+    offLineLevel: 0,
+    firstComing: 0,
+    TankPriceNum: 1,
+  } as PlayerData;
+}
+
+const FRESH: Readonly<PlayerData> = freshPlayerData();
+const NUMBER_FIELDS = (Object.keys(FRESH) as (keyof PlayerData)[]).filter(
+  (key): key is NumberField => typeof FRESH[key] === "number",
+);
+const LIST_FIELDS: readonly ListField[] = ["ownTankSkin", "ownSceneSkin"];
+
+/**
+ * Missing fields read as their fresh value without being added to the saved text: numbers sit on the
+ * prototype, and a list becomes the record's own the first time it is read or written.
+ */
+const FALLBACK: object = (() => {
+  const proto: Record<string, unknown> = {};
+  for (const key of NUMBER_FIELDS) {
+    proto[key] = FRESH[key];
+  }
+  for (const key of LIST_FIELDS) {
+    Object.defineProperty(proto, key, {
+      get(this: object) {
+        return ownValue(this, key, firstOwned());
+      },
+      set(this: object, value: unknown) {
+        ownValue(this, key, value);
+      },
+    });
+  }
+  return proto;
+})();
+
+function ownValue<T>(record: object, key: string, value: T): T {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  return value;
+}
+
+/**
+ * The stored text as a player record, or null when there is none to use (missing, empty, not JSON, not an
+ * object). The record keeps its own keys and their order; a field of the wrong kind gets its fresh value.
+ */
+export function parsePlayerData(stored: unknown): PlayerData | null {
+  if (typeof stored !== "string" || stored === "") {
+    return null;
+  }
+  let raw: unknown;
+  try {
+    raw = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
+    return null;
+  }
+  const record: Record<string, unknown> = Object.create(FALLBACK);
+  for (const [key, value] of Object.entries(raw)) {
+    ownValue(record, key, value); // defineProperty: a "__proto__" key stays a plain field
+  }
+  for (const key of NUMBER_FIELDS) {
+    if (Object.hasOwn(record, key) && !isFiniteNumber(record[key])) {
+      record[key] = FRESH[key];
+    }
+  }
+  for (const key of LIST_FIELDS) {
+    if (Object.hasOwn(record, key)) {
+      record[key] = ownedList(record[key]);
+    }
+  }
+  return record as unknown as PlayerData;
+}
+
+/** Thirteen 0/1 slots; a slot that is not a number reads as its fresh value, so nothing owned is lost. */
+function ownedList(value: unknown): number[] {
+  const given = Array.isArray(value) ? value : [];
+  const fresh = firstOwned();
+  return fresh.map((slot, i) => (isFiniteNumber(given[i]) ? given[i] : slot));
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}

@@ -1,0 +1,62 @@
+import { Window } from "happy-dom";
+import { createBridge } from "../../../platform/bridge/bridge";
+import { createGlobleData, type GlobleData } from "../../../shell/base/globleData";
+import { createHtml } from "../../../shell/base/html";
+import type { ShellPage } from "../../../shell/base/shellPage";
+import { type AppBoot, createAppBoot } from "../../../shell/func/appBoot";
+import { SERVICE_SETTINGS } from "../../../shell/service/settings";
+import { MemoryStorage } from "../../../shell/testing/memoryStorage";
+import { random } from "../random";
+
+export interface BattleShell {
+  readonly state: GlobleData;
+  readonly appBoot: AppBoot;
+  /** Local storage, where the shell saves the stored record as in a plain browser. */
+  readonly storage: MemoryStorage;
+  /** The stored record as last written to storage, parsed; null before the first save. */
+  savedRecord(): Record<string, unknown> | null;
+}
+
+/** Installs the real shell (browser path, no host app) as the page globals the battle reaches it through. */
+export function installBattleShell(storage = new MemoryStorage()): BattleShell {
+  const document = new Window().document as unknown as Document;
+  const page: ShellPage = {
+    document,
+    storage,
+    location: { hostname: "game.quorbel.example", host: "game.quorbel.example", search: "?uid=7" },
+    userAgent: "Mozilla/5.0 (Linux; Android 12) Mobile",
+    navigate: () => {},
+    nowMs: () => 0,
+    random,
+    startEngine: () => {},
+    post: () => Promise.reject(new Error("no service in battle tests")),
+    report: (error) => {
+      throw error;
+    },
+  };
+  const bridge = createBridge(
+    () => undefined,
+    (error) => {
+      throw error;
+    },
+  );
+  const state = createGlobleData({
+    production: SERVICE_SETTINGS.apiBase,
+    test: SERVICE_SETTINGS.apiTestBase,
+  });
+  let boot: AppBoot | undefined;
+  const html = createHtml({ page, state, bridge, showToast: (text) => boot?.showToast(text) });
+  boot = createAppBoot({ state, html, bridge, page });
+  globalThis.globleData = state;
+  globalThis.html = html;
+  globalThis.appBoot = boot;
+  return {
+    state,
+    appBoot: boot,
+    storage,
+    savedRecord() {
+      const text = storage.getItem(state.appData);
+      return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+    },
+  };
+}
