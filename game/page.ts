@@ -1,1 +1,3 @@
-export {};
+import { registerLaunchScene } from "./battle/main/launchScene";
+
+registerLaunchScene();

@@ -1,1 +1,3 @@
-export {};
+import { buildSettings } from "./BuildSettings";
+
+globalThis.quorbelBuildSettings = buildSettings(ASSET_MANIFEST);
