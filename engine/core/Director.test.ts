@@ -129,6 +129,29 @@ describe("Director lifecycle", () => {
     expect(a.isDestroyed && a.parent === null).toBe(true);
   });
 
+  it("updates every sibling once when one leaves the tree during its own update", () => {
+    const director = new Director();
+    const root = new SceneNode("root");
+    const updates: string[] = [];
+    class Bullet extends Component {
+      override update(): void {
+        updates.push(this.node.name);
+        if (this.node.name === "b1") {
+          this.node.removeFromParent(); // as a pool put does
+        }
+      }
+    }
+    for (const name of ["b1", "b2", "b3"]) {
+      const node = new SceneNode(name);
+      node.addComponent(Bullet);
+      root.addChild(node);
+    }
+    director.runScene(root);
+    director.step();
+    director.step();
+    expect(updates).toEqual(["b1", "b2", "b3", "b2", "b3"]);
+  });
+
   it("destroys a node outside the running scene at once", () => {
     const node = new SceneNode("loose");
     node.addComponent(Probe);
