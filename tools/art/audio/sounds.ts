@@ -1,0 +1,12 @@
+import { SOUNDS } from "../../../game/scene/art";
+import type { ArtFile } from "../output";
+import { type EffectName, renderEffect } from "./effects";
+import { renderMusic } from "./music";
+import { encodeWav } from "./wav";
+
+export function soundFiles(): ArtFile[] {
+  const effects = (Object.keys(SOUNDS) as Array<keyof typeof SOUNDS>)
+    .filter((name): name is EffectName => name !== "bgMusic")
+    .map((name) => ({ path: SOUNDS[name].path, data: encodeWav(renderEffect(name, SOUNDS[name])) }));
+  return [{ path: SOUNDS.bgMusic.path, data: encodeWav(renderMusic()) }, ...effects];
+}

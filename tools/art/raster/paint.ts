@@ -1,0 +1,87 @@
+import { rgb } from "../color";
+
+/** Signed distance in pixels from a point to a shape's edge: negative inside. */
+export type Shape = (x: number, y: number) => number;
+
+export function circleShape(cx: number, cy: number, r: number): Shape {
+  return (x, y) => Math.hypot(x - cx, y - cy) - r;
+}
+
+export function roundRectShape(cx: number, cy: number, hw: number, hh: number, r: number): Shape {
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hw + r;
+    const qy = Math.abs(y - cy) - hh + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+/** A stroke of half width `hw` from (ax, ay) to (bx, by) with round ends. */
+export function segmentShape(ax: number, ay: number, bx: number, by: number, hw: number): Shape {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const length2 = dx * dx + dy * dy;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / length2));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - hw;
+  };
+}
+
+/** A convex polygon through [x, y, ...] listed clockwise on screen (y down). */
+export function convexShape(points: readonly number[]): Shape {
+  const edges: Array<[number, number, number]> = [];
+  for (let i = 0; i < points.length; i += 2) {
+    const ax = points[i]!;
+    const ay = points[i + 1]!;
+    const bx = points[(i + 2) % points.length]!;
+    const by = points[(i + 3) % points.length]!;
+    const length = Math.hypot(bx - ax, by - ay);
+    const nx = (by - ay) / length;
+    const ny = -(bx - ax) / length;
+    edges.push([nx, ny, -(nx * ax + ny * ay)]);
+  }
+  return (x, y) => Math.max(...edges.map(([nx, ny, c]) => nx * x + ny * y + c));
+}
+
+export function ringShape(shape: Shape, halfWidth: number): Shape {
+  return (x, y) => Math.abs(shape(x, y)) - halfWidth;
+}
+
+export function unionShape(...shapes: Shape[]): Shape {
+  return (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
+}
+
+/** An RGBA picture painted shape by shape with anti-aliased edges. */
+export class Painter {
+  readonly pixels: Uint8Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Uint8Array(width * height * 4);
+  }
+
+  /** Paints `shape` in `color` ("#rrggbb") over what is there, at `opacity`. */
+  fill(shape: Shape, color: string, opacity = 1): this {
+    const [r, g, b] = rgb(color);
+    const px = this.pixels;
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5))) * opacity;
+        if (cover === 0) {
+          continue;
+        }
+        const i = (y * this.width + x) * 4;
+        const below = px[i + 3]! / 255;
+        const alpha = cover + below * (1 - cover);
+        const blend = (src: number, dst: number) =>
+          Math.round((src * cover + dst * below * (1 - cover)) / alpha);
+        px[i] = blend(r, px[i]!);
+        px[i + 1] = blend(g, px[i + 1]!);
+        px[i + 2] = blend(b, px[i + 2]!);
+        px[i + 3] = Math.round(alpha * 255);
+      }
+    }
+    return this;
+  }
+}
