@@ -1,2 +1,2 @@
 export type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
-export { AudioPlayer, type AudioState, NO_SOUND } from "./AudioPlayer";
+export { AudioPlayer, type AudioState, audio, NO_SOUND } from "./AudioPlayer";
