@@ -1,0 +1,127 @@
+import { expect, test } from "@playwright/test";
+import { busRecords, consoleLines, recordBus, waitForScene } from "./support/portal-page";
+import { type GameServer, serveDist } from "./support/server";
+
+let server: GameServer;
+test.beforeAll(async () => {
+  server = await serveDist();
+});
+test.afterAll(async () => {
+  await server.close();
+});
+
+const SCENE_LINE = "Success to load scene: scenes/battle";
+
+test.describe("cold load of the game page", () => {
+  test("loads scripts and styles in order, defines the globals and adds the portal's elements", async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on("request", (request) =>
+      requested.push(new URL(request.url()).pathname.replace("/static/pexamor/", "")),
+    );
+    await page.goto(`${server.gameUrl}index.html`);
+    await page.waitForFunction(() => document.getElementById("preloadingRoot") !== null);
+    const pageItems = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("script[src], link[rel=stylesheet]"), (item) =>
+        item.getAttribute(item.tagName === "LINK" ? "href" : "src"),
+      ),
+    );
+    expect(pageItems.slice(0, 12)).toEqual([
+      "src/flex.js",
+      "css/shell.css",
+      "css/animate.css",
+      "css/style-mobile.css",
+      "kestrune/css/kelquor.css",
+      "js/dom.js",
+      "js/bridge.js",
+      "src/base.js",
+      "src/settings.js",
+      "main.js",
+      "kestrune/js/kelquorapi.js",
+      "src/func.js",
+    ]);
+    const globals = await page.evaluate(() => ({
+      gameId: window.Tamblo_gameid,
+      shareShow: window.shareShow,
+      saveDataId: window.saveDataId,
+      mainStart: typeof window.mainStart,
+      body: Array.from(document.body.children, (child) => child.id).filter((id) => id !== ""),
+      box: Array.from(document.getElementById("preloadingContainer")!.children, (child) => child.id),
+    }));
+    expect(globals).toMatchObject({
+      gameId: 752,
+      shareShow: true,
+      saveDataId: "Ferrowin_PlayerData",
+      mainStart: "function",
+    });
+    expect(globals.body).toEqual(expect.arrayContaining(["gameCanvas", "modal", "preloadingRoot"]));
+    expect(globals.box).toEqual(["logoImg", "preloadingB", "hourglass", "preloaded"]);
+    expect(requested).toContain("setting/dunmoor.json");
+  });
+
+  test("follows the loader to 100, completes once, enters twice and loads the scene once", async ({
+    page,
+  }) => {
+    await recordBus(page, ["LOAD_PROGRESS", "LOAD_COMPLETE", "ENTER_GAME"]);
+    // Slow files keep the loading screen up long enough to see it follow the loader.
+    await page.route("**/res/raw-assets/**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await route.continue();
+    });
+    const lines = consoleLines(page);
+    await page.goto(`${server.gameUrl}index.html`);
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById("preloadingContainer")!).visibility === "visible",
+    );
+    await page.screenshot({ path: "test-results/boot-loading.png" });
+    await waitForScene(page, lines);
+    await page.waitForTimeout(500);
+    const records = await busRecords(page);
+    // The preload's steps up to the completion; the scene load later reports its own.
+    const percents = records
+      .slice(
+        0,
+        records.findIndex((r) => r.type === "LOAD_COMPLETE"),
+      )
+      .map((r) => (r.data as { percent: number }).percent);
+    expect(percents.length).toBeGreaterThan(2);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(percents.at(-1)).toBe(100);
+    const complete = records.filter((r) => r.type === "LOAD_COMPLETE");
+    expect(complete).toHaveLength(1);
+    const enters = records.filter((r) => r.type === "ENTER_GAME").map((r) => r.atMs - complete[0]!.atMs);
+    expect(enters).toHaveLength(2);
+    expect(enters[0]).toBeGreaterThanOrEqual(45);
+    expect(enters[0]).toBeLessThan(250);
+    expect(enters[1]).toBeGreaterThanOrEqual(340);
+    expect(enters[1]).toBeLessThan(700);
+    expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
+    expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene?.name)).toBe("Canvas");
+  });
+
+  for (const [rule, reply] of [
+    ["missing", { status: 404, body: "not found" }],
+    ["not JSON", { status: 200, body: "<html>" }],
+    [
+      "carrying values that fail to decode",
+      { status: 200, body: '{"BigLogo":"logo%E0%A4%A.png","BgColor":"%ZZ"}' },
+    ],
+  ] as const) {
+    test(`starts with the built-in settings when the settings file is ${rule}`, async ({ page }) => {
+      await page.route("**/setting/dunmoor.json*", (route) =>
+        route.fulfill({ ...reply, contentType: "application/json" }),
+      );
+      const lines = consoleLines(page);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.goto(`${server.gameUrl}index.html`);
+      await waitForScene(page, lines);
+      expect(lines).toContain(SCENE_LINE);
+      expect(await page.evaluate(() => window.kelquor?.config.TambloH5_BigLogo)).toBe(
+        "logo/default_b.png?1466980738",
+      );
+      expect(errors).toEqual([]);
+    });
+  }
+});
