@@ -107,9 +107,11 @@ test.describe("on a phone", () => {
     await page.touchscreen.tap(upper.x + 30, upper.y);
     await expect.poll(() => touchesSeen(page)).toEqual(["start upper 1", "end upper 1"]);
 
-    const before = await page.evaluate(
-      () => globalThis.engineScene!.engine.director.scene!.findByPath("Canvas/view/content")!.x,
-    );
+    const contentX = () =>
+      page.evaluate(
+        () => globalThis.engineScene!.engine.director.scene!.findByPath("Canvas/view/content")!.x,
+      );
+    const before = await contentX();
     const strip = await screenPointOf(page, "Canvas/view");
     const client = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
@@ -120,15 +122,10 @@ test.describe("on a phone", () => {
     await touch("touchStart", strip.x);
     await touch("touchMove", strip.x - 40);
     await touch("touchMove", strip.x - 80);
-    await touch("touchEnd", strip.x - 80);
     const scale = await page.evaluate(() => globalThis.engineScene!.engine.view.scale);
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => globalThis.engineScene!.engine.director.scene!.findByPath("Canvas/view/content")!.x,
-        ),
-      )
-      .toBeCloseTo(before - 80 / scale, 3);
+    await expect.poll(contentX).toBeCloseTo(before - 80 / scale, 3);
+    await touch("touchEnd", strip.x - 80);
+    await expect.poll(() => touchesSeen(page)).toContain("end content 1");
   });
 
   test("a page hide cancels the live touch", async ({ page }) => {
@@ -164,6 +161,23 @@ test("audio plays after the first gesture; looped music asked for before it star
     };
   });
   expect(after).toEqual({ unlocked: true, music: "playing", effect: "playing" });
+});
+
+test("stops stepping while the page is hidden and goes on when it shows", async ({ page }) => {
+  await openScene(page);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((isHidden) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event("visibilitychange"));
+      return globalThis.engineScene!.engine.director.frame;
+    }, hidden);
+  const frameAtHide = await setHidden(true);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => globalThis.engineScene!.engine.director.frame)).toBe(frameAtHide);
+  const frameAtShow = await setHidden(false);
+  await expect
+    .poll(() => page.evaluate(() => globalThis.engineScene!.engine.director.frame))
+    .toBeGreaterThan(frameAtShow);
 });
 
 test.describe("the engine bundle", () => {

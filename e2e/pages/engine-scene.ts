@@ -9,6 +9,7 @@ import {
   runEngine,
   SceneNode,
   ScreenFit,
+  ScrollView,
   Sprite,
   SpriteFrame,
 } from "@engine";
@@ -100,17 +101,15 @@ function buildScene(engine: Engine, card: SpriteFrame, probe: EngineSceneProbe):
   overfull.fillColor = { r: 250, g: 120, b: 60 };
   overfull.value = 1.7;
 
-  // a strip of cards seen through a mask, dragged sideways
+  // a strip of cards in a scroll view, seen through its mask
   const view = child(root, "view", 0, -140, 520, 220);
   view.addComponent(Mask);
   const content = child(view, "content", 0, 0, 1200, 200);
+  view.addComponent(ScrollView).content = content;
   for (let i = 0; i < 7; i++) {
     const cardNode = sprite(content, `card${i}`, card, -540 + i * 180, 0, 160);
     cardNode.setColor(255 - i * 30, 200, 80 + i * 25);
   }
-  content.onTouch("move", (event: NodeTouchEvent) => {
-    content.x += event.delta.x;
-  });
 
   // two overlapping buttons: the later child is on top
   const lower = sprite(root, "lower", card, -60, -420, 200);

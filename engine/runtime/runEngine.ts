@@ -4,6 +4,8 @@ import { type AudioPlayer, audio } from "../audio/AudioPlayer";
 import { Director } from "../core/Director";
 import type { SceneNode } from "../core/SceneNode";
 import { TouchDispatcher } from "../input/TouchDispatcher";
+import { usePhysicsWorld } from "../physics/currentWorld";
+import { PhysicsWorld } from "../physics/PhysicsWorld";
 import { CanvasSurface } from "../render/CanvasSurface";
 import { Renderer } from "../render/Renderer";
 import { browserLoaderIo } from "./browserLoaderIo";
@@ -19,6 +21,7 @@ import { type View, view } from "./View";
 export interface Engine {
   readonly options: Readonly<EngineOptions>;
   readonly director: Director;
+  readonly physics: PhysicsWorld;
   readonly scenes: SceneRegistry<SceneNode>;
   readonly loader: AssetLoader;
   readonly audio: AudioPlayer;
@@ -58,6 +61,12 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
   }
   const director = new Director();
   const touches = new TouchDispatcher(director);
+  const physics = new PhysicsWorld({
+    groupList: options.collisionGroups,
+    collisionMatrix: options.collisionMatrix,
+  });
+  usePhysicsWorld(physics);
+  director.setPhysics(physics);
   const audioContext = createAudioContext();
   if (audioContext !== null) {
     audio.attachOutput(audioContext);
@@ -125,6 +134,7 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
   const engine: Engine = {
     options,
     director,
+    physics,
     scenes,
     loader,
     audio,
