@@ -81,31 +81,38 @@ const PARTICLES: Record<keyof typeof DEATH_BURST_CLIPS, Particle> = {
     }),
 };
 
-/** Particles fly out from the centre and fade; the first clip aims them along the radius as sparks. */
+/** Particles fly out past a quick flash and fade; only the spark clip adds a shock ring. */
 function burstFrames(name: keyof typeof DEATH_BURST_CLIPS, seed: number): (frame: number) => Drawing {
   const clip: Clip = DEATH_BURST_CLIPS[name];
   const draw = PARTICLES[name];
   const random = seededRandom(seed);
-  const flights = Array.from({ length: 10 }, (_, i) => ({
-    angle: (Math.PI * 2 * (i + random() * 0.6)) / 10,
-    reach: 56 + random() * 28,
-    size: 7 + random() * 6,
+  const flights = Array.from({ length: 12 }, (_, i) => ({
+    angle: (Math.PI * 2 * (i + random() * 0.6)) / 12,
+    reach: 48 + random() * 34,
+    size: 9 + random() * 7,
     spin: random() * 360,
   }));
+  const isSpark = name === "deathEffect0";
   return (frame) => {
     const t = frame / (clip.frames.length - 1);
     const ease = 1 - (1 - t) * (1 - t);
     const parts = flights.map((f) => {
-      const r = 14 + f.reach * ease;
-      const turn = name === "deathEffect0" ? (f.angle * 180) / Math.PI + 90 : f.spin + 240 * t;
-      return draw(96 + r * Math.cos(f.angle), 96 + r * Math.sin(f.angle), f.size * (1 - 0.55 * t), turn);
+      const r = 12 + f.reach * ease;
+      const turn = isSpark ? (f.angle * 180) / Math.PI + 90 : f.spin + 240 * t;
+      return draw(96 + r * Math.cos(f.angle), 96 + r * Math.sin(f.angle), f.size * (1 - 0.5 * t), turn);
     });
     return {
       defs: "",
       body: g(
-        { opacity: 1 - 0.75 * t },
-        circle(96, 96, 18 + 70 * ease, { fill: "none", stroke: "#ffffff", "stroke-width": 3 + 14 * (1 - t) }),
-        t < 0.4 ? circle(96, 96, 30 * (1 - t * 2), WHITE) : "",
+        { opacity: 1 - 0.7 * t },
+        isSpark
+          ? circle(96, 96, 16 + 52 * ease, {
+              fill: "none",
+              stroke: "#ffffff",
+              "stroke-width": 2 + 8 * (1 - t),
+            })
+          : "",
+        t < 0.5 ? circle(96, 96, 34 * (1 - t * 1.8), WHITE) : "",
         ...parts,
       ),
     };

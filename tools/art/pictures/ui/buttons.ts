@@ -31,9 +31,10 @@ const ICONS = {
   tankSkin: () =>
     g(
       { fill: "#ffffff" },
-      rect(43, 20, 10, 30, { rx: 3 }),
-      circle(48, 52, 11),
-      path("M24 72 L30 56 L66 56 L72 72Z"),
+      rect(44, 18, 14, 38, { rx: 4, transform: "rotate(28 51 54)" }),
+      path("M24 68 Q24 46 48 46 Q72 46 72 68 Z"),
+      circle(34, 70, 8, { stroke: "#c23a3a", "stroke-width": 3 }),
+      circle(62, 70, 8, { stroke: "#c23a3a", "stroke-width": 3 }),
     ),
   home: () =>
     g(

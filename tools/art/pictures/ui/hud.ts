@@ -8,10 +8,10 @@ const WORD_FONT = "'Arial Black', 'Arial Rounded MT Bold', Impact, 'Helvetica Ne
 
 function logo(): Drawing {
   const balls = [
-    [88, 70, 34, "#e8453c"],
-    [472, 64, 30, "#3fa9f5"],
-    [500, 186, 22, "#4cc35a"],
-    [60, 178, 20, "#ffc928"],
+    [70, 52, 30, "#e8453c"],
+    [506, 44, 24, "#3fa9f5"],
+    [524, 206, 18, "#4cc35a"],
+    [40, 200, 14, "#ffc928"],
   ] as const;
   return {
     defs: linear("word", [
@@ -36,7 +36,10 @@ function logo(): Drawing {
           "text-anchor": "middle",
           "font-family": WORD_FONT,
           "font-weight": 900,
-          "font-size": 112,
+          "font-size": 116,
+          // the same width whatever font the device picks
+          textLength: 500,
+          lengthAdjust: "spacingAndGlyphs",
           fill: "url(#word)",
           stroke: INK,
           "stroke-width": 14,
@@ -97,7 +100,13 @@ function hintHand(): Drawing {
         skin,
       ),
       path("M68 60 L68 74 M54 60 L54 74", { ...WHITE_LINE, stroke: INK, "stroke-width": 4 }),
-      circle(51, 12, 14, { fill: "none", stroke: "#ffffff", "stroke-width": 4, opacity: 0.8 }),
+      path("M33 14 Q51 -4 69 14", {
+        fill: "none",
+        stroke: "#ffffff",
+        "stroke-width": 4,
+        "stroke-linecap": "round",
+        opacity: 0.8,
+      }),
     ),
   };
 }
