@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 import { FRAME_SECONDS, FrameClock } from "./FrameClock";
+import { FrameList } from "./FrameList";
 import type { DestroyQueue, SceneNode } from "./SceneNode";
 
 /** Advances the physics world by one logic frame; begin-contact callbacks run inside. */
@@ -25,8 +26,8 @@ export class Director implements DestroyQueue {
   private touches: TouchInput | null = null;
   private _isStepping = false;
   // Reused every frame: what is live when the frame's update pass begins, in tree order.
-  private readonly liveComponents: Component[] = [];
-  private readonly nodesWithActions: SceneNode[] = [];
+  private readonly liveComponents = new FrameList<Component>();
+  private readonly nodesWithActions = new FrameList<SceneNode>();
   private readonly destroys: SceneNode[] = [];
 
   /** The running scene's root, or null before the first `runScene`. */
@@ -86,8 +87,8 @@ export class Director implements DestroyQueue {
       this.flushDestroys();
     } finally {
       this._isStepping = false;
-      this.liveComponents.length = 0;
-      this.nodesWithActions.length = 0;
+      this.liveComponents.clear();
+      this.nodesWithActions.clear();
     }
   }
 
@@ -96,15 +97,14 @@ export class Director implements DestroyQueue {
   }
 
   private collectLive(root: SceneNode): void {
-    const into = this.liveComponents;
-    into.length = 0;
-    collectComponents(root, into);
+    this.liveComponents.clear();
+    collectComponents(root, this.liveComponents);
   }
 
   private startNewComponents(): void {
     const live = this.liveComponents;
     for (let i = 0; i < live.length; i++) {
-      const component = live[i]!;
+      const component = live.at(i);
       if (!component.isStarted && component.isEnabledInHierarchy) {
         component.runStart();
       }
@@ -114,7 +114,7 @@ export class Director implements DestroyQueue {
   private updateComponents(): void {
     const live = this.liveComponents;
     for (let i = 0; i < live.length; i++) {
-      const component = live[i]!;
+      const component = live.at(i);
       // Switched off or destroyed earlier in this frame: no update.
       if (component.update !== undefined && component.isStarted && component.isEnabledInHierarchy) {
         component.update(FRAME_SECONDS);
@@ -125,7 +125,7 @@ export class Director implements DestroyQueue {
   private stepSchedules(): void {
     const live = this.liveComponents;
     for (let i = 0; i < live.length; i++) {
-      const component = live[i]!;
+      const component = live.at(i);
       if (component.isEnabledInHierarchy) {
         component.stepSchedules();
       }
@@ -134,10 +134,10 @@ export class Director implements DestroyQueue {
 
   private stepActions(root: SceneNode): void {
     const nodes = this.nodesWithActions;
-    nodes.length = 0;
+    nodes.clear();
     collectNodesWithActions(root, nodes);
     for (let i = 0; i < nodes.length; i++) {
-      const node = nodes[i]!;
+      const node = nodes.at(i);
       if (node.activeInHierarchy) {
         node.stepActions();
       }
@@ -154,7 +154,7 @@ export class Director implements DestroyQueue {
   }
 }
 
-function collectComponents(node: SceneNode, into: Component[]): void {
+function collectComponents(node: SceneNode, into: FrameList<Component>): void {
   if (!node.activeInHierarchy) {
     return;
   }
@@ -170,7 +170,7 @@ function collectComponents(node: SceneNode, into: Component[]): void {
   }
 }
 
-function collectNodesWithActions(node: SceneNode, into: SceneNode[]): void {
+function collectNodesWithActions(node: SceneNode, into: FrameList<SceneNode>): void {
   if (!node.activeInHierarchy) {
     return;
   }
