@@ -5,6 +5,8 @@ import { shapesOverlap } from "./overlap";
 import type { RigidBody } from "./RigidBody";
 import { SpatialHash } from "./SpatialHash";
 
+const placement = { x: 0, y: 0, cos: 1, sin: 0 };
+
 /** Grid cell, design pixels: a few bullets wide, about one enemy across. */
 const CELL_PX = 128;
 
@@ -50,23 +52,18 @@ export class MovedShapePass {
       }
       const position = body.getPosition();
       const angle = body.getAngle();
-      const cos = angle === 0 ? 1 : Math.cos(angle);
-      const sin = angle === 0 ? 0 : Math.sin(angle);
+      placement.x = position.x * pixelsPerMetre;
+      placement.y = position.y * pixelsPerMetre;
+      placement.cos = angle === 0 ? 1 : Math.cos(angle);
+      placement.sin = angle === 0 ? 0 : Math.sin(angle);
       const colliders = link.colliders;
-      for (let k = 0; k < colliders.length; k++) {
+      for (let k = 0; k < link.colliderCount; k++) {
         const collider = colliders[k]!;
         const shape = collider.link;
         if ((shape.categoryBits & wanted) === 0) {
           continue;
         }
-        const placed = shape.worldShape.place(
-          shape.localShape,
-          position.x * pixelsPerMetre,
-          position.y * pixelsPerMetre,
-          cos,
-          sin,
-        );
-        targets[grid.add(placed.minX, placed.minY, placed.maxX, placed.maxY)] = collider;
+        targets[grid.add(shape.worldShape.place(shape.localShape, placement))] = collider;
       }
     }
     grid.build();
@@ -79,7 +76,7 @@ export class MovedShapePass {
     const beforeCount = link.touchingCount;
     const now = link.touchingNext;
     let nowCount = 0;
-    const count = this.grid.query(shape.minX, shape.minY, shape.maxX, shape.maxY, this.found);
+    const count = this.grid.query(shape, this.found);
     for (let i = 0; i < count; i++) {
       const target = this.targets[this.found[i]!]!;
       const other = target.link;

@@ -34,6 +34,7 @@ export class PhysicsWorld implements PhysicsStepper {
   private readonly bodies: RigidBody[] = [];
   private readonly moved: Collider[] = [];
   private readonly queued: RigidBody[] = [];
+  private queuedCount = 0;
   private readonly contacts = new ContactQueue();
   private readonly movedPass = new MovedShapePass();
   private isDelivering = false;
@@ -78,7 +79,7 @@ export class PhysicsWorld implements PhysicsStepper {
   requestSync(body: RigidBody): void {
     if (!body.link.isQueued) {
       body.link.isQueued = true;
-      this.queued.push(body);
+      this.queued[this.queuedCount++] = body;
     }
   }
 
@@ -109,7 +110,8 @@ export class PhysicsWorld implements PhysicsStepper {
 
   private applyQueued(): void {
     const queued = this.queued;
-    for (let i = 0; i < queued.length; i++) {
+    // Counted, not emptied by length: an array cut to length 0 gives up its storage and regrows each step.
+    for (let i = 0; i < this.queuedCount; i++) {
       const body = queued[i]!;
       body.link.isQueued = false;
       if (body.isEnabledInHierarchy) {
@@ -118,7 +120,7 @@ export class PhysicsWorld implements PhysicsStepper {
         this.remove(body);
       }
     }
-    queued.length = 0;
+    this.queuedCount = 0;
   }
 
   /** Code moved, turned or scaled the nodes (or an ancestor): the bodies follow. */
@@ -144,12 +146,10 @@ export class PhysicsWorld implements PhysicsStepper {
         this.follow(body);
       } else if (this._enabled && planckBody?.isDynamic() && planckBody.isAwake()) {
         const position = planckBody.getPosition();
-        writeWorldPose(
-          body.node,
-          position.x * ppm,
-          position.y * ppm,
-          body.fixedRotation ? Number.NaN : planckBody.getAngle(),
-        );
+        pose.x = position.x * ppm;
+        pose.y = position.y * ppm;
+        pose.angleRad = body.fixedRotation ? Number.NaN : planckBody.getAngle();
+        writeWorldPose(body.node, pose);
         link.syncedVersion = body.node.transformVersion;
       }
     }
@@ -173,9 +173,9 @@ export class PhysicsWorld implements PhysicsStepper {
       return;
     }
     const colliders = link.colliders;
-    for (let i = 0; i < colliders.length; i++) {
+    for (let i = 0; i < link.colliderCount; i++) {
       const shape = colliders[i]!.link;
-      shape.worldShape.place(shape.localShape, pose.x, pose.y, pose.cos, pose.sin);
+      shape.worldShape.place(shape.localShape, pose);
     }
   }
 
@@ -206,9 +206,9 @@ export class PhysicsWorld implements PhysicsStepper {
       shape.categoryBits = category;
       shape.maskBits = mask;
       shape.touchingCount = 0;
-      link.colliders.push(collider);
+      link.colliders[link.colliderCount++] = collider;
       if (link.planckBody === null) {
-        shape.worldShape.place(shape.localShape, pose.x, pose.y, pose.cos, pose.sin);
+        shape.worldShape.place(shape.localShape, pose);
         shape.movedIndex = this.moved.length;
         this.moved.push(collider);
       } else {
@@ -238,7 +238,7 @@ export class PhysicsWorld implements PhysicsStepper {
 
   private clearShapes(body: RigidBody): void {
     const colliders = body.link.colliders;
-    for (let i = 0; i < colliders.length; i++) {
+    for (let i = 0; i < body.link.colliderCount; i++) {
       const shape = colliders[i]!.link;
       if (shape.fixture !== null) {
         body.link.planckBody?.destroyFixture(shape.fixture);
@@ -254,7 +254,7 @@ export class PhysicsWorld implements PhysicsStepper {
       }
       shape.touchingCount = 0;
     }
-    colliders.length = 0;
+    body.link.colliderCount = 0;
   }
 }
 

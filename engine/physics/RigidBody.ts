@@ -19,8 +19,9 @@ export class BodyLink {
   planckBody: Body | null = null;
   /** Place in the world's body list. */
   index = -1;
-  /** The colliders built into the world, in component order. */
+  /** The colliders built into the world, in component order: the first `colliderCount` entries. */
   readonly colliders: Collider[] = [];
+  colliderCount = 0;
   /** The node's transformVersion when the body last matched it. */
   syncedVersion = -1;
   /** World scale the shapes were built for. */

@@ -1,3 +1,11 @@
+/** An axis-aligned box, design pixels. */
+export interface Bounds {
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
+}
+
 /** Items spanning more cells than this are kept apart and offered to every query (floors, walls). */
 const MAX_CELLS_PER_ITEM = 32;
 
@@ -15,6 +23,7 @@ export class SpatialHash {
   private stamp = 0;
   private itemCount = 0;
   private readonly oversized: number[] = [];
+  private oversizedCount = 0;
 
   constructor(cellSizePx: number, tableBits = 10) {
     this.inverseCell = 1 / cellSizePx;
@@ -26,8 +35,11 @@ export class SpatialHash {
     this.itemCount = 0;
   }
 
-  /** Adds an item's box; items are numbered 0, 1, 2, ... in the order they are added since `clear`. */
-  add(minX: number, minY: number, maxX: number, maxY: number): number {
+  /**
+   * Adds an item's box; items are numbered 0, 1, 2, ... in the order they are added since `clear`.
+   * Boxes come as objects: numbers passed one by one would be boxed on every call.
+   */
+  add(box: Readonly<Bounds>): number {
     const index = this.itemCount++;
     if (4 * this.itemCount > this.bounds.length) {
       this.bounds = grown(this.bounds, 4 * this.itemCount);
@@ -35,10 +47,10 @@ export class SpatialHash {
       this.stamp = 0;
     }
     const at = 4 * index;
-    this.bounds[at] = minX;
-    this.bounds[at + 1] = minY;
-    this.bounds[at + 2] = maxX;
-    this.bounds[at + 3] = maxY;
+    this.bounds[at] = box.minX;
+    this.bounds[at + 1] = box.minY;
+    this.bounds[at + 2] = box.maxX;
+    this.bounds[at + 3] = box.maxY;
     return index;
   }
 
@@ -46,7 +58,7 @@ export class SpatialHash {
   build(): void {
     const starts = this.bucketStart;
     starts.fill(0);
-    this.oversized.length = 0;
+    this.oversizedCount = 0;
     let total = 0;
     for (let item = 0; item < this.itemCount; item++) {
       total += this.visitCells(item, starts, null);
@@ -69,7 +81,7 @@ export class SpatialHash {
   }
 
   /** Writes the items whose cells meet the box into `out` and returns how many. */
-  query(minX: number, minY: number, maxX: number, maxY: number, out: number[]): number {
+  query(box: Readonly<Bounds>, out: number[]): number {
     if (++this.stamp === 0x7fffffff) {
       this.stamps.fill(0);
       this.stamp = 1;
@@ -78,16 +90,16 @@ export class SpatialHash {
     const stamps = this.stamps;
     let found = 0;
     const oversized = this.oversized;
-    for (let i = 0; i < oversized.length; i++) {
+    for (let i = 0; i < this.oversizedCount; i++) {
       const item = oversized[i]!;
       stamps[item] = stamp;
       out[found++] = item;
     }
     const cell = this.inverseCell;
-    const x0 = Math.floor(minX * cell);
-    const x1 = Math.floor(maxX * cell);
-    const y0 = Math.floor(minY * cell);
-    const y1 = Math.floor(maxY * cell);
+    const x0 = Math.floor(box.minX * cell);
+    const x1 = Math.floor(box.maxX * cell);
+    const y0 = Math.floor(box.minY * cell);
+    const y1 = Math.floor(box.maxY * cell);
     const starts = this.bucketStart;
     const entries = this.entries;
     for (let cx = x0; cx <= x1; cx++) {
@@ -116,7 +128,7 @@ export class SpatialHash {
     const y1 = Math.floor(this.bounds[at + 3]! * cell);
     if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
       if (fill === null) {
-        this.oversized.push(item);
+        this.oversized[this.oversizedCount++] = item;
       }
       return 0;
     }

@@ -1,5 +1,13 @@
 import type { Vec2 } from "../core/Affine";
 
+/** Where a body-space shape goes: position in design pixels and the turn as its cosine and sine. */
+export interface Placement {
+  readonly x: number;
+  readonly y: number;
+  readonly cos: number;
+  readonly sin: number;
+}
+
 /** Most corners a polygon collider may have. */
 export const MAX_POLYGON_VERTICES = 8;
 
@@ -52,7 +60,11 @@ export class WorldShape {
   }
 
   /** Writes `local` turned by (cos, sin) and moved to (x, y) into this shape. */
-  place(local: WorldShape, x: number, y: number, cos: number, sin: number): this {
+  place(local: WorldShape, at: Readonly<Placement>): this {
+    const x = at.x;
+    const y = at.y;
+    const cos = at.cos;
+    const sin = at.sin;
     this.isCircle = local.isCircle;
     this.radius = local.radius;
     this.centerX = x + cos * local.centerX - sin * local.centerY;

@@ -41,17 +41,20 @@ export function readWorldPose(out: Pose, node: SceneNode): Pose {
 
 const local: Vec2 = { x: 0, y: 0 };
 
-/** Moves the node so that its world position is (x, y) and, unless `angleRad` is NaN, its world turn. */
-export function writeWorldPose(node: SceneNode, x: number, y: number, angleRad: number): void {
+/** Moves the node to the pose's world position and, unless its angle is NaN, its world turn. */
+export function writeWorldPose(node: SceneNode, pose: Readonly<Pose>): void {
   const parent = node.parent;
   if (parent === null) {
-    node.setPosition(x, y);
+    node.x = pose.x;
+    node.y = pose.y;
   } else {
-    local.x = x;
-    local.y = y;
+    local.x = pose.x;
+    local.y = pose.y;
     parent.toLocal(local, local);
-    node.setPosition(local.x, local.y);
+    node.x = local.x;
+    node.y = local.y;
   }
+  const angleRad = pose.angleRad;
   if (Number.isNaN(angleRad)) {
     return;
   }

@@ -30,7 +30,12 @@ describe("shapesOverlap", () => {
   });
 
   it("separates a turned box from a circle in its bounding box's corner", () => {
-    const diamond = new WorldShape().place(box(0, 0, 20, 20), 0, 0, Math.SQRT1_2, Math.SQRT1_2);
+    const diamond = new WorldShape().place(box(0, 0, 20, 20), {
+      x: 0,
+      y: 0,
+      cos: Math.SQRT1_2,
+      sin: Math.SQRT1_2,
+    });
     expect(shapesOverlap(diamond, circle(11, 11, 3))).toBe(false);
     expect(shapesOverlap(diamond, circle(0, 16, 3))).toBe(true);
   });

@@ -1,0 +1,214 @@
+import {
+  type BeginContact,
+  BoxCollider,
+  CircleCollider,
+  Component,
+  Director,
+  Label,
+  PhysicsWorld,
+  RigidBody,
+  SceneNode,
+  usePhysicsWorld,
+} from "@engine";
+import { NodePool } from "../engine/core/NodePool";
+import { seededRandom } from "./random";
+
+/** How much of the battle to build: the full load is 200 circles and 400 bullets. */
+export interface LoadSize {
+  readonly circles: number;
+  readonly bullets: number;
+  readonly seed: number;
+}
+
+export const FULL_LOAD: LoadSize = { circles: 200, bullets: 400, seed: 7 };
+export const THIRD_LOAD: LoadSize = { circles: 67, bullets: 133, seed: 7 };
+
+const HALF_WIDTH = 360;
+const HALF_HEIGHT = 640;
+const FLOOR_TOP_Y = -540;
+const BULLET_STEP_PX = 10;
+const LAUNCH_SPEED_X = 175;
+const LAUNCH_SPEED_Y = 500;
+
+const GROUPS = ["Bullet", "Enemy", "Floor", "coin", "hero"];
+const MATRIX = [
+  [false, true, false, false, false],
+  [true, false, true, false, true],
+  [false, true, false, true, true],
+  [false, false, true, false, true],
+  [false, true, true, true, false],
+];
+
+/** Hooks that let a page add what draws (sprites) to the nodes the load builds. */
+export interface LoadLooks {
+  circle?(node: SceneNode, radiusPx: number): void;
+  bullet?(node: SceneNode): void;
+}
+
+export interface BattleLoad {
+  readonly director: Director;
+  readonly root: SceneNode;
+  readonly world: PhysicsWorld;
+  /** Bullet-circle begin-contacts so far. */
+  contacts(): number;
+}
+
+class Counter {
+  contacts = 0;
+}
+
+/** A circle with hit points: each bullet takes one; at 0 it relaunches from a side with new ones. */
+class HitPoints extends Component {
+  counter!: Counter;
+  random!: () => number;
+  label!: Label;
+  body!: RigidBody;
+  radiusPx = 20;
+  hp = 0;
+
+  launch(): void {
+    const side = this.random() < 0.5 ? -1 : 1;
+    this.node.setPosition(side * (HALF_WIDTH - this.radiusPx - 1), -200 + this.random() * 500);
+    this.body.setLinearVelocity(-side * LAUNCH_SPEED_X, LAUNCH_SPEED_Y);
+    this.setHp(10 + Math.floor(this.random() * 90));
+  }
+
+  override onBeginContact(contact: BeginContact): void {
+    if (contact.other.group !== "Bullet") {
+      return;
+    }
+    this.counter.contacts++;
+    if (this.hp <= 1) {
+      this.launch();
+    } else {
+      this.setHp(this.hp - 1);
+    }
+  }
+
+  private setHp(hp: number): void {
+    this.hp = hp;
+    this.label.text = hp;
+  }
+}
+
+/** Moves up 10 px a frame; back to the pool past the top or at its first hit. */
+class Shot extends Component {
+  pool!: NodePool;
+
+  override update(): void {
+    this.node.y += BULLET_STEP_PX;
+    if (this.node.y > HALF_HEIGHT) {
+      this.pool.put(this.node);
+    }
+  }
+
+  override onBeginContact(): void {
+    this.pool.put(this.node);
+  }
+}
+
+/** Fires every pooled bullet again from the bottom at a random x. */
+class Gun extends Component {
+  pool!: NodePool;
+  container!: SceneNode;
+  random!: () => number;
+
+  override update(): void {
+    for (let node = this.pool.get(); node !== null; node = this.pool.get()) {
+      node.setPosition((this.random() * 2 - 1) * (HALF_WIDTH - 10), FLOOR_TOP_Y);
+      this.container.addChild(node);
+    }
+  }
+}
+
+function staticBox(parent: SceneNode, x: number, y: number, width: number, height: number): void {
+  const node = new SceneNode("wall");
+  node.group = "Floor";
+  node.setPosition(x, y);
+  node.addComponent(RigidBody).type = "static";
+  const box = node.addComponent(BoxCollider);
+  box.width = width;
+  box.height = height;
+  parent.addChild(node);
+}
+
+function addCircle(parent: SceneNode, random: () => number, counter: Counter, looks: LoadLooks): void {
+  const radiusPx = 20 + random() * 40;
+  const node = new SceneNode("circle");
+  node.group = "Enemy";
+  node.width = node.height = 2 * radiusPx;
+  const body = node.addComponent(RigidBody);
+  body.fixedRotation = true;
+  const collider = node.addComponent(CircleCollider);
+  collider.radius = radiusPx;
+  collider.restitution = 0.9;
+  collider.friction = 0;
+  looks.circle?.(node, radiusPx);
+  const labelNode = new SceneNode("hp");
+  const label = labelNode.addComponent(Label);
+  label.fontSizePx = 28;
+  node.addChild(labelNode);
+  const hitPoints = node.addComponent(HitPoints);
+  Object.assign(hitPoints, { counter, random, label, body, radiusPx });
+  parent.addChild(node);
+  hitPoints.launch();
+}
+
+function addBullet(pool: NodePool, container: SceneNode, random: () => number, looks: LoadLooks): void {
+  const node = new SceneNode("bullet");
+  node.group = "Bullet";
+  node.width = 8;
+  node.height = 20;
+  node.addComponent(RigidBody).type = "kinematic";
+  const box = node.addComponent(BoxCollider);
+  box.width = 8;
+  box.height = 20;
+  box.sensor = true;
+  node.addComponent(Shot).pool = pool;
+  looks.bullet?.(node);
+  // Spread over the height, so the stream is steady from the first frame.
+  node.setPosition(
+    (random() * 2 - 1) * (HALF_WIDTH - 10),
+    FLOOR_TOP_Y + random() * (HALF_HEIGHT - FLOOR_TOP_Y),
+  );
+  container.addChild(node);
+}
+
+/** Builds the battle-like scene in a new director and physics world. */
+export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLoad {
+  const random = seededRandom(size.seed);
+  const counter = new Counter();
+  const director = new Director();
+  const world = new PhysicsWorld({
+    groupList: GROUPS,
+    collisionMatrix: MATRIX,
+    gravity: { x: 0, y: -1000 },
+    pixelsPerMetre: 32,
+  });
+  usePhysicsWorld(world);
+  director.setPhysics(world);
+  const root = new SceneNode("Canvas");
+  root.setPosition(HALF_WIDTH, HALF_HEIGHT);
+  root.width = 2 * HALF_WIDTH;
+  root.height = 2 * HALF_HEIGHT;
+  director.runScene(root);
+
+  staticBox(root, 0, FLOOR_TOP_Y - 50, 2 * HALF_WIDTH + 400, 100);
+  staticBox(root, -HALF_WIDTH - 50, 0, 100, 4 * HALF_HEIGHT);
+  staticBox(root, HALF_WIDTH + 50, 0, 100, 4 * HALF_HEIGHT);
+
+  const enemies = new SceneNode("EnemyContainer");
+  const bullets = new SceneNode("BulletContainer");
+  root.addChild(enemies);
+  root.addChild(bullets);
+  for (let i = 0; i < size.circles; i++) {
+    addCircle(enemies, random, counter, looks);
+  }
+  const pool = new NodePool();
+  for (let i = 0; i < size.bullets; i++) {
+    addBullet(pool, bullets, random, looks);
+  }
+  const gun = bullets.addComponent(Gun);
+  Object.assign(gun, { pool, container: bullets, random });
+  return { director, root, world, contacts: () => counter.contacts };
+}
