@@ -104,7 +104,7 @@ function buildScene(engine: Engine, card: SpriteFrame, probe: EngineSceneProbe):
   // a strip of cards in a scroll view, seen through its mask
   const view = child(root, "view", 0, -140, 520, 220);
   view.addComponent(Mask);
-  const content = child(view, "content", 0, 0, 1200, 200);
+  const content = child(view, "content", 90, 0, 1200, 200); // a card straddles the right edge
   view.addComponent(ScrollView).content = content;
   for (let i = 0; i < 7; i++) {
     const cardNode = sprite(content, `card${i}`, card, -540 + i * 180, 0, 160);
