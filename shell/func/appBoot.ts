@@ -1,9 +1,12 @@
+import type { AdCallback } from "../base/globleData";
 import { type AdOps, createAds } from "./ads";
+import { createConfiguredAd } from "./configuredAd";
 import type { ShellContext } from "./context";
 import { createEngineStart } from "./engineStart";
 import { createHostControls, type HostControlOps } from "./hostControls";
 import { registerHostHandlers } from "./hostHandlers";
 import { createInfoAd, type InfoAdOps } from "./infoAd";
+import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
 import { createMembership } from "./membership";
 import { createPopups, type Popups } from "./popups";
 import { createStartup } from "./startup";
@@ -13,12 +16,20 @@ import { createLevelCountCheck } from "./upgradeInterstitial";
 import { createWebKernelCheck, type WebKernelOps } from "./webKernel";
 
 /** The host shell's operations, called by name across the page. */
-export interface AppBoot extends StoredRecordOps, AdOps, InfoAdOps, Popups, HostControlOps, WebKernelOps {
+export interface AppBoot
+  extends StoredRecordOps,
+    AdOps,
+    InfoAdOps,
+    LevelEndAdOps,
+    Popups,
+    HostControlOps,
+    WebKernelOps {
   startGameLoadPre(): void;
   fetchRandom(callback?: unknown): void;
   init(): void;
   saveCoreData(): void;
   levelCountCheck(): void;
+  _showAdBase(position: string, ignored?: unknown, callback?: AdCallback): void;
   /** The draw-chance step after every shown ad; installed by the draw-chance operations. */
   addLuckdraw?: () => void;
 }
@@ -37,6 +48,7 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     ...stored,
     ...ads,
     ...createInfoAd(ctx),
+    ...createLevelEndAds(ctx, ads),
     ...popups,
     ...createHostControls(ctx),
     ...createWebKernelCheck(ctx, { popups, stored, init }),
@@ -51,6 +63,7 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     init,
     saveCoreData: membership.saveCoreData,
     levelCountCheck: createLevelCountCheck(ctx.state, ads, stored),
+    _showAdBase: createConfiguredAd(ctx),
   };
   return boot;
 }

@@ -5,6 +5,7 @@ import { inlineStyleOf } from "./popups";
 export interface InfoAdOps {
   showInfoAdControl(on: boolean): void;
   computeAD(selector: string): void;
+  bannerAD(selector: string): void;
 }
 
 /** The pop-up offset that makes room for the feed ad. */
@@ -15,6 +16,13 @@ export function feedAdOffset(selector: string): string {
 export function createInfoAd({ state, bridge, page }: ShellContext): InfoAdOps {
   // Once the feed ad was switched on, its "off" is always sent, whatever the mode has become meanwhile.
   let isOffOwed = false;
+
+  function offset(selector: string): void {
+    const style = inlineStyleOf(page.document, selector);
+    if (style !== null) {
+      style.marginTop = feedAdOffset(selector);
+    }
+  }
 
   const ops: InfoAdOps = {
     showInfoAdControl(on) {
@@ -34,10 +42,11 @@ export function createInfoAd({ state, bridge, page }: ShellContext): InfoAdOps {
         return;
       }
       ops.showInfoAdControl(true);
-      const style = inlineStyleOf(page.document, selector);
-      if (style !== null) {
-        style.marginTop = feedAdOffset(selector);
-      }
+      offset(selector);
+    },
+    bannerAD(selector) {
+      bridge.call("bannerControl", true);
+      offset(selector);
     },
   };
   return ops;
