@@ -11,7 +11,8 @@ import {
   usePhysicsWorld,
 } from "@engine";
 import { NodePool } from "../engine/core/NodePool";
-import { seededRandom } from "./random";
+import { buildSettings } from "../game/battle/settings/BuildSettings";
+import { seededRandom } from "../game/battle/testing/seededRandom";
 
 /** How much of the battle to build: the full load is 200 circles and 400 bullets. */
 export interface LoadSize {
@@ -29,15 +30,6 @@ const FLOOR_TOP_Y = -540;
 const BULLET_STEP_PX = 10;
 const LAUNCH_SPEED_X = 175;
 const LAUNCH_SPEED_Y = 500;
-
-const GROUPS = ["Bullet", "Enemy", "Floor", "coin", "hero"];
-const MATRIX = [
-  [false, true, false, false, false],
-  [true, false, true, false, true],
-  [false, true, false, true, true],
-  [false, false, true, false, true],
-  [false, true, true, true, false],
-];
 
 /** Hooks that let a page add what draws (sprites) to the nodes the load builds. */
 export interface LoadLooks {
@@ -179,9 +171,10 @@ export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLo
   const random = seededRandom(size.seed);
   const counter = new Counter();
   const director = new Director();
+  const settings = buildSettings({});
   const world = new PhysicsWorld({
-    groupList: GROUPS,
-    collisionMatrix: MATRIX,
+    groupList: settings.groupList,
+    collisionMatrix: settings.collisionMatrix,
     gravity: { x: 0, y: -1000 },
     pixelsPerMetre: 32,
   });

@@ -1,26 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { BATTLE_GROUPS, BATTLE_MATRIX } from "./battleGroups.fixture";
 import { CollisionGroups } from "./CollisionGroups";
-
-const GROUPS = ["Bullet", "Enemy", "Floor", "coin", "hero"];
-const MATRIX = [
-  [false, true, false, false, false],
-  [true, false, true, false, true],
-  [false, true, false, true, true],
-  [false, false, true, false, true],
-  [false, true, true, true, false],
-];
 
 describe("CollisionGroups", () => {
   it("lets exactly the six pairs of the battle collide", () => {
-    const groups = new CollisionGroups(GROUPS, MATRIX);
+    const groups = new CollisionGroups(BATTLE_GROUPS, BATTLE_MATRIX);
     const pairs: string[] = [];
-    for (let i = 0; i < GROUPS.length; i++) {
-      for (let j = i; j < GROUPS.length; j++) {
-        if (groups.collides(GROUPS[i]!, GROUPS[j]!)) {
-          pairs.push(`${GROUPS[i]}-${GROUPS[j]}`);
+    for (let i = 0; i < BATTLE_GROUPS.length; i++) {
+      for (let j = i; j < BATTLE_GROUPS.length; j++) {
+        if (groups.collides(BATTLE_GROUPS[i]!, BATTLE_GROUPS[j]!)) {
+          pairs.push(`${BATTLE_GROUPS[i]}-${BATTLE_GROUPS[j]}`);
         }
-        expect(groups.collides(GROUPS[j]!, GROUPS[i]!), "both directions agree").toBe(
-          groups.collides(GROUPS[i]!, GROUPS[j]!),
+        expect(groups.collides(BATTLE_GROUPS[j]!, BATTLE_GROUPS[i]!), "both directions agree").toBe(
+          groups.collides(BATTLE_GROUPS[i]!, BATTLE_GROUPS[j]!),
         );
       }
     }
@@ -35,8 +27,8 @@ describe("CollisionGroups", () => {
   });
 
   it("numbers the groups in list order", () => {
-    const groups = new CollisionGroups(GROUPS, MATRIX);
-    expect(GROUPS.map((name) => groups.categoryOf(name))).toEqual([1, 2, 4, 8, 16]);
+    const groups = new CollisionGroups(BATTLE_GROUPS, BATTLE_MATRIX);
+    expect(BATTLE_GROUPS.map((name) => groups.categoryOf(name))).toEqual([1, 2, 4, 8, 16]);
     expect(groups.maskOf("Enemy")).toBe(1 | 4 | 16);
   });
 
@@ -59,7 +51,7 @@ describe("CollisionGroups", () => {
   });
 
   it("gives a group outside the list no bits", () => {
-    const groups = new CollisionGroups(GROUPS, MATRIX);
+    const groups = new CollisionGroups(BATTLE_GROUPS, BATTLE_MATRIX);
     expect([groups.categoryOf("default"), groups.maskOf("default"), groups.has("default")]).toEqual([
       0,
       0,

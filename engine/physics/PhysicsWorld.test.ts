@@ -4,20 +4,12 @@ import { Component } from "../core/Component";
 import { Director } from "../core/Director";
 import { SceneNode } from "../core/SceneNode";
 import { BoxCollider } from "./BoxCollider";
+import { BATTLE_GROUPS, BATTLE_MATRIX } from "./battleGroups.fixture";
 import { CircleCollider } from "./CircleCollider";
 import type { BeginContact } from "./ContactQueue";
 import { usePhysicsWorld } from "./currentWorld";
 import { PhysicsWorld } from "./PhysicsWorld";
 import { type BodyType, RigidBody } from "./RigidBody";
-
-const GROUPS = ["Bullet", "Enemy", "Floor", "coin", "hero"];
-const MATRIX = [
-  [false, true, false, false, false],
-  [true, false, true, false, true],
-  [false, true, false, true, true],
-  [false, false, true, false, true],
-  [false, true, true, true, false],
-];
 
 /** Writes every begin-contact its node hears into the shared log. */
 class ContactLog extends Component {
@@ -46,7 +38,7 @@ interface Battle {
 function battle(gravity: Vec2 = { x: 0, y: -1000 }): Battle {
   ContactLog.lines.length = 0;
   const director = new Director();
-  const world = new PhysicsWorld({ groupList: GROUPS, collisionMatrix: MATRIX, gravity });
+  const world = new PhysicsWorld({ groupList: BATTLE_GROUPS, collisionMatrix: BATTLE_MATRIX, gravity });
   usePhysicsWorld(world);
   director.setPhysics(world);
   const root = new SceneNode("Canvas");
