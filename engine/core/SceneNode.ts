@@ -2,6 +2,7 @@ import type { Action } from "../actions/Action";
 import { ActionList } from "../actions/ActionList";
 import { assert } from "./assert";
 import type { Component, ComponentClass } from "./Component";
+import { DrawOrder } from "./DrawOrder";
 import { TransformNode } from "./TransformNode";
 import { type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
 
@@ -26,8 +27,7 @@ export class SceneNode extends TransformNode<SceneNode> {
   private sceneOwner: DestroyQueue | null = null;
   private touchListeners: TouchListeners | null = null;
   private actionList: ActionList | null = null;
-  private readonly drawOrder: SceneNode[] = [];
-  private isDrawOrderDirty = false;
+  private readonly drawOrder = new DrawOrder<SceneNode>();
 
   constructor(name = "") {
     super();
@@ -57,7 +57,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     if (value !== this._zIndex) {
       this._zIndex = value;
       if (this.parent !== null) {
-        this.parent.isDrawOrderDirty = true;
+        this.parent.drawOrder.markDirty();
       }
     }
   }
@@ -84,7 +84,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     this.children.push(child);
     child.parent = this;
-    this.isDrawOrderDirty = true;
+    this.drawOrder.markDirty();
     child.markTransformChanged();
     child.refreshActivation();
   }
@@ -97,7 +97,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     const i = parent.children.indexOf(this);
     parent.children.splice(i, 1);
-    parent.isDrawOrderDirty = true;
+    parent.drawOrder.markDirty();
     this.parent = null;
     this.markTransformChanged();
     this.refreshActivation();
@@ -145,10 +145,7 @@ export class SceneNode extends TransformNode<SceneNode> {
 
   /** Children sorted for drawing and hit testing (stable by zIndex); do not modify. */
   getChildrenInDrawOrder(): readonly SceneNode[] {
-    if (this.isDrawOrderDirty) {
-      this.sortDrawOrder();
-    }
-    return this.hasZIndexedChild ? this.drawOrder : this.children;
+    return this.drawOrder.of(this.children);
   }
 
   addComponent<C extends Component>(type: ComponentClass<C>): C {
@@ -333,37 +330,6 @@ export class SceneNode extends TransformNode<SceneNode> {
       }
     }
     return false;
-  }
-
-  private get hasZIndexedChild(): boolean {
-    return this.drawOrder.length > 0;
-  }
-
-  private sortDrawOrder(): void {
-    this.isDrawOrderDirty = false;
-    const order = this.drawOrder;
-    order.length = 0;
-    const children = this.children;
-    let isSorted = true;
-    for (let i = 0; i < children.length; i++) {
-      if (i > 0 && children[i]!._zIndex < children[i - 1]!._zIndex) {
-        isSorted = false;
-      }
-    }
-    if (isSorted) {
-      return;
-    }
-    // Insertion sort: stable, and allocation-free once the array has grown.
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i]!;
-      let j = order.length;
-      order.push(child);
-      while (j > 0 && order[j - 1]!._zIndex > child._zIndex) {
-        order[j] = order[j - 1]!;
-        j--;
-      }
-      order[j] = child;
-    }
   }
 }
 
