@@ -24,7 +24,7 @@ body{margin:8px;background:#444;font:11px sans-serif;color:#eee;display:flex;fle
 figure{margin:0;width:${cellPx}px}
 div{width:${cellPx}px;height:${cellPx}px;display:flex;align-items:center;justify-content:center;
 background:repeating-conic-gradient(#777 0 25%,#999 0 50%) 0 0/16px 16px}
-img{max-width:100%;max-height:100%}
+img{width:100%;height:100%;object-fit:contain}
 figcaption{overflow:hidden;white-space:nowrap}
 </style>${cells}`;
 

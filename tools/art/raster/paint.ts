@@ -26,28 +26,31 @@ export function segmentShape(ax: number, ay: number, bx: number, by: number, hw:
   };
 }
 
-/** A convex polygon through [x, y, ...] listed clockwise on screen (y down). */
-export function convexShape(points: readonly number[]): Shape {
-  const edges: Array<[number, number, number]> = [];
-  for (let i = 0; i < points.length; i += 2) {
-    const ax = points[i]!;
-    const ay = points[i + 1]!;
-    const bx = points[(i + 2) % points.length]!;
-    const by = points[(i + 3) % points.length]!;
-    const length = Math.hypot(bx - ax, by - ay);
-    const nx = (by - ay) / length;
-    const ny = -(bx - ax) / length;
-    edges.push([nx, ny, -(nx * ax + ny * ay)]);
-  }
-  return (x, y) => Math.max(...edges.map(([nx, ny, c]) => nx * x + ny * y + c));
+/** Any simple polygon through [x, y, x, y, ...]: the distance to its nearest edge, signed by even-odd inside. */
+export function polygonShape(points: readonly number[]): Shape {
+  const n = points.length / 2;
+  return (x, y) => {
+    let nearest = Number.POSITIVE_INFINITY;
+    let isInside = false;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const ax = points[i * 2]!;
+      const ay = points[i * 2 + 1]!;
+      const bx = points[j * 2]!;
+      const by = points[j * 2 + 1]!;
+      const dx = bx - ax;
+      const dy = by - ay;
+      const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+      nearest = Math.min(nearest, Math.hypot(x - ax - t * dx, y - ay - t * dy));
+      if (ay > y !== by > y && x < ax + ((y - ay) * dx) / dy) {
+        isInside = !isInside;
+      }
+    }
+    return isInside ? -nearest : nearest;
+  };
 }
 
 export function ringShape(shape: Shape, halfWidth: number): Shape {
   return (x, y) => Math.abs(shape(x, y)) - halfWidth;
-}
-
-export function unionShape(...shapes: Shape[]): Shape {
-  return (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
 }
 
 /** An RGBA picture painted shape by shape with anti-aliased edges. */
