@@ -147,9 +147,13 @@ test("audio plays after the first gesture; looped music asked for before it star
   await openScene(page);
   const before = await page.evaluate(() => {
     const probe = globalThis.engineScene!;
-    return { unlocked: probe.engine.audio.unlocked, effect: probe.effectBeforeGestureId };
+    return {
+      unlocked: probe.engine.audio.unlocked,
+      effect: probe.effectBeforeGestureId,
+      contexts: globalThis.audioContexts.map((context) => context.state),
+    };
   });
-  expect(before).toEqual({ unlocked: false, effect: -1 });
+  expect(before).toEqual({ unlocked: false, effect: -1, contexts: ["suspended"] });
   await page.mouse.click(5, 5);
   const after = await page.evaluate(() => {
     const probe = globalThis.engineScene!;
@@ -161,6 +165,7 @@ test("audio plays after the first gesture; looped music asked for before it star
     };
   });
   expect(after).toEqual({ unlocked: true, music: "playing", effect: "playing" });
+  await expect.poll(() => page.evaluate(() => globalThis.audioContexts[0]!.state)).toBe("running");
 });
 
 test("stops stepping while the page is hidden and goes on when it shows", async ({ page }) => {

@@ -30,6 +30,8 @@ export interface EngineSceneProbe {
 declare global {
   var engineScene: EngineSceneProbe | undefined;
   var engineSceneError: string | undefined;
+  /** Every audio context the page made, kept by the test page. */
+  var audioContexts: AudioContext[];
 }
 
 function child(

@@ -11,7 +11,15 @@ const ROOT = path.resolve(import.meta.dirname, "../..");
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <style>html,body{margin:0;height:100%;overflow:hidden;background:#000}canvas{display:block}</style></head>
-<body><canvas id="gameCanvas"></canvas><script src="engine-scene.js"></script></body></html>`;
+<body><canvas id="gameCanvas"></canvas>
+<script>
+// keeps the audio contexts the engine makes, so the tests can read their state
+window.audioContexts = [];
+window.AudioContext = class extends AudioContext {
+  constructor(options) { super(options); window.audioContexts.push(this); }
+};
+</script>
+<script src="engine-scene.js"></script></body></html>`;
 
 const CARD_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
 <rect x="2" y="2" width="60" height="60" rx="12" fill="#ffffff" stroke="#888888" stroke-width="4"/>
