@@ -1,0 +1,94 @@
+import { Component, device, type NodeTouchEvent, type SceneNode, view } from "@engine";
+import { GameConfig, GameState } from "./GameConfig";
+import { Hero } from "./Hero";
+import { requireInScene } from "./scenePath";
+import { callScreen } from "./screenCalls";
+
+const NO_TOUCH = -1;
+/** How far the cannon's edge may pass the screen edge, px. */
+const EDGE_ALLOWANCE_PX = 110;
+
+/** The background's touch layer: one tracked touch starts play, fires while held and drags the cannon. */
+export class TouchMove extends Component {
+  static override readonly componentName = "TouchMove";
+
+  moveNode: SceneNode | null = null;
+  minX = 0;
+  minY = 0;
+  private trackedTouch = NO_TOUCH;
+  private offsetX = 0;
+  private isPhone = false;
+  private hero: Hero | null = null;
+
+  override onLoad(): void {
+    this.isPhone = device.isPhone;
+    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.moveNode!.y = GameConfig.floorBHeight;
+  }
+
+  override start(): void {
+    const mover = this.moveNode!;
+    this.minX = -view.winSize.width / 2 + mover.width - EDGE_ALLOWANCE_PX;
+    this.minY = -view.winSize.height / 2 + mover.height / 2;
+    mover.y = GameConfig.floorBHeight;
+  }
+
+  override onEnable(): void {
+    this.node.onTouch("start", this.onTouchStart, this);
+    this.node.onTouch("move", this.onTouchMove, this);
+    this.node.onTouch("end", this.onTouchEnd, this);
+    this.node.onTouch("cancel", this.onTouchEnd, this);
+  }
+
+  override onDisable(): void {
+    this.node.offTouch("start", this.onTouchStart, this);
+    this.node.offTouch("move", this.onTouchMove, this);
+    this.node.offTouch("end", this.onTouchEnd, this);
+    this.node.offTouch("cancel", this.onTouchEnd, this);
+  }
+
+  private onTouchStart(event: NodeTouchEvent): void {
+    if (
+      GameConfig.boolMove === false ||
+      GameConfig.boolUnlock === 1 ||
+      !GameConfig.boolClickPlay ||
+      this.trackedTouch !== NO_TOUCH
+    ) {
+      return;
+    }
+    if (GameConfig.starGame === GameState.home) {
+      callScreen(this.node, "Canvas/Index", "Index", "_onClickPlay");
+    }
+    // Read after the run start: one touch never starts both.
+    if (GameConfig.starGame === GameState.awaitingNextLevel) {
+      callScreen(this.node, "Canvas/Index", "Index", "_onClick2");
+    }
+    this.trackedTouch = event.id;
+    this.offsetX = this.moveNode!.x - event.location.x;
+    if (GameConfig.starGame !== GameState.levelComplete) {
+      GameConfig.bulletStart = 1;
+      this.hero!._runAction();
+    }
+  }
+
+  private onTouchMove(event: NodeTouchEvent): void {
+    if (GameConfig.boolMove === false || (this.isPhone && event.id !== this.trackedTouch)) {
+      return;
+    }
+    const x = clamp(event.location.x + this.offsetX, this.minX, -this.minX);
+    const y = clamp(GameConfig.floorBHeight, this.minY, -this.minY);
+    this.moveNode!.setPosition(x, y);
+  }
+
+  private onTouchEnd(event: NodeTouchEvent): void {
+    if (event.id === this.trackedTouch) {
+      this.trackedTouch = NO_TOUCH;
+    }
+    GameConfig.bulletStart = 0;
+    this.hero!._stopAction();
+  }
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max);
+}
