@@ -31,6 +31,16 @@ const BULLET_STEP_PX = 10;
 const LAUNCH_SPEED_X = 175;
 const LAUNCH_SPEED_Y = 500;
 
+/** Tint by tens of hit points, as the battle colours its enemies. */
+const HP_COLORS = [
+  { r: 160, g: 255, b: 217 },
+  { r: 86, g: 190, b: 216 },
+  { r: 135, g: 112, b: 255 },
+  { r: 255, g: 255, b: 255 },
+  { r: 235, g: 80, b: 154 },
+  { r: 255, g: 0, b: 0 },
+];
+
 /** Hooks that let a page add what draws (sprites) to the nodes the load builds. */
 export interface LoadLooks {
   circle?(node: SceneNode, radiusPx: number): void;
@@ -80,6 +90,8 @@ class HitPoints extends Component {
   private setHp(hp: number): void {
     this.hp = hp;
     this.label.text = hp;
+    const band = HP_COLORS[Math.min(5, Math.floor(hp / 10))]!;
+    this.node.setColor(band.r, band.g, band.b);
   }
 }
 

@@ -5,10 +5,16 @@ export {};
 
 const { FULL_LOAD, THIRD_LOAD } = await import("./battleLoad");
 const { benchNode } = await import("./node");
+const { benchChromium } = await import("./chromium/run");
 
-for (const [name, size] of [
+const loads = [
   ["full", FULL_LOAD],
   ["third", THIRD_LOAD],
-] as const) {
+] as const;
+
+for (const [name, size] of loads) {
   console.log(JSON.stringify(benchNode(name, size)));
+}
+for (const line of await benchChromium(loads)) {
+  console.log(JSON.stringify(line));
 }

@@ -1,0 +1,90 @@
+import { CanvasSurface, Renderer, Sprite, SpriteFrame } from "@engine";
+import { buildBattleLoad, type LoadLooks, type LoadSize } from "../battleLoad";
+import type { FrameTimes } from "./FrameTimes";
+
+declare global {
+  /** Set by this page: runs one load and returns its frame times (step and draw). */
+  var runBattleBench: (
+    size: LoadSize,
+    codeWarmUpFrames: number,
+    warmUpFrames: number,
+    frames: number,
+  ) => FrameTimes;
+}
+
+function picture(
+  width: number,
+  height: number,
+  paint: (context: CanvasRenderingContext2D) => void,
+): SpriteFrame {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  paint(canvas.getContext("2d")!);
+  return SpriteFrame.of(canvas);
+}
+
+const ball = picture(128, 128, (context) => {
+  context.fillStyle = "#fff";
+  context.beginPath();
+  context.arc(64, 64, 62, 0, 2 * Math.PI);
+  context.fill();
+});
+const shot = picture(8, 20, (context) => {
+  context.fillStyle = "#ffd84a";
+  context.fillRect(0, 0, 8, 20);
+});
+
+const looks: LoadLooks = {
+  circle(node) {
+    node.addComponent(Sprite).frame = ball;
+  },
+  bullet(node) {
+    node.addComponent(Sprite).frame = shot;
+  },
+};
+
+function usedHeapMb(): number {
+  globalThis.gc?.();
+  const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
+  return memory === undefined ? Number.NaN : memory.usedJSHeapSize / (1024 * 1024);
+}
+
+globalThis.runBattleBench = (size, codeWarmUpFrames, warmUpFrames, frames) => {
+  const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
+  const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
+  surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
+  const renderer = new Renderer(surface);
+  const warm = buildBattleLoad(size, looks);
+  for (let i = 0; i < codeWarmUpFrames; i++) {
+    warm.director.step();
+    renderer.render(warm.root);
+  }
+  const load = buildBattleLoad(size, looks);
+  globalThis.gc?.();
+  for (let i = 0; i < warmUpFrames; i++) {
+    load.director.step();
+    renderer.render(load.root);
+  }
+  const stepMs = new Float64Array(frames);
+  const frameMs = new Float64Array(frames);
+  const contactsBefore = load.contacts();
+  const heapStartMb = usedHeapMb();
+  for (let i = 0; i < frames; i++) {
+    const start = performance.now();
+    load.director.step();
+    const stepped = performance.now();
+    renderer.render(load.root);
+    const drawn = performance.now();
+    stepMs[i] = stepped - start;
+    frameMs[i] = drawn - start;
+  }
+  const contacts = load.contacts() - contactsBefore;
+  return {
+    stepMs: Array.from(stepMs),
+    frameMs: Array.from(frameMs),
+    contacts,
+    heapStartMb,
+    heapEndMb: usedHeapMb(),
+  };
+};
