@@ -5,6 +5,8 @@ import { type Attrs, circle, ellipse, g, linear, num, path, polygon, rect } from
 
 export const W = 720;
 export const H = 1280;
+/** Top of the ground the cannon rolls on. */
+export const GROUND_Y = 1140;
 
 /** Defs and body of one scene under construction; ids carry the scene's prefix. */
 export class SceneCanvas {
