@@ -100,6 +100,20 @@ test.describe("cold load of the game page", () => {
     expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene?.name)).toBe("Canvas");
   });
 
+  test("draws the bar's fill at 30 px at least and at the bar's width at most", async ({ page }) => {
+    await page.route("**/res/raw-assets/**", () => {}); // the load never ends: the screen stays
+    await page.goto(`${server.gameUrl}index.html`);
+    await page.waitForFunction(() => window.kelquor?.config.isReady === true);
+    const widths = await page.evaluate(() =>
+      [3, 50, 100, 140].map((percent) => {
+        window.kelquor?.loading.setProgress(percent);
+        return document.getElementById("preloadingF")!.offsetWidth;
+      }),
+    );
+    const bar = await page.evaluate(() => document.getElementById("preloadingB")!.clientWidth);
+    expect(widths).toEqual([30, bar / 2, bar, bar]);
+  });
+
   for (const [rule, reply] of [
     ["missing", { status: 404, body: "not found" }],
     ["not JSON", { status: 200, body: "<html>" }],

@@ -27,13 +27,17 @@ describe("the settings file", () => {
     expect(config.TambloH5_BigLogo).toBe("logo/dunmoor_b.png?1546731686");
     expect(config.TambloH5_PreGameAdType).toBe(0);
     expect(config.TambloH5_mid).toBe(1);
+    expect(configWith({ SmallLogo: "https://cdn.example/s.png?1" }).TambloH5_SmallLogo).toBe(
+      "https://cdn.example/s.png?1",
+    );
     expect("TambloH5_Unknown" in config).toBe(false);
   });
 
   it.each([
     ["a text that is not valid percent-encoding", { BigLogo: "logo%E0%A4%A.png" }],
     ["markup in a colour", { BgColor: "red;background:url(x)" }],
-    ["a script address as a logo", { BigLogo: "javascript:alert(1)" }],
+    ["a script address as a logo", { BigLogo: "javascript:void0" }],
+    ["another scheme as a logo", { BigLogo: "data:image/png;base64,AAAA" }],
     ["an address of another host without a scheme", { SmallLogo: "//evil.example/x.png" }],
     ["a record as a value", { stats: { on: false } }],
   ])("skips %s and keeps the built-in value", (_rule, reply) => {

@@ -11,7 +11,17 @@ const ADDRESS_KEYS = new Set([
 ]);
 
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i;
-const ADDRESS = /^(https?:\/\/|[\w./-])[^\s"'()\\<>]*$/i;
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const HTTP_SCHEME = /^https?:\/\//i;
+const UNSAFE_IN_ADDRESS = /[\s"'()\\<>]/;
+
+/** A relative address of this site, or an http(s) one; no other scheme, no address of another host without one. */
+function isPictureAddress(text: string): boolean {
+  if (text === "" || UNSAFE_IN_ADDRESS.test(text) || text.startsWith("//")) {
+    return false;
+  }
+  return !SCHEME.test(text) || HTTP_SCHEME.test(text);
+}
 
 /** One value of the file, named by its settings field. */
 export interface SettingEntry {
@@ -32,7 +42,7 @@ function isAcceptable(field: string, value: SettingValue): boolean {
     return typeof value === "string" && COLOUR.test(value);
   }
   if (ADDRESS_KEYS.has(field)) {
-    return typeof value === "string" && ADDRESS.test(value) && !value.startsWith("//");
+    return typeof value === "string" && isPictureAddress(value);
   }
   return true;
 }
