@@ -26,7 +26,12 @@ export class App {
   static engine: string | null = null;
   static miniLogoUrl = "logo/default_s.png?1466980738";
   static instance: App | null = null;
+  static readonly PLATFORM_FACEBOOK = "facebook";
+  static readonly PLATFORM_TWITTER = "twitter";
   static readonly PLATFORM_WEIXIN = "weixin";
+  static readonly PLATFORM_QQ = "qq";
+  static readonly PLATFORM_WEIBO = "weibo";
+  static readonly PLATFORM_GOOGLE_PLUS = "google_plus";
   static gamename = "-1";
   static nameid = "-1";
   static sharemsgs: Readonly<Record<string, string>> = {};
