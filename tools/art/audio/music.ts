@@ -9,8 +9,8 @@ const BAR_S = BEAT_S * 4;
 // Roots in semitones from A4 of C, G, Am, F, C, G, F, G: one chord a bar.
 const ROOTS = [3, -2, 0, -4, 3, -2, -4, -2];
 const MINOR = new Set([2]);
-// C major pentatonic, around the fifth octave
-const MELODY_STEPS = [3, 5, 7, 10, 12, 15, 17, 19];
+// Which eighths of a bar carry a melody note: a fixed rhythm keeps the tune singable.
+const RHYTHM = [true, false, true, true, false, true, true, false];
 
 /** The home screen's light music: eight bars that loop without a seam. */
 export function renderMusic(): Float32Array {
@@ -59,11 +59,13 @@ export function renderMusic(): Float32Array {
         random,
       );
     }
-    for (let eighth = 0; eighth < 8; eighth++) {
-      if (random() < 0.35) {
-        continue;
+    // melody notes are chord tones an octave up, so every bar agrees with its chord
+    const tones = [root, root + third, root + 7, root + 12].map((step) => (step < 3 ? step + 12 : step));
+    RHYTHM.forEach((isNote, eighth) => {
+      if (!isNote) {
+        return;
       }
-      const step = MELODY_STEPS[Math.floor(random() * MELODY_STEPS.length)]!;
+      const step = tones[Math.floor(random() * tones.length)]!;
       mix.note({
         atS: at + eighth * BEAT_S * 0.5,
         lengthS: BEAT_S * 0.9,
@@ -72,7 +74,7 @@ export function renderMusic(): Float32Array {
         volume: 0.17,
         decayPerS: 5,
       });
-    }
+    });
   });
   return mix.samples;
 }
