@@ -15,6 +15,7 @@ import { FrameCounter } from "./FrameCounter";
 import { FrameLoop } from "./FrameLoop";
 import { engineLog } from "./log";
 import { PointerInput } from "./PointerInput";
+import { watchPage } from "./pageWatch";
 import { type View, view } from "./View";
 
 /** The running engine in a page. */
@@ -31,8 +32,6 @@ export interface Engine {
   followWindow(): void;
   /** Asks the browser to hold the screen in `orientation`; a browser that refuses (outside full screen) is left as it is. */
   lockOrientation(orientation: "portrait" | "landscape"): void;
-  /** Stops the loop and every listener. */
-  stop(): void;
 }
 
 let running: Engine | null = null;
@@ -60,7 +59,6 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
     throw new Error(`no canvas "${options.canvasId}" in the page`);
   }
   const director = new Director();
-  const touches = new TouchDispatcher(director);
   const physics = new PhysicsWorld({
     groupList: options.collisionGroups,
     collisionMatrix: options.collisionMatrix,
@@ -72,11 +70,66 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
     audio.attachOutput(audioContext);
   }
   const loader = new AssetLoader(browserLoaderIo(audioContext));
-  const scenes = new SceneRegistry<SceneNode>(loader, (root) => director.runScene(root));
   const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
-  const renderer = new Renderer(surface);
-  const counter = options.showFrameCounter ? new FrameCounter(document) : null;
-  const loop = new FrameLoop(
+  const loop = sceneLoop(
+    director,
+    new Renderer(surface),
+    options.showFrameCounter ? new FrameCounter(document) : null,
+  );
+  const input = new PointerInput(canvas, view, new TouchDispatcher(director));
+  input.attach();
+  view.onChange(() => {
+    fitCanvasToView(canvas, surface);
+    input.measureCanvas();
+  });
+  watchPage({
+    onHiddenChange(hidden) {
+      audio.setPageHidden(hidden);
+      if (hidden) {
+        loop.stop();
+      } else {
+        loop.start();
+      }
+    },
+    onFirstGesture: () => audio.unlock(),
+  });
+  const onResize = (): void => view.setWindowSize(window.innerWidth, window.innerHeight);
+  view.setFit(true, !device.isPhone);
+  onResize();
+
+  let isFollowing = false;
+  running = {
+    options,
+    director,
+    physics,
+    scenes: new SceneRegistry<SceneNode>(loader, (root) => director.runScene(root)),
+    loader,
+    audio,
+    view,
+    device,
+    followWindow() {
+      if (!isFollowing) {
+        isFollowing = true;
+        window.addEventListener("resize", onResize);
+      }
+    },
+    lockOrientation(orientation) {
+      const screenOrientation = screen.orientation as ScreenOrientation & {
+        lock?: (orientation: string) => Promise<void>;
+      };
+      screenOrientation.lock?.(orientation).catch(() => undefined);
+    },
+  };
+  if (!document.hidden) {
+    loop.start();
+  }
+  onStarted(running);
+  return running;
+}
+
+/** Steps the director on display ticks and draws its scene after each tick's frames. */
+function sceneLoop(director: Director, renderer: Renderer, counter: FrameCounter | null): FrameLoop {
+  return new FrameLoop(
     {
       advance: (elapsedMs) => {
         counter?.tick(elapsedMs);
@@ -95,85 +148,17 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
     },
     (error) => engineLog.error("engine frame failed; the loop has stopped", error),
   );
-  const input = new PointerInput(canvas, view, touches);
-  const detachInput = input.attach();
-
-  const fitCanvas = (): void => {
-    const ratio = window.devicePixelRatio || 1;
-    canvas.style.width = `${window.innerWidth}px`;
-    canvas.style.height = `${window.innerHeight}px`;
-    canvas.width = Math.round(window.innerWidth * ratio);
-    canvas.height = Math.round(window.innerHeight * ratio);
-    surface.setView({ scale: view.scale * ratio, visibleHeight: view.winSize.height });
-    input.measureCanvas();
-  };
-  const onResize = (): void => view.setWindowSize(window.innerWidth, window.innerHeight);
-  const onVisibility = (): void => {
-    audio.setPageHidden(document.hidden);
-    if (document.hidden) {
-      loop.stop();
-    } else {
-      loop.start();
-    }
-  };
-  const unlockAudio = (): void => {
-    audio.unlock();
-    for (const type of GESTURES) {
-      window.removeEventListener(type, unlockAudio, true);
-    }
-  };
-  for (const type of GESTURES) {
-    window.addEventListener(type, unlockAudio, true);
-  }
-  document.addEventListener("visibilitychange", onVisibility);
-  const leaveView = view.onChange(fitCanvas);
-  view.setFit(true, !device.isPhone);
-  onResize();
-
-  let isFollowing = false;
-  const engine: Engine = {
-    options,
-    director,
-    physics,
-    scenes,
-    loader,
-    audio,
-    view,
-    device,
-    followWindow() {
-      if (!isFollowing) {
-        isFollowing = true;
-        window.addEventListener("resize", onResize);
-      }
-    },
-    lockOrientation(orientation) {
-      const screenOrientation = screen.orientation as ScreenOrientation & {
-        lock?: (orientation: string) => Promise<void>;
-      };
-      screenOrientation.lock?.(orientation).catch(() => undefined);
-    },
-    stop() {
-      loop.stop();
-      detachInput();
-      leaveView();
-      unlockAudio();
-      window.removeEventListener("resize", onResize);
-      document.removeEventListener("visibilitychange", onVisibility);
-      if (running === engine) {
-        running = null;
-      }
-    },
-  };
-  running = engine;
-  if (!document.hidden) {
-    loop.start();
-  }
-  onStarted(engine);
-  return engine;
 }
 
-/** Events that count as a user gesture for letting audio play. */
-const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown"] as const;
+/** Sizes the canvas to the window at the device's pixel density and points the surface at the view. */
+function fitCanvasToView(canvas: HTMLCanvasElement, surface: CanvasSurface): void {
+  const ratio = window.devicePixelRatio || 1;
+  canvas.style.width = `${window.innerWidth}px`;
+  canvas.style.height = `${window.innerHeight}px`;
+  canvas.width = Math.round(window.innerWidth * ratio);
+  canvas.height = Math.round(window.innerHeight * ratio);
+  surface.setView({ scale: view.scale * ratio, visibleHeight: view.winSize.height });
+}
 
 function createAudioContext(): AudioContext | null {
   try {
