@@ -25,6 +25,7 @@ export abstract class Component {
   private isLive = false;
   private _isStarted = false;
   private scheduler: Scheduler | null = null;
+  private hasUpdate = false;
 
   onLoad?(): void;
   start?(): void;
@@ -57,6 +58,14 @@ export abstract class Component {
 
   get isStarted(): boolean {
     return this._isStarted;
+  }
+
+  /** For the director: true while the frame has something to do here (start, update or a schedule). */
+  get hasFrameWork(): boolean {
+    return (
+      this.isLive &&
+      (this.hasUpdate || !this._isStarted || (this.scheduler !== null && !this.scheduler.isEmpty))
+    );
   }
 
   /** Calls `callback` every `intervalSeconds`, `count` times (default until cancelled), first after `firstDelaySeconds`. */
@@ -94,6 +103,13 @@ export abstract class Component {
     if (this.scheduler !== null && !this.scheduler.isEmpty) {
       this.scheduler.step();
     }
+  }
+
+  /** For the node: the component joined `node`. */
+  attachTo(node: SceneNode): void {
+    this.node = node;
+    // Read once: the prototype lookup is slow in a per-frame walk over many component classes.
+    this.hasUpdate = this.update !== undefined;
   }
 
   /** For the node: the component became live, if its node is active in the running scene. */
@@ -134,4 +150,5 @@ export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set([
   "isLive",
   "_isStarted",
   "scheduler",
+  "hasUpdate",
 ]);

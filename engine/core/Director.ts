@@ -25,7 +25,7 @@ export class Director implements DestroyQueue {
   private physics: PhysicsStepper | null = null;
   private touches: TouchInput | null = null;
   private _isStepping = false;
-  // Reused every frame: what is live when the frame's update pass begins, in tree order.
+  // Reused every frame: what has frame work when the frame's update pass begins, in tree order.
   private readonly liveComponents = new FrameList<Component>();
   private readonly nodesWithActions = new FrameList<SceneNode>();
   private readonly destroys: SceneNode[] = [];
@@ -160,7 +160,8 @@ function collectComponents(node: SceneNode, into: FrameList<Component>): void {
   }
   const components = node.components;
   for (let i = 0; i < components.length; i++) {
-    if (components[i]!.isEnabledInHierarchy) {
+    // Drawing-only and physics-only components have nothing to do in the frame once started.
+    if (components[i]!.hasFrameWork) {
       into.push(components[i]!);
     }
   }

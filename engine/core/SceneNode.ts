@@ -159,7 +159,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     if (DEV) {
       assert(component.node === undefined, `${this.path}: component already attached`);
     }
-    component.node = this;
+    component.attachTo(this);
     this.components.push(component);
     component.wake();
   }

@@ -37,13 +37,17 @@ describe("component schedules", () => {
   });
 
   it("counts from the frame it is armed in when armed during the frame", () => {
-    const { director, spawner } = running();
+    const { director, spawner: first } = running();
     stepFrames(director, 10);
-    spawner.update = function (this: Spawner) {
-      if (director.frame === 11) {
-        this.scheduleOnce(this.spawn, 1);
+    class ArmingSpawner extends Spawner {
+      override update(): void {
+        if (director.frame === 11) {
+          this.scheduleOnce(this.spawn, 1);
+        }
       }
-    };
+    }
+    const spawner = first.node.addComponent(ArmingSpawner);
+    spawner.director = director;
     stepFrames(director, 100);
     expect(spawner.calls).toEqual([70]);
   });
