@@ -71,14 +71,14 @@ export function createServiceFetch({
       headers.channel = state.channel;
     }
     // Started inside a promise so that a post that throws at once takes the failure path too.
-    new Promise<Awaited<ReturnType<ShellPage["post"]>>>((resolve) =>
-      resolve(page.post(`${base}${request.url}`, headers, request.data)),
-    ).then(
-      ({ status, text }) => {
-        const reply = status === 200 ? parseReply(text) : null;
-        guarded(() => (reply === null ? fail(request) : request.success(reply)));
-      },
-      () => guarded(() => fail(request)),
-    );
+    Promise.resolve()
+      .then(() => page.post(`${base}${request.url}`, headers, request.data))
+      .then(
+        ({ status, text }) => {
+          const reply = status === 200 ? parseReply(text) : null;
+          guarded(() => (reply === null ? fail(request) : request.success(reply)));
+        },
+        () => guarded(() => fail(request)),
+      );
   };
 }
