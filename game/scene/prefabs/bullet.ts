@@ -1,0 +1,32 @@
+import { PolygonCollider, Prefab, RigidBody, Sprite, type SpriteFrame, withComponent } from "@engine";
+import { Bullet } from "../../battle/Bullet";
+
+const BULLET_WIDTH_PX = 32;
+const BULLET_HEIGHT_PX = 52;
+
+/** A bullet of one skin: moved by code, it reports its touches with enemies and pushes nothing. */
+export function bulletPrefab(look: SpriteFrame | null): Prefab {
+  const halfW = BULLET_WIDTH_PX / 2;
+  const halfH = BULLET_HEIGHT_PX / 2;
+  return new Prefab({
+    name: "bullet",
+    group: "Bullet",
+    width: BULLET_WIDTH_PX,
+    height: BULLET_HEIGHT_PX,
+    components: [
+      withComponent(Sprite, { frame: look }),
+      withComponent(RigidBody, { type: "kinematic" }),
+      // A pointed nose, as the picture shows.
+      withComponent(PolygonCollider, {
+        points: [
+          { x: -halfW, y: -halfH },
+          { x: halfW, y: -halfH },
+          { x: halfW, y: halfH - 10 },
+          { x: 0, y: halfH },
+          { x: -halfW, y: halfH - 10 },
+        ],
+      }),
+      withComponent(Bullet),
+    ],
+  });
+}

@@ -1,0 +1,31 @@
+import {
+  type AudioClip,
+  BoxCollider,
+  componentAt,
+  Prefab,
+  RigidBody,
+  Sprite,
+  type SpriteFrame,
+  withComponent,
+} from "@engine";
+import { Coin } from "../../battle/Coin";
+import { SkipMovieClip } from "../../battle/SkipMovieClip";
+
+const COIN_SIZE_PX = 56;
+
+/** A coin: falls, bounces a little on the floor, and shows its value by frame 0..4 (1, 2, 5, 10, 20). */
+export function coinPrefab(frames: readonly (SpriteFrame | null)[], pickupSound: AudioClip | null): Prefab {
+  return new Prefab({
+    name: "coin",
+    group: "coin",
+    width: COIN_SIZE_PX,
+    height: COIN_SIZE_PX,
+    components: [
+      withComponent(Sprite, { frame: frames[0] ?? null }),
+      withComponent(SkipMovieClip, { frames: [...frames] }),
+      withComponent(RigidBody, { type: "dynamic", fixedRotation: true }),
+      withComponent(BoxCollider, { width: COIN_SIZE_PX, height: COIN_SIZE_PX, restitution: 0.2 }),
+      withComponent(Coin, { coinMusic: pickupSound, coinClips: componentAt("", SkipMovieClip) }),
+    ],
+  });
+}

@@ -1,0 +1,16 @@
+import { Label, Prefab, withComponent } from "@engine";
+import { CoinHint } from "../../battle/CoinHint";
+
+/** A "+N" pickup label in coin gold. */
+export function coinHintPrefab(): Prefab {
+  return new Prefab({
+    name: "addCoinHint",
+    width: 160,
+    height: 60,
+    color: { r: 255, g: 214, b: 64 },
+    components: [
+      withComponent(Label, { text: "+1", fontSizePx: 44, isBold: true, outlineWidthPx: 3 }),
+      withComponent(CoinHint),
+    ],
+  });
+}

@@ -1,0 +1,69 @@
+import type { ComponentProps, Prefab } from "@engine";
+import type { BulletPool } from "../../battle/BulletPool";
+import type { CoinHintPool } from "../../battle/CoinHintPool";
+import type { CoinPool } from "../../battle/CoinPool";
+import type { DeathEffectPool } from "../../battle/DeathEffectPool";
+import type { EnemyPool } from "../../battle/EnemyPool";
+import { BULLET_LOOKS, COIN_FRAMES, DEATH_BURST_CLIPS, ENEMY_LOOKS, SOUNDS } from "../art";
+import type { ArtAssets } from "../artAssets";
+import { bulletPrefab } from "./bullet";
+import { coinPrefab } from "./coin";
+import { coinHintPrefab } from "./coinHint";
+import { deathEffectPrefab } from "./deathEffect";
+import { enemyPrefab } from "./enemy";
+
+/** The bound properties of the battle's five pool components, prefabs and sounds made from the loaded art. */
+export interface PoolProps {
+  readonly enemyPool: ComponentProps<EnemyPool>;
+  readonly bulletPool: ComponentProps<BulletPool>;
+  readonly coinPool: ComponentProps<CoinPool>;
+  readonly coinHintPool: ComponentProps<CoinHintPool>;
+  readonly deathEffectPool: ComponentProps<DeathEffectPool>;
+}
+
+export function poolProps(art: ArtAssets): PoolProps {
+  const deathSound = art.sound(SOUNDS.enemyDeathMusic);
+  const enemies = ENEMY_LOOKS.map((look) => enemyPrefab(art.frame(look), deathSound));
+  const bullets = BULLET_LOOKS.map((look) => bulletPrefab(art.frame(look)));
+  return {
+    enemyPool: {
+      enemy0: at(enemies, 0),
+      enemy1: at(enemies, 1),
+      enemy2: at(enemies, 2),
+      enemy3: at(enemies, 3),
+      enemy4: at(enemies, 4),
+    },
+    bulletPool: { ...bulletProps(bullets), bulletMusic: art.sound(SOUNDS.bulletMusic) },
+    coinPool: { coin: coinPrefab(art.frameList(COIN_FRAMES), art.sound(SOUNDS.coinMusic)) },
+    coinHintPool: { addCoinHint: coinHintPrefab() },
+    deathEffectPool: {
+      deathEffect: deathEffectPrefab(Object.values(DEATH_BURST_CLIPS).map((c) => art.clip(c))),
+    },
+  };
+}
+
+function bulletProps(bullets: readonly Prefab[]): ComponentProps<BulletPool> {
+  return {
+    bullet0: at(bullets, 0),
+    bullet1: at(bullets, 1),
+    bullet2: at(bullets, 2),
+    bullet3: at(bullets, 3),
+    bullet4: at(bullets, 4),
+    bullet5: at(bullets, 5),
+    bullet6: at(bullets, 6),
+    bullet7: at(bullets, 7),
+    bullet8: at(bullets, 8),
+    bullet9: at(bullets, 9),
+    bullet10: at(bullets, 10),
+    bullet11: at(bullets, 11),
+    bullet12: at(bullets, 12),
+  };
+}
+
+function at(prefabs: readonly Prefab[], index: number): Prefab {
+  const prefab = prefabs[index];
+  if (prefab === undefined) {
+    throw new Error(`no prefab ${index} in the art catalog`);
+  }
+  return prefab;
+}
