@@ -17,9 +17,7 @@ test.describe("cold load of the game page", () => {
     page,
   }) => {
     const requested: string[] = [];
-    page.on("request", (request) =>
-      requested.push(new URL(request.url()).pathname.replace("/static/pexamor/", "")),
-    );
+    page.on("request", (request) => requested.push(request.url()));
     await page.goto(`${server.gameUrl}index.html`);
     await page.waitForFunction(() => document.getElementById("preloadingRoot") !== null);
     const pageItems = await page.evaluate(() =>
@@ -57,7 +55,7 @@ test.describe("cold load of the game page", () => {
     });
     expect(globals.body).toEqual(expect.arrayContaining(["gameCanvas", "modal", "preloadingRoot"]));
     expect(globals.box).toEqual(["logoImg", "preloadingB", "hourglass", "preloaded"]);
-    expect(requested).toContain("setting/dunmoor.json");
+    expect(requested).toContain(`${server.gameUrl}setting/dunmoor.json?`);
   });
 
   test("follows the loader to 100, completes once, enters twice and loads the scene once", async ({
