@@ -19,6 +19,12 @@ export class CanvasSurface implements RenderTarget {
   private view: CanvasView = { scale: 1, visibleHeight: 0 };
   private readonly tints: TintCache;
   private readonly colorText = new Map<number, string>();
+  // The context's text and paint state as last set: setting these parses their text, so equal values are skipped.
+  private font = "";
+  private align = "";
+  private fill = "";
+  private stroke = "";
+  private lineWidth = -1;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -36,6 +42,9 @@ export class CanvasSurface implements RenderTarget {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+    context.textBaseline = "middle";
+    context.lineJoin = "round";
+    this.forgetState(); // a resized canvas starts from the default state
   }
 
   place(world: Readonly<Affine>, opacity: number): void {
@@ -62,6 +71,7 @@ export class CanvasSurface implements RenderTarget {
 
   popClip(): void {
     this.context.restore();
+    this.forgetState();
   }
 
   drawPicture(
@@ -79,24 +89,52 @@ export class CanvasSurface implements RenderTarget {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgb): void {
-    this.context.fillStyle = this.cssColor(color);
+    this.setFill(color);
     this.context.fillRect(x, -(y + h), w, h);
   }
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     const context = this.context;
-    context.font = style.font;
-    context.textAlign = style.align;
-    context.textBaseline = "middle";
+    if (style.font !== this.font) {
+      this.font = style.font;
+      context.font = style.font;
+    }
+    if (style.align !== this.align) {
+      this.align = style.align;
+      context.textAlign = style.align;
+    }
     if (style.outlineWidthPx > 0) {
       // the stroke is centred on the glyph edge: twice the width leaves the outline's width outside
-      context.lineWidth = style.outlineWidthPx * 2;
-      context.lineJoin = "round";
-      context.strokeStyle = this.cssColor(style.outlineColor);
+      const lineWidth = style.outlineWidthPx * 2;
+      if (lineWidth !== this.lineWidth) {
+        this.lineWidth = lineWidth;
+        context.lineWidth = lineWidth;
+      }
+      const stroke = this.cssColor(style.outlineColor);
+      if (stroke !== this.stroke) {
+        this.stroke = stroke;
+        context.strokeStyle = stroke;
+      }
       context.strokeText(text, x, -y);
     }
-    context.fillStyle = this.cssColor(style.color);
+    this.setFill(style.color);
     context.fillText(text, x, -y);
+  }
+
+  private setFill(color: Rgb): void {
+    const fill = this.cssColor(color);
+    if (fill !== this.fill) {
+      this.fill = fill;
+      this.context.fillStyle = fill;
+    }
+  }
+
+  private forgetState(): void {
+    this.font = "";
+    this.align = "";
+    this.fill = "";
+    this.stroke = "";
+    this.lineWidth = -1;
   }
 
   private cssColor(color: Rgb): string {
