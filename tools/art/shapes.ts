@@ -70,12 +70,12 @@ export function symbol(kind: SymbolKind, cx: number, cy: number, r: number, attr
 }
 
 /** A vertical bar with round ends, `hw` half width and `hh` half height. */
-export function roundedBar(cx: number, cy: number, hw: number, hh: number): string {
+function roundedBar(cx: number, cy: number, hw: number, hh: number): string {
   const top = cy - hh + hw;
   const bottom = cy + hh - hw;
   return `M${num(cx - hw)} ${num(top)} A${num(hw)} ${num(hw)} 0 0 1 ${num(cx + hw)} ${num(top)} L${num(cx + hw)} ${num(bottom)} A${num(hw)} ${num(hw)} 0 0 1 ${num(cx - hw)} ${num(bottom)}Z`;
 }
 
-export function circlePath(cx: number, cy: number, r: number): string {
+function circlePath(cx: number, cy: number, r: number): string {
   return `M${num(cx - r)} ${num(cy)} A${num(r)} ${num(r)} 0 1 0 ${num(cx + r)} ${num(cy)} A${num(r)} ${num(r)} 0 1 0 ${num(cx - r)} ${num(cy)}Z`;
 }
