@@ -100,7 +100,7 @@ export interface ApiBases {
   readonly test: string;
 }
 
-export function firstTunables(): Tunables {
+function firstTunables(): Tunables {
   return { continue_game: 75, map_gift: 75, red_packet: 80, daily_reward: 0, audit_stage: 3 };
 }
 
