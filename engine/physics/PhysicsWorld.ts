@@ -1,4 +1,4 @@
-import { type Contact, World } from "planck";
+import { type Contact, Settings, World } from "planck";
 import type { Vec2 } from "../core/Affine";
 import type { PhysicsStepper } from "../core/Director";
 import { Collider } from "./Collider";
@@ -20,6 +20,7 @@ export interface PhysicsWorldOptions {
 }
 
 const DEFAULT_PIXELS_PER_METRE = 32;
+const BROADPHASE_MARGIN_PX = 32;
 const DEFAULT_GRAVITY: Readonly<Vec2> = { x: 0, y: -1000 };
 
 /**
@@ -47,6 +48,9 @@ export class PhysicsWorld implements PhysicsStepper {
     const gravity = options.gravity ?? DEFAULT_GRAVITY;
     // Frame steps move our shapes a small part of their size: no need for planck's time-of-impact pass.
     this.planck = new World({ continuousPhysics: false });
+    // planck's broadphase margin (a setting of the library, metres): shapes moving a few pixels a frame are
+    // re-sorted every few frames instead of every frame.
+    Settings.aabbExtension = BROADPHASE_MARGIN_PX / this.pixelsPerMetre;
     this.shapes = new PlanckShapes(this.planck, this.pixelsPerMetre);
     this.setGravity(gravity.x, gravity.y);
     this.planck.on("begin-contact", this.onPlanckContact);
