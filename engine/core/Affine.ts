@@ -14,6 +14,7 @@ export interface Affine {
   ty: number;
 }
 
+/** The identity map. */
 export function createAffine(): Affine {
   return { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 }
@@ -56,6 +57,7 @@ export function multiplyAffine(out: Affine, outer: Readonly<Affine>, inner: Read
   return out;
 }
 
+/** Writes `from` into `out`. */
 export function copyAffine(out: Affine, from: Readonly<Affine>): Affine {
   out.a = from.a;
   out.b = from.b;

@@ -78,14 +78,17 @@ export abstract class Component {
     this.ownScheduler().schedule(callback, intervalSeconds, count, firstDelaySeconds);
   }
 
+  /** Calls `callback` once, after `delaySeconds`. */
   scheduleOnce(callback: ScheduledCall, delaySeconds: number): void {
     this.ownScheduler().schedule(callback, 0, 1, delaySeconds);
   }
 
+  /** Cancels the timer of `callback`, if any. */
   unschedule(callback: ScheduledCall): void {
     this.scheduler?.cancel(callback);
   }
 
+  /** Cancels every timer of this component. */
   unscheduleAll(): void {
     this.scheduler?.cancelAll();
   }

@@ -52,10 +52,12 @@ export class Director implements DestroyQueue {
     root.setSceneOwner(this);
   }
 
+  /** The world stepped once per frame after the actions; null runs frames without physics. */
   setPhysics(stepper: PhysicsStepper | null): void {
     this.physics = stepper;
   }
 
+  /** Where the frame's queued touches come from; the touch dispatcher registers itself. */
   setTouchInput(input: TouchInput | null): void {
     this.touches = input;
   }
@@ -92,6 +94,7 @@ export class Director implements DestroyQueue {
     }
   }
 
+  /** For nodes: `node` finishes its destroy at the end of the running frame. */
   queueDestroy(node: SceneNode): void {
     this.destroys.push(node);
   }

@@ -21,6 +21,7 @@ export class NodePool {
     this.idle.push(node);
   }
 
+  /** The node put last, still detached; null when empty. */
   get(): SceneNode | null {
     const node = this.idle.pop();
     if (node === undefined) {

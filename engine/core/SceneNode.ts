@@ -72,6 +72,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     return this.parent === null ? this.name : `${this.parent.path}/${this.name}`;
   }
 
+  /** Appends `child` (taking it from its parent); it wakes when this node is live. */
   addChild(child: SceneNode): void {
     if (DEV) {
       assert(!child.isAncestorOf(this), `${this.path}: cannot add its ancestor ${child.name}`);
@@ -103,6 +104,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     this.refreshActivation();
   }
 
+  /** Detaches every child, without destroying them. */
   removeAllChildren(): void {
     const children = this.children;
     while (children.length > 0) {

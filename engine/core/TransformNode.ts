@@ -1,6 +1,7 @@
 import {
   type Affine,
   composeAffine,
+  copyAffine,
   createAffine,
   inverseTransformPoint,
   multiplyAffine,
@@ -133,7 +134,7 @@ export class TransformNode<Self extends TransformNode<Self>> {
     if (this.isWorldDirty) {
       composeAffine(this.local, this._x, this._y, this._angle, this._scaleX, this._scaleY);
       if (this.parent === null) {
-        multiplyAffine(this.world, IDENTITY, this.local);
+        copyAffine(this.world, this.local);
       } else {
         multiplyAffine(this.world, this.parent.getWorldMatrix(), this.local);
       }
@@ -190,5 +191,4 @@ export class TransformNode<Self extends TransformNode<Self>> {
   }
 }
 
-const IDENTITY: Readonly<Affine> = createAffine();
 const scratch: Vec2 = { x: 0, y: 0 };

@@ -50,6 +50,7 @@ export interface ComponentData {
   readonly props: Readonly<Record<string, unknown>>;
 }
 
+/** A component of class `type` with its bound properties. */
 export function withComponent<C extends Component>(
   type: ComponentClass<C>,
   props?: ComponentProps<C>,
@@ -89,6 +90,7 @@ export class Prefab {
 
   constructor(readonly data: NodeData) {}
 
+  /** A new detached copy of the prefab's tree. */
   instantiate(): SceneNode {
     this.template ??= buildNode(this.data);
     return cloneNode(this.template);
