@@ -1,14 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { type GameServer, serveDist } from "./support/server";
-import { engineStarts, scriptHost, stubEngineBoot, uncaughtErrors } from "./support/shell-page";
+import {
+  engineStarts,
+  scriptHost,
+  stubEngineBoot,
+  uncaughtErrors,
+  useGameServer,
+} from "./support/shell-page";
 
-let server: GameServer;
-test.beforeAll(async () => {
-  server = await serveDist();
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const gameUrl = useGameServer();
 test.beforeEach(async ({ page }) => {
   await stubEngineBoot(page);
 });
@@ -19,7 +18,7 @@ function hostCalls(page: Page): Promise<Array<{ method: string; arg?: unknown }>
 
 async function openApp(page: Page, host: object = {}): Promise<void> {
   await scriptHost(page, { answerDelayMs: 20, adDelayMs: 200, ...host });
-  await page.goto(`${server.gameUrl}app.html`);
+  await page.goto(`${gameUrl()}app.html`);
 }
 
 test.describe("the shell inside the simulated host app", () => {

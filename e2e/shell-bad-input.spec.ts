@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
 import { FakeService } from "./support/fake-service";
-import { type GameServer, serveDist } from "./support/server";
 import {
   engineStarts,
   routeService,
@@ -8,15 +7,10 @@ import {
   seedLocalStorage,
   stubEngineBoot,
   uncaughtErrors,
+  useGameServer,
 } from "./support/shell-page";
 
-let server: GameServer;
-test.beforeAll(async () => {
-  server = await serveDist();
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const gameUrl = useGameServer();
 
 const MARKUP = '<img src="x" onerror="window.pwned = 1">';
 
@@ -28,12 +22,12 @@ interface BadInputCase {
 }
 
 async function openBrowser(page: Page, query = ""): Promise<void> {
-  await page.goto(`${server.gameUrl}index.html${query}`);
+  await page.goto(`${gameUrl()}index.html${query}`);
 }
 
 async function openApp(page: Page, host: object): Promise<void> {
   await scriptHost(page, { answerDelayMs: 10, adDelayMs: 50, ...host });
-  await page.goto(`${server.gameUrl}app.html`);
+  await page.goto(`${gameUrl()}app.html`);
 }
 
 const storedKeyCount = (page: Page) => page.evaluate(() => Object.keys(window.globleData.appStorage).length);

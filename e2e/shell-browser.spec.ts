@@ -1,14 +1,13 @@
 import { expect, test } from "@playwright/test";
-import { type GameServer, serveDist } from "./support/server";
-import { engineStarts, seedLocalStorage, stubEngineBoot, uncaughtErrors } from "./support/shell-page";
+import {
+  engineStarts,
+  seedLocalStorage,
+  stubEngineBoot,
+  uncaughtErrors,
+  useGameServer,
+} from "./support/shell-page";
 
-let server: GameServer;
-test.beforeAll(async () => {
-  server = await serveDist();
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const gameUrl = useGameServer();
 test.beforeEach(async ({ page }) => {
   await stubEngineBoot(page);
 });
@@ -24,7 +23,7 @@ test.describe("the shell in a plain browser", () => {
   test("fills the login fields from the query by their rules", async ({ page }) => {
     const errors = uncaughtErrors(page);
     const query = "?uid=42&token=a%20b%u4E2D%2B&appchannel=300&statusBarH=30&bottomBarH=12&gift=1";
-    await page.goto(`${server.gameUrl}index.html${query}`);
+    await page.goto(`${gameUrl()}index.html${query}`);
     expect(await page.evaluate(loginFields)).toEqual({
       uid: "42",
       token: "a b中+",
@@ -40,7 +39,7 @@ test.describe("the shell in a plain browser", () => {
   });
 
   test("without a query keeps the hidden channel, so Reward mode is off", async ({ page }) => {
-    await page.goto(`${server.gameUrl}index.html`);
+    await page.goto(`${gameUrl()}index.html`);
     expect(await page.evaluate(loginFields)).toEqual({
       uid: "",
       token: "",
@@ -54,7 +53,7 @@ test.describe("the shell in a plain browser", () => {
   });
 
   test("writes the 27 keys of a fresh record in order at the first save", async ({ page }) => {
-    await page.goto(`${server.gameUrl}index.html`);
+    await page.goto(`${gameUrl()}index.html`);
     await page.evaluate(() => window.appBoot.saveDataToApp());
     const keys = await page.evaluate(() =>
       Object.keys(JSON.parse(localStorage.getItem("lumo_pexamor") ?? "{}")),
@@ -68,7 +67,7 @@ test.describe("the shell in a plain browser", () => {
     await seedLocalStorage(page, {
       lumo_pexamor: JSON.stringify({ laterKey: [1, { a: 2 }], isMusic: true }),
     });
-    await page.goto(`${server.gameUrl}index.html`);
+    await page.goto(`${gameUrl()}index.html`);
     await page.evaluate(() => window.appBoot.setStorageValue("isMusic", false));
     await page.reload();
     expect(await page.evaluate(() => window.globleData.appStorage)).toEqual({
@@ -79,7 +78,7 @@ test.describe("the shell in a plain browser", () => {
   });
 
   test("shows a toast over the game for 2000 ms", async ({ page }, testInfo) => {
-    await page.goto(`${server.gameUrl}index.html`);
+    await page.goto(`${gameUrl()}index.html`);
     await page.evaluate(() => window.appBoot.showToast());
     const toast = page.locator(".showToast");
     await expect(toast).toBeVisible();

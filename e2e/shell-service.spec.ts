@@ -1,21 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { FakeService } from "./support/fake-service";
-import { type GameServer, serveDist } from "./support/server";
-import { routeService, stubEngineBoot } from "./support/shell-page";
+import { routeService, stubEngineBoot, useGameServer } from "./support/shell-page";
 
-let server: GameServer;
-test.beforeAll(async () => {
-  server = await serveDist();
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const gameUrl = useGameServer();
 
 async function openWithService(page: Page, query: string): Promise<FakeService> {
   const service = new FakeService();
   await stubEngineBoot(page);
   await routeService(page, service);
-  await page.goto(`${server.gameUrl}index.html${query}`);
+  await page.goto(`${gameUrl()}index.html${query}`);
   return service;
 }
 

@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import { type Page, test } from "@playwright/test";
 import type { FakeService } from "./fake-service";
+import { type GameServer, serveDist } from "./server";
 
 /**
  * Serves a stand-in engine boot, so that shell tests count the engine starts and do not depend on the
@@ -71,4 +72,21 @@ export async function routeService(page: Page, service: FakeService): Promise<vo
       await route.fulfill({ status: reply.status, body: reply.text, headers: CORS });
     }
   });
+}
+
+/** Serves dist/ for the test file: the returned function gives the game folder's address. */
+export function useGameServer(): () => string {
+  let server: GameServer | undefined;
+  test.beforeAll(async () => {
+    server = await serveDist();
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (server === undefined) {
+      throw new Error("the game server runs only inside tests");
+    }
+    return server.gameUrl;
+  };
 }
