@@ -135,3 +135,19 @@ describe("start-up", () => {
     expect(touch(logo)).toBe(true);
   });
 });
+
+describe("engine detection", () => {
+  it("marks the 2D engine while its script loads and clears the canvas position once it has loaded", () => {
+    const portal = createTestPortal();
+    portal.kelquor.init();
+    const script = document.createElement("script");
+    script.type = "text/plain"; // present and never fetched: the test says when it has loaded
+    script.setAttribute("src", "engine2d.js");
+    document.body.appendChild(script);
+    portal.kelquor.ready();
+    expect(portal.kelquor.config.engineType).toBe("2d");
+    expect(document.getElementById("gameCanvas")!.style.position).toBe("absolute");
+    script.dispatchEvent(new Event("load"));
+    expect(document.getElementById("gameCanvas")!.style.position).toBe("");
+  });
+});

@@ -153,7 +153,7 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
       });
     },
     ready() {
-      ready(dom);
+      ready(dom, config);
     },
   };
   return kelquor;

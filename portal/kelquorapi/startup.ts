@@ -1,6 +1,7 @@
 import type { PageDom } from "../../platform/dom/index";
 import type { KelquorConfig } from "./config";
 import { appendPortalElements } from "./elements";
+import { detectEngine } from "./engineDetection";
 import { isFullscreenEnabled } from "./fullscreen";
 import { nameIdFromPath } from "./pageAddress";
 import { applySettings, parseSettingsReply } from "./settingsFile";
@@ -64,9 +65,10 @@ export function init(parts: StartupParts): void {
   });
 }
 
-/** The second start-up step: the body's blocks swallow touches aimed at themselves. */
-export function ready(dom: PageDom): void {
+/** The second start-up step: the body's blocks swallow touches aimed at themselves; the engine is detected. */
+export function ready(dom: PageDom, config: KelquorConfig): void {
   for (const block of dom.bodyBlocks()) {
     shieldTouches(dom, block, BODY_BLOCK_EVENTS);
   }
+  detectEngine(config);
 }
