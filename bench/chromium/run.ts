@@ -30,7 +30,17 @@ export async function benchChromium(loads: readonly (readonly [string, LoadSize]
   const script = await pageScript();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--no-sandbox", "--js-flags=--expose-gc", "--enable-precise-memory-info"],
+    // A GPU-backed canvas as on phones (here the GPU is SwiftShader): drawing is recorded on the page's
+    // thread and rasterised in the GPU process. Headless defaults to a software canvas that rasterises
+    // every call on the page's thread, which no phone does.
+    args: [
+      "--no-sandbox",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
+      "--ignore-gpu-blocklist",
+      "--js-flags=--expose-gc",
+      "--enable-precise-memory-info",
+    ],
   });
   try {
     const results: Measurement[] = [];
