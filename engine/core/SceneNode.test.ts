@@ -93,6 +93,7 @@ describe("SceneNode tree", () => {
     const canvas = child(scene, "Canvas");
     const hint = child(child(child(canvas, "Index"), "Png_hintBg"), "Png_hint");
     expect(scene.findByPath("Canvas/Index/Png_hintBg/Png_hint")).toBe(hint);
+    expect(hint.root).toBe(scene);
     expect(scene.findByPath("Canvas/Nope/Png_hint")).toBeNull();
     expect(() => canvas.requireChild("Hero")).toThrow('scene/Canvas: no child "Hero"');
     canvas.addChild(hint);

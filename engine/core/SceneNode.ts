@@ -67,6 +67,15 @@ export class SceneNode extends TransformNode<SceneNode> {
     return this._isDestroyed;
   }
 
+  /** The top of this node's tree: the running scene's root when the node is in the scene. */
+  get root(): SceneNode {
+    let node: SceneNode = this;
+    while (node.parent !== null) {
+      node = node.parent;
+    }
+    return node;
+  }
+
   /** "Canvas/Hero/tankS"-style path from the top of the tree; for messages. */
   get path(): string {
     return this.parent === null ? this.name : `${this.parent.path}/${this.name}`;
@@ -266,11 +275,7 @@ export class SceneNode extends TransformNode<SceneNode> {
   }
 
   private runningSceneQueue(): DestroyQueue | null {
-    let node: SceneNode = this;
-    while (node.parent !== null) {
-      node = node.parent;
-    }
-    return node.sceneOwner;
+    return this.root.sceneOwner;
   }
 
   private haltSubtree(): void {
