@@ -34,6 +34,8 @@ test("draws the test scene: tinted and faded sprites, an outlined label, bars an
   page,
 }, testInfo) => {
   await openScene(page);
+  // a vector picture drawn as an image is rasterised at every draw: the loader hands back a bitmap
+  expect(await page.evaluate(() => globalThis.engineScene!.pictureKind)).toBe("ImageBitmap");
   const shot = await page.screenshot({ path: testInfo.outputPath("engine-scene.png") });
   await testInfo.attach("engine-scene", { body: shot, contentType: "image/png" });
 

@@ -21,6 +21,8 @@ export interface EngineSceneProbe {
   readonly touches: string[];
   musicId: number;
   effectBeforeGestureId: number;
+  /** What the loader made of the vector picture file. */
+  readonly pictureKind: string;
   /** The CSS-pixel point of a node's world position, found by path from the scene root. */
   screenPointOf(path: string): { x: number; y: number };
   /** Plays the effect clip now; returns its id. */
@@ -143,6 +145,7 @@ async function main(): Promise<void> {
   const probe: EngineSceneProbe = {
     engine,
     touches: [],
+    pictureKind: picture.constructor.name,
     musicId: audio.play(clip, true, 0.2),
     effectBeforeGestureId: audio.play(clip, false, 0.2),
     screenPointOf(path) {

@@ -15,14 +15,15 @@ export function browserLoaderIo(audio: BaseAudioContext | null): LoaderIo {
 }
 
 // An image element decodes every picture type the page can show, vector pictures included, which
-// bitmap decoding refuses.
+// bitmap decoding of the raw bytes refuses. The decoded picture then becomes a bitmap: a vector picture
+// drawn as an image is rasterised again at every draw, several times slower.
 async function decodePicture(data: Blob): Promise<PictureSource> {
   const address = URL.createObjectURL(data);
   try {
     const image = new Image();
     image.src = address;
     await image.decode();
-    return image;
+    return await createImageBitmap(image).catch(() => image);
   } finally {
     URL.revokeObjectURL(address);
   }
