@@ -7,7 +7,7 @@ export type ComponentClass<C extends Component = Component> = new () => C;
 /**
  * Behaviour attached to a node. Hooks: `onLoad` once, at the node's first activation (parents first);
  * `onEnable`/`onDisable` at every activation change; `start` before the first `update`; `update` each frame
- * while enabled in an active tree; `onDestroy` when the node is destroyed at the frame end.
+ * while enabled in an active tree; `onDestroy` when the node is destroyed at the frame end, if `onLoad` ran.
  *
  * Copies made by `cloneNode` run the constructor, then copy every own field that is not a function; fields
  * listed in the class's static `runtimeFields` keep their fresh value (handles that must not be shared).
@@ -108,6 +108,14 @@ export abstract class Component {
     }
   }
 
+  /** For the node: its node is destroyed; `onDestroy` runs only for a component that was loaded. */
+  runDestroy(): void {
+    this.unscheduleAll();
+    if (this.isLoaded) {
+      this.onDestroy?.();
+    }
+  }
+
   /** For the node: the component joined `node`. */
   attachTo(node: SceneNode): void {
     this.node = node;
@@ -117,7 +125,8 @@ export abstract class Component {
 
   /** For the node: the component became live, if its node is active in the running scene. */
   wake(): void {
-    if (this.isLive || !this._enabled || !this.node.activeInHierarchy) {
+    // `node` is unset until the component is attached.
+    if (this.isLive || !this._enabled || this.node === undefined || !this.node.activeInHierarchy) {
       return;
     }
     if (!this.isLoaded) {

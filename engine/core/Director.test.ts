@@ -152,13 +152,19 @@ describe("Director lifecycle", () => {
     expect(updates).toEqual(["b1", "b2", "b3", "b2", "b3"]);
   });
 
-  it("destroys a node outside the running scene at once", () => {
-    const node = new SceneNode("loose");
-    node.addComponent(Probe);
+  it("destroys a node outside the running scene at once, calling onDestroy only where onLoad ran", () => {
+    const { root } = tree();
+    const director = new Director();
+    director.runScene(root);
+    const loaded = root.requireChild("a");
+    loaded.removeFromParent();
+    const neverLoaded = new SceneNode("pooled");
+    neverLoaded.addComponent(Probe);
     Probe.log = [];
-    node.destroy();
-    expect(node.isDestroyed).toBe(true);
-    expect(Probe.log).toEqual(["loose.onDestroy"]);
+    loaded.destroy();
+    neverLoaded.destroy();
+    expect([loaded.isDestroyed, neverLoaded.isDestroyed]).toEqual([true, true]);
+    expect(Probe.log).toEqual(["a.onDestroy", "a1.onDestroy"]);
   });
 });
 

@@ -297,9 +297,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     this.stopAllActions();
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
-      const component = components[i]!;
-      component.unscheduleAll();
-      component.onDestroy?.();
+      components[i]!.runDestroy();
     }
     this.touchListeners = null;
     const children = this.children;

@@ -67,12 +67,13 @@ describe("scene data", () => {
             }),
           ],
         },
-        { name: "Hero", x: 3 },
+        { name: "Hero", x: 3, components: [withComponent(Label, { enabled: false })] },
       ],
     });
     const enemy = scene.requireChild("enemy").requireComponent(Enemy);
     new Director().runScene(scene);
     expect(enemy.seenAtLoad).toBe("10 body Hero");
+    expect(scene.findByPath("Hero")!.requireComponent(Label).isEnabledInHierarchy).toBe(false);
     expect(scene.findByPath("enemy/body")!.scale).toBe(0.5);
     expect(scene.findByPath("enemy")!.group).toBe("enemy");
   });

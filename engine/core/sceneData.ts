@@ -42,7 +42,7 @@ type DataKeys<C> = {
 }[Exclude<keyof C, keyof Component>];
 
 /** The public data fields of `C`, each a value or a reference. */
-export type ComponentProps<C> = { [K in DataKeys<C>]?: Bindable<C[K]> };
+export type ComponentProps<C> = { [K in DataKeys<C>]?: Bindable<C[K]> } & { readonly enabled?: boolean };
 
 /** One component of a node's data; make it with `withComponent`. */
 export interface ComponentData {
