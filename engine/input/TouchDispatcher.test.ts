@@ -133,6 +133,17 @@ describe("TouchDispatcher", () => {
     expect(log).toEqual([]);
   });
 
+  it("closes a touch whose end was lost with a cancel when its id starts again", () => {
+    const { director, touches, root, box, listen, log } = scene();
+    listen(box("left", root, -200, 0, 100));
+    listen(box("right", root, 200, 0, 100));
+    touches.touchStart(0, -200, 0);
+    touches.touchStart(0, 200, 0);
+    touches.touchEnd(0, 200, 0);
+    director.step();
+    expect(log).toEqual(["left start", "left cancel", "right start", "right end"]);
+  });
+
   it.each([
     ["an inactive node takes no touch", (n: SceneNode) => (n.active = false), 0, 0, false],
     ["a transparent node still takes touches", (n: SceneNode) => (n.opacity = 0), 0, 0, true],
