@@ -32,7 +32,7 @@ export async function benchChromium(loads: readonly (readonly [string, LoadSize]
     executablePath: chromiumPath(),
     // A GPU-backed canvas as on phones (here the GPU is SwiftShader): drawing is recorded on the page's
     // thread and rasterised in the GPU process. Headless defaults to a software canvas that rasterises
-    // every call on the page's thread, which no phone does.
+    // every call on the page's thread, unlike a phone with a GPU.
     args: [
       "--no-sandbox",
       "--use-angle=swiftshader",

@@ -247,6 +247,19 @@ describe("bodies and nodes", () => {
     expect(ball.y).toBeCloseTo(20, 0);
   });
 
+  it("takes a node scaled to nothing out of collisions until it grows again", () => {
+    const b = battle({ x: 0, y: 0 });
+    const enemy = addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 30 });
+    const hero = addBody(b.root, { name: "hero", group: "hero", type: "kinematic", width: 20, height: 20 });
+    hero.scale = 0;
+    steps(b.director, 2);
+    expect(ContactLog.lines, "no contact while scaled to nothing").toEqual([]);
+    hero.scale = 1;
+    enemy.scaleX = 0;
+    steps(b.director, 2);
+    expect(ContactLog.lines, "a circle squashed flat on one axis keeps its larger axis").toHaveLength(2);
+  });
+
   it("freezes bodies with their velocities while the world is off", () => {
     const { director, world, root } = battle();
     const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 500, radius: 20 });

@@ -207,6 +207,9 @@ export class PhysicsWorld implements PhysicsStepper {
       }
       const shape = collider.link;
       collider.buildShape(shape.localShape, pose.scaleX, pose.scaleY);
+      if (shape.localShape.isEmpty) {
+        continue;
+      }
       shape.categoryBits = category;
       shape.maskBits = mask;
       shape.touchingCount = 0;

@@ -11,6 +11,9 @@ export interface Placement {
 /** Most corners a polygon collider may have. */
 export const MAX_POLYGON_VERTICES = 8;
 
+/** Square design pixels below which a polygon counts as flat. */
+const MIN_AREA_PX2 = 1e-6;
+
 /**
  * A collider's shape in design pixels: in body space (scale applied) when built, in world space once placed.
  * Polygons are convex and kept counter-clockwise.
@@ -27,6 +30,13 @@ export class WorldShape {
   minY = 0;
   maxX = 0;
   maxY = 0;
+
+  /** No area (scaled to nothing, or fewer than three corners): such a shape meets nothing. */
+  get isEmpty(): boolean {
+    return this.isCircle
+      ? !(this.radius > 0)
+      : this.vertexCount < 3 || Math.abs(signedArea(this)) < MIN_AREA_PX2;
+  }
 
   setCircle(centerX: number, centerY: number, radius: number): this {
     this.isCircle = true;
