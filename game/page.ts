@@ -1,3 +1,5 @@
-import { registerLaunchScene } from "./battle/main/launchScene";
+import { getEngine } from "@engine";
+import { battleSceneEntry } from "./scene/battleScene";
 
-registerLaunchScene();
+// The engine loads this bundle before its start callback, which preloads the launch scene by its path.
+getEngine().scenes.register(battleSceneEntry);

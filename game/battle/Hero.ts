@@ -11,6 +11,9 @@ import {
   scaleTo,
   sequence,
 } from "@engine";
+import { BulletPool } from "./BulletPool";
+import { Coin } from "./Coin";
+import { EnemyPool } from "./EnemyPool";
 import { GameConfig } from "./GameConfig";
 import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
@@ -86,7 +89,7 @@ export class Hero extends Component {
     const coins = this.coinContainer!.children;
     for (let i = coins.length - 1; i >= 0; i--) {
       const coin = coins[i]!;
-      const pickup = coin.getComponent("Coin") as { boolCoinExist: number } | null;
+      const pickup = coin.getComponent(Coin);
       if (pickup !== null) {
         pickup.boolCoinExist = 1; // no pickup between now and the frame end
       }
@@ -105,8 +108,8 @@ export class Hero extends Component {
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.heroDeathMusic);
     }
-    requireInScene(this.node, "Canvas/EnemyContainer").getComponent("EnemyPool")?.unscheduleAll();
-    requireInScene(this.node, "Canvas/BulletContainer").getComponent("BulletPool")?.unscheduleAll();
+    requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool).unscheduleAll();
+    requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool).unscheduleAll();
     this._destroyCoin();
     requirePhysicsWorld().enabled = false;
     GameConfig.boolLose = true;

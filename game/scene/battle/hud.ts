@@ -1,0 +1,65 @@
+import { componentAt, Label, type NodeData, nodeAt, ProgressBar, Sprite, withComponent } from "@engine";
+import { Main } from "../../battle/Main";
+import { LEVEL_HEADER, PROGRESS_BAR } from "../art";
+import type { ArtAssets } from "../artAssets";
+import { spawnPointsNode } from "./field";
+
+const HEADER = "Canvas/Main/CurrentCustomsPre";
+/** Where the level header stands during play: 0.35 of the design height above the centre. */
+const HEADER_Y = 0.35 * 1280;
+
+function label(name: string, x: number, y: number, fontSizePx: number): NodeData {
+  return {
+    name,
+    x,
+    y,
+    width: 200,
+    height: fontSizePx + 10,
+    components: [withComponent(Label, { text: "0", fontSizePx, isBold: true, outlineWidthPx: 2 })],
+  };
+}
+
+/** Canvas/Main: the HUD and referee, inactive until a level starts; it also holds the spawn points. */
+export function mainNode(art: ArtAssets): NodeData {
+  return {
+    name: "Main",
+    active: false,
+    components: [
+      withComponent(Main, {
+        currentScore: componentAt(`${HEADER}/currentScore`, Label),
+        currentProgress: componentAt(`${HEADER}/currentProgress`, ProgressBar),
+        EnemyContainer: nodeAt("Canvas/EnemyContainer"),
+        BulletContainer: nodeAt("Canvas/BulletContainer"),
+        CoinContainer: nodeAt("Canvas/CoinContainer"),
+        curCustomsL: componentAt(`${HEADER}/curCustomsL`, Label),
+        nextCustomsL: componentAt(`${HEADER}/nextCustomsL`, Label),
+      }),
+    ],
+    children: [
+      spawnPointsNode(),
+      {
+        name: "CurrentCustomsPre",
+        y: HEADER_Y,
+        width: LEVEL_HEADER.widthPx,
+        height: LEVEL_HEADER.heightPx,
+        components: [withComponent(Sprite, { frame: art.frame(LEVEL_HEADER) })],
+        children: [
+          {
+            name: "currentProgress",
+            width: 340,
+            height: PROGRESS_BAR.fill.heightPx,
+            components: [
+              withComponent(ProgressBar, {
+                fillFrame: art.frame(PROGRESS_BAR.fill),
+                trackColor: { r: 40, g: 40, b: 60 },
+              }),
+            ],
+          },
+          label("curCustomsL", -240, 0, 44),
+          label("nextCustomsL", 240, 0, 44),
+          label("currentScore", 0, -120, 64),
+        ],
+      },
+    ],
+  };
+}

@@ -1,0 +1,87 @@
+import {
+  buildNode,
+  type LoadResult,
+  type NodeData,
+  nodeAt,
+  type SceneEntry,
+  type SceneNode,
+  ScreenFit,
+  Sprite,
+  withComponent,
+} from "@engine";
+import { BulletPool } from "../battle/BulletPool";
+import { CoinHintPool } from "../battle/CoinHintPool";
+import { CoinPool } from "../battle/CoinPool";
+import { DeathEffectPool } from "../battle/DeathEffectPool";
+import { EnemyPool } from "../battle/EnemyPool";
+import { SkipMovieClip } from "../battle/SkipMovieClip";
+import { LAUNCH_SCENE } from "../battle/settings/BuildSettings";
+import { TouchMove } from "../battle/TouchMove";
+import { SCENE_BACKGROUNDS } from "./art";
+import { ART_FILES, ArtAssets } from "./artAssets";
+import { cannonNode } from "./battle/cannon";
+import { floorNode } from "./battle/field";
+import { mainNode } from "./battle/hud";
+import { poolProps } from "./prefabs/index";
+
+/** Covers windows up to 1600 design px tall (fit by width on phones), so every touch reaches the background. */
+const BACKGROUND_SCALE = 1.25;
+/** Off-screen start of the panels that slide in. */
+const OFF_SCREEN_Y = 5000;
+
+/**
+ * The battle scene under Canvas, in wake order: the touch layer, the field, the pools and the cannon before
+ * the home screen; the panels after it. The screens' nodes are here for the battle to call into.
+ */
+export function battleSceneData(art: ArtAssets): NodeData {
+  const pools = poolProps(art);
+  return {
+    name: "battle",
+    children: [
+      {
+        name: "Canvas",
+        components: [withComponent(ScreenFit)],
+        children: [
+          {
+            name: "SceneBg0",
+            width: SCENE_BACKGROUNDS[0]!.widthPx,
+            height: SCENE_BACKGROUNDS[0]!.heightPx,
+            scale: BACKGROUND_SCALE,
+            components: [
+              withComponent(Sprite, { frame: art.frame(SCENE_BACKGROUNDS[0]!) }),
+              withComponent(SkipMovieClip, { frames: art.frameList(SCENE_BACKGROUNDS) }),
+              withComponent(TouchMove, { moveNode: nodeAt("Canvas/Hero") }),
+            ],
+          },
+          { name: "SceneEffect" },
+          floorNode(),
+          mainNode(art),
+          { name: "EnemyContainer", components: [withComponent(EnemyPool, pools.enemyPool)] },
+          { name: "BulletContainer", components: [withComponent(BulletPool, pools.bulletPool)] },
+          { name: "CoinContainer", components: [withComponent(CoinPool, pools.coinPool)] },
+          {
+            name: "DeathEffectContainer",
+            components: [withComponent(DeathEffectPool, pools.deathEffectPool)],
+          },
+          cannonNode(art),
+          { name: "CoinHintContainer", components: [withComponent(CoinHintPool, pools.coinHintPool)] },
+          { name: "Index" },
+          { name: "ResurgencePanel", active: false, scale: 0.1 },
+          { name: "WinPanel", y: OFF_SCREEN_Y },
+          { name: "EndPanel", y: OFF_SCREEN_Y },
+        ],
+      },
+    ],
+  };
+}
+
+export function buildBattleScene(assets: LoadResult): SceneNode {
+  return buildNode(battleSceneData(new ArtAssets(assets)));
+}
+
+/** The launch scene: the art catalog's files, then the tree. */
+export const battleSceneEntry: SceneEntry<SceneNode> = {
+  path: LAUNCH_SCENE,
+  files: ART_FILES,
+  build: buildBattleScene,
+};
