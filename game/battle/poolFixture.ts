@@ -3,11 +3,15 @@ import {
   buildNode,
   type ComponentData,
   Director,
+  type FrameClip,
   type NodeData,
+  nodeAt,
   PhysicsWorld,
+  type PictureSource,
   PolygonCollider,
   RigidBody,
   type SceneNode,
+  SpriteFrame,
   usePhysicsWorld,
   withComponent,
 } from "@engine";
@@ -21,6 +25,7 @@ import { CoinHintPool } from "./CoinHintPool";
 import { CoinPool } from "./CoinPool";
 import { DeathEffectPool } from "./DeathEffectPool";
 import { EnemyPool } from "./EnemyPool";
+import { Floor } from "./Floor";
 import { GameConfig } from "./GameConfig";
 import { freshPlayerData } from "./GameConfig/PlayerData";
 import { setRandomSource, useMathRandom } from "./random";
@@ -54,6 +59,34 @@ const MATRIX = [
 
 /** The cannon's line and the floor strip's top, canvas px. */
 export const FIELD_FLOOR_Y = -500;
+/** Heights of the spawn points 0 to 5, canvas px. */
+export const SPAWN_POINT_YS: readonly number[] = [100, 120, 140, 160, 180, 200];
+export const WALL_WIDTH_PX = 100;
+
+function testFrame(): SpriteFrame {
+  return SpriteFrame.of({ width: 8, height: 8 } as unknown as PictureSource);
+}
+
+/** Stand-ins for the coin's five value pictures, told apart by identity. */
+export const COIN_TEST_FRAMES: readonly SpriteFrame[] = [1, 2, 5, 10, 20].map(testFrame);
+const BURST_TEST_CLIPS: readonly FrameClip[] = [0, 1, 2, 3, 5].map((i) => ({
+  name: `deathEffect${i}`,
+  frames: [testFrame(), testFrame()],
+  framesPerSecond: 20,
+}));
+
+function wall(name: string): NodeData {
+  return {
+    name,
+    group: "Floor",
+    width: WALL_WIDTH_PX,
+    height: 3000,
+    components: [
+      withComponent(RigidBody, { type: "static" }),
+      withComponent(BoxCollider, { width: WALL_WIDTH_PX, height: 3000 }),
+    ],
+  };
+}
 
 function container(name: string, components: readonly ComponentData[]): NodeData {
   return { name, components };
@@ -70,12 +103,29 @@ export function buildPoolField(seed = 1): PoolField {
   const enemy = enemyPrefab(null, null);
   const canvas = buildNode({
     name: "Canvas",
+    // World space has its origin at the canvas's bottom-left corner.
+    x: 360,
+    y: 640,
     width: 720,
     height: 1280,
     children: [
       {
         name: "Floor",
+        components: [
+          withComponent(Floor, {
+            floorL: nodeAt("Floor/floorL"),
+            floorR: nodeAt("Floor/floorR"),
+            productE0: nodeAt("Main/EnemyProduct/productE0"),
+            productE1: nodeAt("Main/EnemyProduct/productE1"),
+            productE2: nodeAt("Main/EnemyProduct/productE2"),
+            productE3: nodeAt("Main/EnemyProduct/productE3"),
+            productE4: nodeAt("Main/EnemyProduct/productE4"),
+            productE5: nodeAt("Main/EnemyProduct/productE5"),
+          }),
+        ],
         children: [
+          wall("floorL"),
+          wall("floorR"),
           {
             name: "floorB",
             group: "Floor",
@@ -92,19 +142,16 @@ export function buildPoolField(seed = 1): PoolField {
         children: [
           {
             name: "EnemyProduct",
-            children: [0, 1, 2, 3, 4, 5].map((i) => ({
-              name: `productE${i}`,
-              x: i < 3 ? -380 : 380,
-              y: 200,
-            })),
+            // Told apart by their heights; the floor places them sideways.
+            children: SPAWN_POINT_YS.map((y, i) => ({ name: `productE${i}`, y })),
           },
         ],
       },
       container("EnemyContainer", [withComponent(EnemyPool, { enemy0: enemy })]),
       container("BulletContainer", [withComponent(BulletPool, { bullet0: bulletPrefab(null) })]),
-      container("CoinContainer", [withComponent(CoinPool, { coin: coinPrefab([], null) })]),
+      container("CoinContainer", [withComponent(CoinPool, { coin: coinPrefab(COIN_TEST_FRAMES, null) })]),
       container("DeathEffectContainer", [
-        withComponent(DeathEffectPool, { deathEffect: deathEffectPrefab([]) }),
+        withComponent(DeathEffectPool, { deathEffect: deathEffectPrefab(BURST_TEST_CLIPS) }),
       ]),
       {
         name: "Hero",
@@ -124,7 +171,13 @@ export function buildPoolField(seed = 1): PoolField {
           }),
         ],
       },
-      container("CoinHintContainer", [withComponent(CoinHintPool, { addCoinHint: coinHintPrefab() })]),
+      {
+        // Hints are placed in world coordinates: the container sits at the world origin.
+        name: "CoinHintContainer",
+        x: -360,
+        y: -640,
+        components: [withComponent(CoinHintPool, { addCoinHint: coinHintPrefab() })],
+      },
     ],
   });
   director.runScene(canvas);
