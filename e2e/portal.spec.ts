@@ -136,6 +136,7 @@ test.describe("touches and fullscreen", () => {
     const lines = consoleLines(page);
     await page.goto(`${server.gameUrl}index.html`);
     await waitForScene(page, lines);
+    await page.waitForTimeout(600); // past the gate's second opening, which schedules one more hide
     expect(await tapReaches(page, 50, 300)).toBe(true);
     await page.evaluate(() => window.kelquor?.modal.show(0.5));
     expect(await tapReaches(page, 50, 300)).toBe(false);
