@@ -7,6 +7,8 @@ import type { SceneNode } from "../core/SceneNode";
 export abstract class Action {
   /** The node running this as a top-level action; null while not running. */
   host: SceneNode | null = null;
+  /** For the node's list: set when run during the action phase, which then leaves it to the next frame. */
+  heldMark = 0;
   protected isFinished = false;
 
   get isDone(): boolean {

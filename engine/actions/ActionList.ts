@@ -1,3 +1,4 @@
+import { ACTION_PHASE } from "../core/FramePhase";
 import type { SceneNode } from "../core/SceneNode";
 import type { Action } from "./Action";
 
@@ -16,6 +17,7 @@ export class ActionList {
       action.host.stopAction(action);
     }
     action.host = node;
+    action.heldMark = ACTION_PHASE.markNow();
     action.start(node);
     if (!this.running.includes(action)) {
       this.running.push(action);
@@ -47,15 +49,14 @@ export class ActionList {
     }
   }
 
-  /** One frame for the actions that were running when the step began; ones run meanwhile wait a frame. */
+  /** One frame of each running action; one run during this frame's action phase waits for the next. */
   step(node: SceneNode): void {
     const running = this.running;
-    const count = running.length;
     this.isStepping = true;
     try {
-      for (let i = 0; i < count; i++) {
+      for (let i = 0; i < running.length; i++) {
         const action = running[i]!;
-        if (action.host !== node) {
+        if (action.host !== node || ACTION_PHASE.isHeld(action.heldMark)) {
           continue;
         }
         action.step(node, 1);

@@ -175,6 +175,35 @@ describe("action timing", () => {
     expect(read(node)).toBe(expected);
   });
 
+  it.each([
+    ["an idle node", false],
+    ["a node already running an action", true],
+  ])("starts an action run by another node's call on the next frame, on %s", (_rule, isBusy) => {
+    const { director, node, steps } = stage();
+    const later = new SceneNode("later");
+    node.parent!.addChild(later);
+    if (isBusy) {
+      later.runAction(delay(10));
+    }
+    const firstMove: number[] = [];
+    node.runAction(
+      sequence(
+        delay(1 / 60),
+        call(() =>
+          later.runAction(
+            sequence(
+              call(() => firstMove.push(director.frame)),
+              moveBy(1, 60, 0),
+            ),
+          ),
+        ),
+      ),
+    );
+    steps(62);
+    expect(firstMove).toEqual([2]);
+    expect(later.x).toBe(60);
+  });
+
   it("pauses the actions of an inactive node and drops those of a destroyed one", () => {
     const { node, steps } = stage();
     node.runAction(moveBy(1, 60, 0));

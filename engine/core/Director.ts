@@ -1,6 +1,7 @@
 import type { Component } from "./Component";
 import { FRAME_SECONDS, FrameClock } from "./FrameClock";
 import { FrameList } from "./FrameList";
+import { ACTION_PHASE, SCHEDULE_PHASE } from "./FramePhase";
 import type { DestroyQueue, SceneNode } from "./SceneNode";
 
 /** Advances the physics world by one logic frame; begin-contact callbacks run inside. */
@@ -88,6 +89,9 @@ export class Director implements DestroyQueue {
       this.physics?.step(FRAME_SECONDS);
       this.flushDestroys();
     } finally {
+      // A throwing callback must not leave a phase open for the next frame.
+      SCHEDULE_PHASE.end();
+      ACTION_PHASE.end();
       this._isStepping = false;
       this.liveComponents.clear();
       this.nodesWithActions.clear();
@@ -126,6 +130,7 @@ export class Director implements DestroyQueue {
   }
 
   private stepSchedules(): void {
+    SCHEDULE_PHASE.begin();
     const live = this.liveComponents;
     for (let i = 0; i < live.length; i++) {
       const component = live.at(i);
@@ -133,18 +138,21 @@ export class Director implements DestroyQueue {
         component.stepSchedules();
       }
     }
+    SCHEDULE_PHASE.end();
   }
 
   private stepActions(root: SceneNode): void {
     const nodes = this.nodesWithActions;
     nodes.clear();
     collectNodesWithActions(root, nodes);
+    ACTION_PHASE.begin();
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes.at(i);
       if (node.activeInHierarchy) {
         node.stepActions();
       }
     }
+    ACTION_PHASE.end();
   }
 
   private flushDestroys(): void {

@@ -52,6 +52,25 @@ describe("component schedules", () => {
     expect(spawner.calls).toEqual([70]);
   });
 
+  it("counts a timer armed inside a schedule callback from the next frame, wherever its component sits", () => {
+    const director = new Director();
+    const root = new SceneNode("root");
+    const [earlier, arming, later] = ["earlier", "arming", "later"].map((name) => {
+      const node = new SceneNode(name);
+      root.addChild(node);
+      const component = node.addComponent(Spawner);
+      component.director = director;
+      return component;
+    }) as [Spawner, Spawner, Spawner];
+    arming.scheduleOnce(() => {
+      earlier.scheduleOnce(earlier.spawn, 1 / 60);
+      later.scheduleOnce(later.spawn, 1 / 60);
+    }, 1 / 60);
+    director.runScene(root);
+    stepFrames(director, 3);
+    expect([earlier.calls, later.calls]).toEqual([[2], [2]]);
+  });
+
   it("stops every schedule of the component on unscheduleAll, also from inside a callback", () => {
     const { director, spawner } = running();
     let ticks = 0;

@@ -1,4 +1,5 @@
 import { secondsToFrames } from "./FrameClock";
+import { SCHEDULE_PHASE } from "./FramePhase";
 
 /** A schedule callback; called with `this` bound to the scheduler's owner. */
 export type ScheduledCall = () => void;
@@ -8,11 +9,12 @@ interface Timer {
   intervalFrames: number;
   callsLeft: number;
   framesLeft: number;
+  heldMark: number;
 }
 
 /**
- * Timed calls counted in whole frames, so repeats never drift. A timer armed before this frame's step counts
- * the frame; one armed during the step starts counting next frame.
+ * Timed calls counted in whole frames, so repeats never drift. A timer armed before the frame's schedule
+ * phase counts that frame; one armed during the phase (in a callback) starts counting next frame.
  */
 export class Scheduler {
   private readonly timers: Timer[] = [];
@@ -40,6 +42,7 @@ export class Scheduler {
       intervalFrames: Math.max(1, secondsToFrames(intervalSeconds)),
       callsLeft: count,
       framesLeft: Math.max(1, secondsToFrames(firstDelaySeconds)),
+      heldMark: SCHEDULE_PHASE.markNow(),
     });
   }
 
@@ -61,15 +64,14 @@ export class Scheduler {
     }
   }
 
-  /** One frame: counts down the timers that existed when the step began and fires the ones due. */
+  /** One frame: counts down the timers and fires the ones due. */
   step(): void {
     const timers = this.timers;
-    const count = timers.length;
     this.isStepping = true;
     try {
-      for (let i = 0; i < count; i++) {
+      for (let i = 0; i < timers.length; i++) {
         const timer = timers[i]!;
-        if (timer.callsLeft === 0 || --timer.framesLeft > 0) {
+        if (timer.callsLeft === 0 || SCHEDULE_PHASE.isHeld(timer.heldMark) || --timer.framesLeft > 0) {
           continue;
         }
         timer.callsLeft--;

@@ -1,0 +1,32 @@
+/**
+ * One phase of the frame (schedules, actions). Work added while the phase runs is held until the same phase
+ * of the next frame, wherever its owner sits in the tree, so timings do not depend on tree order.
+ */
+export class FramePhase {
+  private serial = 1;
+  private isRunning = false;
+
+  /** For the director. */
+  begin(): void {
+    this.serial++;
+    this.isRunning = true;
+  }
+
+  /** For the director. */
+  end(): void {
+    this.isRunning = false;
+  }
+
+  /** The mark for work added now; 0 when the phase is not running. */
+  markNow(): number {
+    return this.isRunning ? this.serial : 0;
+  }
+
+  /** True for work marked during the current run of the phase. */
+  isHeld(mark: number): boolean {
+    return mark === this.serial && this.isRunning;
+  }
+}
+
+export const SCHEDULE_PHASE = new FramePhase();
+export const ACTION_PHASE = new FramePhase();
