@@ -297,4 +297,16 @@ describe("bodies and nodes", () => {
     director.step();
     expect(ball.x).toBeCloseTo(-298, 6);
   });
+
+  it("moves a body whose node left and came back between steps to where code put it", () => {
+    const { director, root } = battle({ x: 0, y: 0 });
+    const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", radius: 20 });
+    director.step();
+    ball.removeFromParent(); // into a pool and out again in the same frame
+    root.addChild(ball);
+    ball.setPosition(200, 50);
+    ball.scale = 0.5;
+    director.step();
+    expect({ x: ball.x, y: ball.y }).toEqual({ x: 200, y: 50 });
+  });
 });

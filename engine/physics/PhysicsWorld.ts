@@ -1,11 +1,11 @@
-import { type Contact, Settings, World } from "planck";
+import { type Body, type Contact, Settings, World } from "planck";
 import type { Vec2 } from "../core/Affine";
 import type { PhysicsStepper } from "../core/Director";
 import { Collider } from "./Collider";
 import { CollisionGroups, type CollisionMatrix } from "./CollisionGroups";
 import { ContactQueue } from "./ContactQueue";
 import { MovedShapePass } from "./MovedShapePass";
-import { createPose, readWorldPose, writeWorldPose } from "./nodePose";
+import { createPose, type Pose, readWorldPose, writeWorldPose } from "./nodePose";
 import { PlanckShapes } from "./PlanckShapes";
 import type { RigidBody } from "./RigidBody";
 
@@ -171,9 +171,7 @@ export class PhysicsWorld implements PhysicsStepper {
     }
     link.syncedVersion = body.node.transformVersion;
     if (link.planckBody !== null) {
-      scratch.x = pose.x / this.pixelsPerMetre;
-      scratch.y = pose.y / this.pixelsPerMetre;
-      link.planckBody.setTransform(scratch, pose.angleRad);
+      this.moveTo(link.planckBody, pose);
       return;
     }
     const colliders = link.colliders;
@@ -192,6 +190,9 @@ export class PhysicsWorld implements PhysicsStepper {
       link.index = this.bodies.length;
       this.bodies.push(body);
       link.planckBody = body.type === "kinematic" ? null : this.shapes.createBody(body, pose);
+    } else if (link.planckBody !== null) {
+      // Still in the world (left and came back, or rescaled): it may have moved meanwhile.
+      this.moveTo(link.planckBody, pose);
     }
     this.clearShapes(body);
     link.scaleX = pose.scaleX;
@@ -222,6 +223,12 @@ export class PhysicsWorld implements PhysicsStepper {
         shape.fixture = this.shapes.createFixture(link.planckBody, collider);
       }
     }
+  }
+
+  private moveTo(planckBody: Body, to: Readonly<Pose>): void {
+    scratch.x = to.x / this.pixelsPerMetre;
+    scratch.y = to.y / this.pixelsPerMetre;
+    planckBody.setTransform(scratch, to.angleRad);
   }
 
   private remove(body: RigidBody): void {
