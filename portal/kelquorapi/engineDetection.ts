@@ -2,7 +2,7 @@ import type { KelquorConfig } from "./config";
 
 /** The file name by which the page's 2D engine script is recognised, and the kind it marks. */
 const ENGINE_2D_SCRIPT = "engine2d";
-export const ENGINE_2D = "2d";
+const ENGINE_2D = "2d";
 
 /**
  * Looks at the page's scripts for the 2D engine's: it marks the engine kind and, once the script has
