@@ -10,7 +10,9 @@ const BLACK: Rgb = { r: 0, g: 0, b: 0 };
 
 /**
  * One line of text in the node's colour, centred on the content box's height and placed along its width
- * by `align`. Nothing here measures text, so labels behave the same in Node.
+ * by `align`. A label without a content width (one made in code) is placed by its anchor instead: anchor
+ * x 0 starts the text at the node's position, 1 ends it there, anything between centres it. Nothing here
+ * measures text, so labels behave the same in Node.
  */
 export class Label extends Component implements Drawable {
   static override readonly componentName = "Label";
@@ -74,11 +76,12 @@ export class Label extends Component implements Drawable {
       style.font = `${this._isBold ? "bold " : ""}${this._fontSizePx}px ${this._fontFamily}`;
       this.isFontStale = false;
     }
-    style.align = this.align;
+    const align = node.width > 0 ? this.align : alignByAnchor(node.anchorX);
+    style.align = align;
     style.color = node.color;
     style.outlineWidthPx = this.outlineWidthPx;
     style.outlineColor = this.outlineColor;
-    const along = this.align === "left" ? 0 : this.align === "center" ? 0.5 : 1;
+    const along = align === "left" ? 0 : align === "center" ? 0.5 : 1;
     surface.drawText(
       this._text,
       (along - node.anchorX) * node.width,
@@ -86,4 +89,8 @@ export class Label extends Component implements Drawable {
       style,
     );
   }
+}
+
+function alignByAnchor(anchorX: number): TextStyle["align"] {
+  return anchorX <= 0 ? "left" : anchorX >= 1 ? "right" : "center";
 }

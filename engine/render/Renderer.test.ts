@@ -119,6 +119,27 @@ describe("Renderer", () => {
   });
 });
 
+describe("Label", () => {
+  it.each([
+    ["a sized box by its alignment", 200, 0.5, "left", "left", -100],
+    ["an unsized label ending at its position by anchor x 1", 0, 1, "center", "right", 0],
+    ["an unsized label starting at its position by anchor x 0", 0, 0, "center", "left", 0],
+    ["an unsized label centred by anchor x 0.5", 0, 0.5, "left", "center", 0],
+  ] as const)("places %s", (_case, width, anchorX, align, drawnAlign, drawnX) => {
+    const root = new SceneNode("root");
+    const node = new SceneNode("text");
+    node.width = width;
+    node.anchorX = anchorX;
+    const label = node.addComponent(Label);
+    label.text = "42";
+    label.align = align;
+    root.addChild(node);
+    const call = drawn(root).calls[0]!;
+    expect(call.what).toContain(` ${drawnAlign}]`);
+    expect(call.box[0]).toBe(drawnX);
+  });
+});
+
 describe("ProgressBar", () => {
   it.each([
     ["a share inside the range", 0.25, 25],
