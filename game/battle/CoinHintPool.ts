@@ -29,11 +29,13 @@ export class CoinHintPool extends Component {
     if (text !== null) {
       node.requireComponent(Label).text = text;
     }
-    // The cannon's canvas position, 50 px right, in world coordinates, used as is in the container.
+    // Through world space into the container's, so the label lands beside the cannon wherever the
+    // container sits (the canvas's world origin moves with the window).
     const hero = this.hero!;
     scratch.x = hero.x + HINT_OFFSET_X_PX;
     scratch.y = hero.y;
     hero.parent!.toWorld(scratch, scratch);
+    this.node.toLocal(scratch, scratch);
     node.requireComponent(CoinHint).InitStart(scratch.x, scratch.y);
   }
 }

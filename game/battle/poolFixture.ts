@@ -171,13 +171,7 @@ export function buildPoolField(seed = 1): PoolField {
           }),
         ],
       },
-      {
-        // Hints are placed in world coordinates: the container sits at the world origin.
-        name: "CoinHintContainer",
-        x: -360,
-        y: -640,
-        components: [withComponent(CoinHintPool, { addCoinHint: coinHintPrefab() })],
-      },
+      container("CoinHintContainer", [withComponent(CoinHintPool, { addCoinHint: coinHintPrefab() })]),
     ],
   });
   director.runScene(canvas);
