@@ -69,8 +69,13 @@ class ScaleTween extends Tween {
   protected begin(target: SceneNode): void {
     this.fromX = target.scaleX;
     this.fromY = target.scaleY;
-    this.toX = this.isRelative ? this.fromX * this.sx : this.sx;
-    this.toY = this.isRelative ? this.fromY * this.sy : this.sy;
+    if (this.isRelative) {
+      this.toX = this.fromX * this.sx;
+      this.toY = this.fromY * this.sy;
+    } else {
+      this.toX = this.sx;
+      this.toY = this.sy;
+    }
   }
 
   protected apply(target: SceneNode, progress: number): void {
