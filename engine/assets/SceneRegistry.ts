@@ -23,10 +23,6 @@ export class SceneRegistry<Root> {
     this.scenes.set(entry.path, entry);
   }
 
-  has(path: string): boolean {
-    return this.scenes.has(path);
-  }
-
   /** Loads the scene's files; `done` always runs, with an error when a file failed or the path is unknown. */
   preload(path: string, done: SceneDone): void {
     this.fetchFiles(path).then(
