@@ -1,12 +1,18 @@
 import { type AudioClip, type AudioPlayer, audio, NO_SOUND } from "@engine";
 
+/** What the sound player needs of the engine's audio player. */
+export type AudioEngine = Pick<
+  AudioPlayer,
+  "play" | "stop" | "stopAll" | "pause" | "resume" | "setVolume" | "state"
+>;
+
 /** The page's one player of the music and the effects; callers test `GameConfig.isMusic` before asking. */
 export class SoundPlayer {
   soundEnabled = true;
   readonly _music = { id: NO_SOUND, loop: false, volume: 1 };
   readonly _effect = { volume: 1, pauseCache: new Map<number, number>() };
 
-  constructor(readonly audioEngine: AudioPlayer) {}
+  constructor(readonly audioEngine: AudioEngine) {}
 
   playMusic(clip: AudioClip | null, loop: boolean, restart: boolean): number {
     console.log("playMusic");
