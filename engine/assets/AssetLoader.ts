@@ -1,5 +1,6 @@
 import type { AudioClip } from "../audio/AudioOutput";
 import type { PictureSource } from "../render/Drawable";
+import { engineLog } from "../runtime/log";
 
 /** One file to load and what it holds. */
 export interface AssetRequest {
@@ -50,7 +51,8 @@ export class AssetLoader {
     };
     await Promise.all(
       requests.map((request) =>
-        this.fetchOnce(request).then(settle, () => {
+        this.fetchOnce(request).then(settle, (error: unknown) => {
+          engineLog.warn("could not load", request.url, error);
           failed.push(request.url);
           settle();
         }),

@@ -15,7 +15,7 @@ export interface EngineOptions {
   readonly collisionMatrix: readonly (readonly (boolean | null | undefined)[] | null | undefined)[];
 }
 
-export const DEFAULT_ENGINE_OPTIONS: EngineOptions = {
+const DEFAULT_ENGINE_OPTIONS: EngineOptions = {
   canvasId: "gameCanvas",
   framesPerSecond: 60,
   logLevel: "errors",

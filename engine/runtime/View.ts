@@ -28,14 +28,6 @@ export class View {
     return this.cssPxPerUnit;
   }
 
-  get fitsWidth(): boolean {
-    return this.isFitWidth;
-  }
-
-  get fitsHeight(): boolean {
-    return this.isFitHeight;
-  }
-
   setWindowSize(widthPx: number, heightPx: number): void {
     this.windowPx.width = Math.max(1, widthPx);
     this.windowPx.height = Math.max(1, heightPx);

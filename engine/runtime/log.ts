@@ -1,7 +1,7 @@
 /** How much the engine writes to the console: each level includes the ones before it. */
-export type LogLevel = "none" | "errors" | "warnings" | "info";
+export type LogLevel = "none" | "errors" | "warnings";
 
-const RANK: Readonly<Record<LogLevel, number>> = { none: 0, errors: 1, warnings: 2, info: 3 };
+const RANK: Readonly<Record<LogLevel, number>> = { none: 0, errors: 1, warnings: 2 };
 
 let level: LogLevel = "errors";
 
@@ -18,11 +18,6 @@ export const engineLog = {
   warn(...parts: unknown[]): void {
     if (RANK[level] >= RANK.warnings) {
       console.warn(...parts);
-    }
-  },
-  info(...parts: unknown[]): void {
-    if (RANK[level] >= RANK.info) {
-      console.info(...parts);
     }
   },
 };

@@ -36,6 +36,11 @@ export interface Engine {
 
 let running: Engine | null = null;
 
+/** The engine started by `runEngine`, or null before (and outside a page). */
+export function runningEngine(): Engine | null {
+  return running;
+}
+
 /** The engine started by `runEngine`. */
 export function getEngine(): Engine {
   if (running === null) {
