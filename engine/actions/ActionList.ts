@@ -1,3 +1,4 @@
+import { dropWhere } from "../core/compact";
 import { ACTION_PHASE } from "../core/FramePhase";
 import type { SceneNode } from "../core/SceneNode";
 import type { Action } from "./Action";
@@ -85,15 +86,11 @@ export class ActionList {
   }
 
   private dropStopped(node: SceneNode): void {
-    const running = this.running;
-    let kept = 0;
-    for (let i = 0; i < running.length; i++) {
-      const action = running[i]!;
-      if (action.host === node) {
-        running[kept++] = action;
-      }
-    }
-    running.length = kept;
+    dropWhere(this.running, isStoppedOn, node);
     this.hasStopped = false;
   }
+}
+
+function isStoppedOn(action: Action, node: SceneNode): boolean {
+  return action.host !== node;
 }

@@ -1,3 +1,4 @@
+import { dropWhere } from "./compact";
 import { secondsToFrames } from "./FrameClock";
 import { SCHEDULE_PHASE } from "./FramePhase";
 
@@ -99,15 +100,11 @@ export class Scheduler {
   }
 
   private dropRetired(): void {
-    const timers = this.timers;
-    let kept = 0;
-    for (let i = 0; i < timers.length; i++) {
-      const timer = timers[i]!;
-      if (timer.callsLeft > 0) {
-        timers[kept++] = timer;
-      }
-    }
-    timers.length = kept;
+    dropWhere(this.timers, isRetired, null);
     this.hasCancelled = false;
   }
+}
+
+function isRetired(timer: Timer): boolean {
+  return timer.callsLeft === 0;
 }

@@ -1,4 +1,5 @@
 import type { Vec2 } from "./Affine";
+import { dropWhere } from "./compact";
 import type { SceneNode } from "./SceneNode";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -82,15 +83,7 @@ export class TouchListeners {
   }
 
   private dropRemoved(): void {
-    const entries = this.entries;
-    let kept = 0;
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i]!;
-      if (!entry.isRemoved) {
-        entries[kept++] = entry;
-      }
-    }
-    entries.length = kept;
+    dropWhere(this.entries, isRemoved, null);
     this.hasRemovals = false;
   }
 
@@ -104,4 +97,8 @@ export class TouchListeners {
     }
     return -1;
   }
+}
+
+function isRemoved(entry: Registration): boolean {
+  return entry.isRemoved;
 }

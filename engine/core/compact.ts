@@ -1,0 +1,11 @@
+/** Drops, in place and in order, the items for which `isGone(item, context)` holds; allocation-free. */
+export function dropWhere<T, C>(items: T[], isGone: (item: T, context: C) => boolean, context: C): void {
+  let kept = 0;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    if (!isGone(item, context)) {
+      items[kept++] = item;
+    }
+  }
+  items.length = kept;
+}
