@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Director } from "./Director";
 import { NodePool } from "./NodePool";
 import { SceneNode } from "./SceneNode";
 
@@ -27,11 +28,17 @@ describe("NodePool", () => {
     expect([first, pool.size]).toEqual([b, 2]);
   });
 
-  it("ignores a destroyed node", () => {
+  it("ignores a node destroyed in this frame or before", () => {
     const pool = new NodePool();
-    const node = new SceneNode("gone");
-    node.destroy();
-    pool.put(node);
+    const scene = new SceneNode("scene");
+    new Director().runScene(scene);
+    const dying = new SceneNode("dying");
+    scene.addChild(dying);
+    dying.destroy();
+    const gone = new SceneNode("gone");
+    gone.destroy();
+    pool.put(dying);
+    pool.put(gone);
     expect(pool.size).toBe(0);
   });
 });

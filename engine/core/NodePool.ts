@@ -11,9 +11,12 @@ export class NodePool {
     return this.idle.length;
   }
 
-  /** Detaches `node` and keeps it; a node already in the pool is ignored, so it can never be handed out twice. */
+  /**
+   * Detaches `node` and keeps it. A node already in the pool is ignored, so it is never handed out twice, and
+   * so is a destroyed one, which could not be used again.
+   */
   put(node: SceneNode): void {
-    if (this.held.has(node) || node.isDestroyed) {
+    if (this.held.has(node) || node.isDestroyRequested) {
       return;
     }
     node.removeFromParent();

@@ -22,7 +22,7 @@ export class SceneNode extends TransformNode<SceneNode> {
   private _activeInHierarchy = false;
   private _zIndex = 0;
   private _isDestroyed = false;
-  private isDestroyRequested = false;
+  private _isDestroyRequested = false;
   /** Set on the root of the running scene only. */
   private sceneOwner: DestroyQueue | null = null;
   private touchListeners: TouchListeners | null = null;
@@ -74,6 +74,11 @@ export class SceneNode extends TransformNode<SceneNode> {
       node = node.parent;
     }
     return node;
+  }
+
+  /** True from the `destroy` call on, also while the node waits for the frame end. */
+  get isDestroyRequested(): boolean {
+    return this._isDestroyRequested;
   }
 
   /** "Canvas/Hero/tankS"-style path from the top of the tree; for messages. */
@@ -242,10 +247,10 @@ export class SceneNode extends TransformNode<SceneNode> {
    * components get `onDestroy` at the end of the frame. Outside a running scene this happens at once.
    */
   destroy(): void {
-    if (this.isDestroyRequested) {
+    if (this._isDestroyRequested) {
       return;
     }
-    this.isDestroyRequested = true;
+    this._isDestroyRequested = true;
     const queue = this.runningSceneQueue();
     this.active = false;
     this.haltSubtree();
@@ -292,7 +297,7 @@ export class SceneNode extends TransformNode<SceneNode> {
 
   private destroySubtree(): void {
     this._isDestroyed = true;
-    this.isDestroyRequested = true;
+    this._isDestroyRequested = true;
     this._active = false;
     this.stopAllActions();
     const components = this.components;
