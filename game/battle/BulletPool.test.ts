@@ -1,3 +1,4 @@
+import { Prefab } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Bullet } from "./Bullet";
 import { GameConfig } from "./GameConfig";
@@ -95,5 +96,24 @@ describe("bullets and their pool", () => {
     }
     expect(bulletsInFlight()).toBe(401);
     expect(GameConfig.bulletPool.size).toBe(0);
+  });
+});
+
+describe("bullet looks by skin", () => {
+  it.each([
+    [0, "bullet0"],
+    [5, "bullet5"],
+    [12, "bullet12"],
+    [13, "bullet0"],
+    [-1, "bullet0"],
+  ])("skin %i fills the pool with %s", (skin, expected) => {
+    const pool = field.bullets;
+    const looks = Array.from({ length: 13 }, (_, i) => [`bullet${i}`, new Prefab({ name: `bullet${i}` })]);
+    Object.assign(pool, Object.fromEntries(looks));
+    GameConfig.PlayerData.currentSkin = skin;
+    pool._initBulletType();
+    pool.InitBullet();
+    expect(GameConfig.bulletPool.size).toBe(400);
+    expect(GameConfig.bulletPool.get()!.name).toBe(expected);
   });
 });
