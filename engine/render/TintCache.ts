@@ -4,7 +4,7 @@ const MAX_TINTS_PER_PICTURE = 16;
 
 /** Tinted copies of pictures (each channel multiplied by the tint), made once and kept per picture. */
 export class TintCache {
-  private readonly byPicture = new WeakMap<PictureSource, Map<number, HTMLCanvasElement>>();
+  private readonly byPicture = new WeakMap<PictureSource, Map<number, PictureSource>>();
 
   constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
@@ -20,10 +20,24 @@ export class TintCache {
       if (tints.size >= MAX_TINTS_PER_PICTURE) {
         tints.clear(); // random tints must not grow the cache without end
       }
-      copy = this.tint(picture, tint);
-      tints.set(key, copy);
+      const canvas = this.tint(picture, tint);
+      tints.set(key, canvas);
+      this.swapForBitmap(tints, key, canvas);
+      copy = canvas;
     }
     return copy;
+  }
+
+  // A bitmap draws about twice as fast as a canvas; the canvas serves until the bitmap is ready.
+  private swapForBitmap(tints: Map<number, PictureSource>, key: number, canvas: HTMLCanvasElement): void {
+    createImageBitmap(canvas).then(
+      (bitmap) => {
+        if (tints.get(key) === canvas) {
+          tints.set(key, bitmap);
+        }
+      },
+      () => undefined, // the canvas keeps serving
+    );
   }
 
   private tint(picture: PictureSource, tint: Rgb): HTMLCanvasElement {
