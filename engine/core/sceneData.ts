@@ -73,7 +73,7 @@ export function componentAt<C extends Component>(path: string, type: abstract ne
  * running scene, so no `onLoad` sees an unset property. A reference that does not resolve throws.
  */
 export function buildNode(data: NodeData): SceneNode {
-  const pending: Array<{ component: Component; props: Readonly<Record<string, unknown>> }> = [];
+  const pending: PendingProps[] = [];
   const root = buildTree(data, pending);
   for (const { component, props } of pending) {
     const target = component as unknown as Record<string, unknown>;
@@ -82,6 +82,12 @@ export function buildNode(data: NodeData): SceneNode {
     }
   }
   return root;
+}
+
+/** A component's properties, set once the whole tree exists. */
+interface PendingProps {
+  readonly component: Component;
+  readonly props: Readonly<Record<string, unknown>>;
 }
 
 /** A node tree made once and copied for every instance. */
@@ -97,15 +103,12 @@ export class Prefab {
   }
 }
 
-function buildTree(
-  data: NodeData,
-  pending: Array<{ component: Component; props: Readonly<Record<string, unknown>> }>,
-): SceneNode {
+function buildTree(data: NodeData, pending: PendingProps[]): SceneNode {
   const node = new SceneNode(data.name);
   applyNodeFields(node, data);
-  for (const spec of data.components ?? []) {
-    const component = node.addComponent(spec.type);
-    pending.push({ component, props: spec.props });
+  for (const entry of data.components ?? []) {
+    const component = node.addComponent(entry.type);
+    pending.push({ component, props: entry.props });
   }
   for (const child of data.children ?? []) {
     node.addChild(buildTree(child, pending));
