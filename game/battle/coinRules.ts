@@ -2,6 +2,8 @@
 const COIN_VALUES_DESCENDING: readonly number[] = [20, 10, 5, 2, 1];
 const COIN_VALUES_ASCENDING: readonly number[] = [1, 2, 5, 10, 20];
 const HINT_TEXTS: readonly string[] = ["+1", "+2", "+5", "+10", "+20"];
+/** A coin's sideways launch factor by a uniform draw of 0..4. */
+const SIDEWAYS_FACTORS: readonly number[] = [0, 1, 2, -2, -1];
 
 /** Coins dropped for a base of `n` at coin-bonus level `coinLevel`; the factor is added in that order, then rounded up. */
 export function coinTotal(n: number, coinLevel: number): number {
@@ -31,9 +33,6 @@ export function coinFrameOf(value: number): number {
 export function hintTextOf(value: number): string | null {
   return HINT_TEXTS[coinFrameOf(value)] ?? null;
 }
-
-/** A coin's sideways launch factor from a draw of 0..4: 0, 1, 2, -2, -1. */
-const SIDEWAYS_FACTORS: readonly number[] = [0, 1, 2, -2, -1];
 
 export function sidewaysFactorOf(draw: number): number {
   return SIDEWAYS_FACTORS[draw] ?? 0;

@@ -1,5 +1,5 @@
 /** The fire-rate level a fresh player has; a level of 0 or a missing one counts as this. */
-export const FRESH_FIRE_RATE_LEVEL = 10;
+const FRESH_FIRE_RATE_LEVEL = 10;
 
 /** A band of fire-rate levels: its first level and the x offsets of its small and big volleys. */
 interface VolleyBand {
@@ -23,7 +23,7 @@ const VOLLEY_BANDS: readonly VolleyBand[] = [
 const CYCLE_VOLLEYS = 10;
 
 /** The level that the fire rules use: fractions dropped, 0 or less counts as fresh. */
-export function fireRateLevel(level: number): number {
+function fireRateLevel(level: number): number {
   const whole = Math.floor(level);
   return whole >= 1 ? whole : FRESH_FIRE_RATE_LEVEL;
 }
