@@ -9,7 +9,7 @@ declare global {
     codeWarmUpFrames: number,
     warmUpFrames: number,
     frames: number,
-  ) => FrameTimes;
+  ) => Promise<FrameTimes>;
 }
 
 function picture(
@@ -50,7 +50,12 @@ function usedHeapMb(): number {
   return memory === undefined ? Number.NaN : memory.usedJSHeapSize / (1024 * 1024);
 }
 
-globalThis.runBattleBench = (size, codeWarmUpFrames, warmUpFrames, frames) => {
+/** Resolves at the next display frame, as the runtime's loop runs. */
+function nextDisplayFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+globalThis.runBattleBench = async (size, codeWarmUpFrames, warmUpFrames, frames) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
   surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
@@ -62,7 +67,9 @@ globalThis.runBattleBench = (size, codeWarmUpFrames, warmUpFrames, frames) => {
   }
   const load = buildBattleLoad(size, looks);
   globalThis.gc?.();
+  // One logic frame and one drawing per display frame, so the GPU process keeps up as it does in play.
   for (let i = 0; i < warmUpFrames; i++) {
+    await nextDisplayFrame();
     load.director.step();
     renderer.render(load.root);
   }
@@ -71,6 +78,7 @@ globalThis.runBattleBench = (size, codeWarmUpFrames, warmUpFrames, frames) => {
   const contactsBefore = load.contacts();
   const heapStartMb = usedHeapMb();
   for (let i = 0; i < frames; i++) {
+    await nextDisplayFrame();
     const start = performance.now();
     load.director.step();
     const stepped = performance.now();

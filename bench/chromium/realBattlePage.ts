@@ -1,0 +1,99 @@
+import { CanvasSurface, type LoadResult, type PictureSource, Renderer, view } from "@engine";
+import { LateBattle } from "../../game/battle/testing/lateBattle";
+import { ART_PICTURES, RES_ROOT } from "../../game/scene/art";
+import type { FrameTimes } from "./FrameTimes";
+
+declare global {
+  /** Set by this page: runs the late battle and returns its frame times (step and draw). */
+  var runRealBattleBench: (seed: number, warmUpFrames: number, frames: number) => Promise<FrameTimes>;
+}
+
+/** Bitmaps of the catalog's sizes, as the loader turns every picture into a bitmap. */
+function pictureStandIns(): LoadResult {
+  const byUrl = new Map<string, PictureSource>();
+  for (const picture of ART_PICTURES) {
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.widthPx;
+    canvas.height = picture.heightPx;
+    const context = canvas.getContext("2d")!;
+    context.fillStyle = "#8cf";
+    context.beginPath();
+    context.ellipse(
+      picture.widthPx / 2,
+      picture.heightPx / 2,
+      picture.widthPx / 2,
+      picture.heightPx / 2,
+      0,
+      0,
+      7,
+    );
+    context.fill();
+    byUrl.set(RES_ROOT + picture.path, canvas);
+  }
+  return {
+    failed: [],
+    picture: (url) => byUrl.get(url),
+    sound: (url) => ({ name: url, buffer: null }),
+    json: () => undefined,
+  };
+}
+
+/** The shell's state and save, as far as the battle reaches them; nothing is kept. */
+function installShellStandIn(): void {
+  globalThis.globleData = {
+    hideChannel: "90137",
+    randomData: { audit_stage: 1 },
+    appStorage: {},
+  } as unknown as typeof globleData;
+  globalThis.appBoot = { setStorageValue: () => {} } as unknown as typeof appBoot;
+}
+
+function usedHeapMb(): number {
+  globalThis.gc?.();
+  const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
+  return memory === undefined ? Number.NaN : memory.usedJSHeapSize / (1024 * 1024);
+}
+
+function nextDisplayFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+globalThis.runRealBattleBench = async (seed, warmUpFrames, frames) => {
+  console.log = () => {}; // the battle's own diagnostics
+  installShellStandIn();
+  view.setWindowSize(720, 1280);
+  const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
+  const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
+  surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
+  const renderer = new Renderer(surface);
+  const battle = new LateBattle(seed, pictureStandIns());
+  const root = battle.rig.root;
+  for (let i = 0; i < warmUpFrames; i++) {
+    await nextDisplayFrame();
+    battle.topUp();
+    battle.step();
+    renderer.render(root);
+  }
+  const stepMs = new Float64Array(frames);
+  const frameMs = new Float64Array(frames);
+  const destroyedBefore = battle.enemiesDestroyed;
+  const heapStartMb = usedHeapMb();
+  for (let i = 0; i < frames; i++) {
+    await nextDisplayFrame();
+    battle.topUp();
+    const start = performance.now();
+    battle.step();
+    const stepped = performance.now();
+    renderer.render(root);
+    const drawn = performance.now();
+    stepMs[i] = stepped - start;
+    frameMs[i] = drawn - start;
+  }
+  return {
+    stepMs: Array.from(stepMs),
+    frameMs: Array.from(frameMs),
+    contacts: battle.enemiesDestroyed - destroyedBefore,
+    heapStartMb,
+    heapEndMb: usedHeapMb(),
+  };
+};
