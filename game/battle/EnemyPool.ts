@@ -12,9 +12,10 @@ const utils = new Utils();
 const LAUNCH_VELOCITY = { x: -175, y: 500 } as const;
 /** Spawn points sit just outside the edges; a spawn starts this far inside. */
 const SPAWN_INSET_PX = 50;
-/** Points 0-2 are on the left; up to this level only points 0-3 are used. */
+/** Points 0-2 are on the left, 3-5 on the right; up to level 15 only points 0-3 are used. */
 const LEFT_POINTS = 3;
 const EARLY_LEVELS = 15;
+const EARLY_POINTS = 4;
 const SPAWN_FIRST_DELAY_S = 2;
 const SPAWN_INTERVAL_S = 4;
 /** Calls beyond the plan's entries; a call that finds the plan empty does nothing. */
@@ -81,9 +82,10 @@ export class EnemyPool extends Component {
     if (plan.length === 0) {
       return;
     }
-    const pointCount = GameConfig.PlayerData.customsLevel <= EARLY_LEVELS ? 4 : 6;
-    const index = utils.randomInt(0, pointCount);
-    const point = this.spawnPoints!.children[index]!;
+    const points = this.spawnPoints!.children;
+    const isEarly = GameConfig.PlayerData.customsLevel <= EARLY_LEVELS;
+    const index = utils.randomInt(0, isEarly ? EARLY_POINTS : points.length);
+    const point = points[index]!;
     const scale = plan.splice(utils.randomInt(0, plan.length), 1)[0]!;
     const isLeft = index < LEFT_POINTS;
     GameConfig.enemyChildren = false;
