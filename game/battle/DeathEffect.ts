@@ -1,4 +1,4 @@
-import { Component, FrameAnimation } from "@engine";
+import { type Action, Component, call, delay, FrameAnimation, sequence } from "@engine";
 import { BURST_TINTS, burstClipOf, FIRST_BURST_CLIP } from "./burstRules";
 import { GameConfig } from "./GameConfig";
 import { random } from "./random";
@@ -12,12 +12,21 @@ export class DeathEffect extends Component {
 
   /** The tint index last drawn. */
   _color = 0;
+  private life: Action | null = null;
 
   _initEffectAnimation(): void {
     this.node.active = true;
     this._checkEffectColor();
     this.node.requireComponent(FrameAnimation).play(FIRST_BURST_CLIP);
-    this.scheduleOnce(this.retire, BURST_LIFE_S);
+    // One action per burst, run again at every reuse: a burst's life allocates nothing.
+    this.life ??= sequence(
+      delay(BURST_LIFE_S),
+      call((node) => {
+        node.active = false;
+        GameConfig.effectPool.put(node);
+      }),
+    );
+    this.node.runAction(this.life);
   }
 
   _checkEffectColor(): void {
@@ -32,10 +41,5 @@ export class DeathEffect extends Component {
     if (clip !== null) {
       this.node.requireComponent(FrameAnimation).play(clip);
     }
-  }
-
-  private retire(): void {
-    this.node.active = false;
-    GameConfig.effectPool.put(this.node);
   }
 }
