@@ -16,7 +16,7 @@ export interface BootOptions {
   readonly logLevel: "errors";
   readonly showFrameCounter: false;
   readonly framesPerSecond: 60;
-  /** Scripts loaded before the start callback: the game bundle. */
+  /** The game's scripts, loaded once the asset addresses are set: the game bundle. */
   readonly scripts: readonly string[];
   readonly collisionGroups: readonly string[];
   readonly collisionMatrix: readonly (readonly (boolean | null)[])[];
@@ -35,11 +35,13 @@ export interface BootEngine {
   setOrientation(orientation: "portrait" | "landscape"): void;
   setMaxConcurrentLoads(count: number): void;
   setAssetLibrary(library: AssetLibrary): void;
+  /** Loads the options' scripts one after the other, then calls `done`. */
+  loadScripts(done: () => void): void;
   /** The loader's default progress callback; null removes it. */
   setLoadProgress(hook: LoadProgressHook | null): void;
   preloadScene(path: string, done: SceneDone): void;
   loadScene(path: string, done: SceneDone): void;
 }
 
-/** Starts the engine, loads `options.scripts`, then calls `onStart`. */
+/** Starts the engine, then calls `onStart`. */
 export type EngineRunner = (options: BootOptions, onStart: (engine: BootEngine) => void) => void;

@@ -26,6 +26,10 @@ function fakeEngine(device: BootEngine["device"]) {
     setOrientation: (orientation) => calls.push(`orientation ${orientation}`),
     setMaxConcurrentLoads: (count) => calls.push(`loads ${count}`),
     setAssetLibrary: (library) => calls.push(`assets ${library.libraryPath} ${library.rawAssetsBase}`),
+    loadScripts(done) {
+      calls.push("scripts");
+      done();
+    },
     setLoadProgress(hook) {
       progress = hook;
     },
@@ -115,15 +119,19 @@ describe("engine boot", () => {
       { isBrowser: true, isPhone: true, isAndroid: true },
       ["orientation portrait", "loads 2"],
     ],
-  ])("on %s sets up the view, the assets and the preload", (_rule, device, deviceCalls) => {
-    const { calls } = startBoot(device);
-    expect(calls).toEqual([
-      "followWindow",
-      ...deviceCalls,
-      "assets res/import res/raw-",
-      `preload ${LAUNCH_SCENE}`,
-    ]);
-  });
+  ])(
+    "on %s sets up the view and the asset addresses before the game's scripts and the preload",
+    (_rule, device, deviceCalls) => {
+      const { calls } = startBoot(device);
+      expect(calls).toEqual([
+        "followWindow",
+        ...deviceCalls,
+        "assets res/import res/raw-",
+        "scripts",
+        `preload ${LAUNCH_SCENE}`,
+      ]);
+    },
+  );
 
   it("reports progress of loads of several files and LOAD_COMPLETE once", () => {
     const boot = startBoot();

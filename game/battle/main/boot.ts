@@ -114,8 +114,11 @@ export function createBoot(page: BootPage) {
       packedAssets: current.packedAssets,
       md5AssetsMap: current.md5AssetsMap,
     });
-    // A failed preload is ignored: the scene load reports its own failure.
-    engine.preloadScene(current.launchScene, () => listenForEnterGame(engine, current.launchScene));
+    // The game bundle registers its scenes with the asset addresses already known.
+    engine.loadScripts(() => {
+      // A failed preload is ignored: the scene load reports its own failure.
+      engine.preloadScene(current.launchScene, () => listenForEnterGame(engine, current.launchScene));
+    });
   }
 
   function boot(): void {

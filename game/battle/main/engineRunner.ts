@@ -15,7 +15,7 @@ function loadScripts(scripts: readonly string[], done: () => void): void {
   document.body.appendChild(script);
 }
 
-function bootEngineOf(engine: Engine): BootEngine {
+function bootEngineOf(engine: Engine, scripts: readonly string[]): BootEngine {
   const { quorbelEngine } = globalThis;
   return {
     device: engine.device,
@@ -34,12 +34,13 @@ function bootEngineOf(engine: Engine): BootEngine {
     setLoadProgress(hook) {
       engine.loader.defaultProgress = hook;
     },
+    loadScripts: (done) => loadScripts(scripts, done),
     preloadScene: (path, done) => engine.scenes.preload(path, done),
     loadScene: (path, done) => engine.scenes.load(path, done),
   };
 }
 
-/** Starts the page's engine (the engine script has set its global by now), then the game bundle. */
+/** Starts the page's engine; the engine script has set its global by now. */
 export const runPageEngine: EngineRunner = (options, onStart) => {
   globalThis.quorbelEngine.runEngine(
     {
@@ -50,6 +51,6 @@ export const runPageEngine: EngineRunner = (options, onStart) => {
       collisionGroups: options.collisionGroups,
       collisionMatrix: options.collisionMatrix,
     },
-    (engine) => loadScripts(options.scripts, () => onStart(bootEngineOf(engine))),
+    (engine) => onStart(bootEngineOf(engine, options.scripts)),
   );
 };
