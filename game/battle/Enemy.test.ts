@@ -146,6 +146,18 @@ describe("splits", () => {
     expect(field.bursts.node.children).toHaveLength(1);
   });
 
+  it("a second bullet in the same step damages the first half that the enemy has become", () => {
+    drawLowest();
+    GameConfig.PlayerData.attack = 2;
+    const enemy = placeEnemy(1, 2);
+    touch(enemy, takeBullet());
+    touch(enemy, takeBullet());
+    expect(enemiesOnField().map((n) => n.scale)).toEqual([0.5, 0.75, 0.5]);
+    expect(enemy.node.scale).toBe(0.5);
+    expect(GameConfig.PlayerData.displayEnemy).toBe(2);
+    expect(GameConfig.countScore).toBe(4);
+  });
+
   it("a stage-1 spawn of 3 hit points at level 1 gives 15 deaths, 8 smallest, 8 progress steps and 8 coins", () => {
     drawLowest();
     GameConfig.enemyProgressArr = Array<number>(8).fill(0.1);
