@@ -18,3 +18,11 @@ for (const [name, size] of loads) {
 for (const line of await benchChromium(loads)) {
   console.log(JSON.stringify(line));
 }
+
+// The real battle scene at its heaviest.
+const { benchRealBattleNode } = await import("./realBattle");
+const { benchRealBattleChromium } = await import("./chromium/realBattleRun");
+console.log(JSON.stringify(benchRealBattleNode()));
+for (const line of await benchRealBattleChromium()) {
+  console.log(JSON.stringify(line));
+}

@@ -3,9 +3,12 @@ import { LateBattle } from "../../game/battle/testing/lateBattle";
 import { ART_PICTURES, RES_ROOT } from "../../game/scene/art";
 import type { FrameTimes } from "./FrameTimes";
 
+/** What the page hands back: the late battle's frame times, with the enemies destroyed meanwhile. */
+export type RealBattleTimes = Omit<FrameTimes, "contacts"> & { readonly enemiesDestroyed: number };
+
 declare global {
-  /** Set by this page: runs the late battle and returns its frame times (step and draw). */
-  var runRealBattleBench: (seed: number, warmUpFrames: number, frames: number) => Promise<FrameTimes>;
+  /** Set by this page: runs the late battle and returns its frame times. */
+  var runRealBattleBench: (seed: number, warmUpFrames: number, frames: number) => Promise<RealBattleTimes>;
 }
 
 /** Bitmaps of the catalog's sizes, as the loader turns every picture into a bitmap. */
@@ -92,7 +95,7 @@ globalThis.runRealBattleBench = async (seed, warmUpFrames, frames) => {
   return {
     stepMs: Array.from(stepMs),
     frameMs: Array.from(frameMs),
-    contacts: battle.enemiesDestroyed - destroyedBefore,
+    enemiesDestroyed: battle.enemiesDestroyed - destroyedBefore,
     heapStartMb,
     heapEndMb: usedHeapMb(),
   };

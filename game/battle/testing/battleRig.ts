@@ -1,20 +1,29 @@
-import { Director, PhysicsWorld, type SceneNode, TouchDispatcher, usePhysicsWorld, view } from "@engine";
+import {
+  Director,
+  type LoadResult,
+  PhysicsWorld,
+  type SceneNode,
+  TouchDispatcher,
+  usePhysicsWorld,
+  view,
+} from "@engine";
 import { buildBattleScene } from "../../scene/battleScene";
 import { BulletPool } from "../BulletPool";
 import { CoinHintPool } from "../CoinHintPool";
 import { EnemyPool } from "../EnemyPool";
-import { GameConfig, type PlayerData } from "../GameConfig";
+import { GameConfig, PLAYER_DATA_KEY, type PlayerData } from "../GameConfig";
 import { Hero } from "../Hero";
 import { buildLevelPlan } from "../levelPlan";
 import { Main } from "../Main";
 import { setRandomSource, useMathRandom } from "../random";
 import { buildSettings } from "../settings/BuildSettings";
-import { type BattleShell, installBattleShell } from "./battleShell";
 import { seededRandom } from "./seededRandom";
 import { stubAssets } from "./stubAssets";
 
-export interface TestBattleOptions {
+export interface BattleRigOptions {
   readonly seed?: number;
+  /** The loaded art; stand-ins by default, as Node draws and plays nothing. */
+  readonly assets?: LoadResult;
   /** Fields of the stored player record at launch (a fresh record otherwise). */
   readonly player?: Partial<PlayerData>;
 }
@@ -23,15 +32,14 @@ export interface TestBattleOptions {
 const WINDOW_HEIGHT_PX = 1280;
 
 /**
- * The real battle scene on the headless engine: a seeded random source, the real shell behind its page
- * globals, touches in canvas coordinates, and the home screen's per-frame layout and level starts played
- * by the harness, since the screens are not part of the battle.
+ * The real battle scene on the headless engine: a seeded random source, touches in canvas coordinates, and
+ * the home screen's per-frame layout and level starts played by the rig, since the screens are not part of
+ * the battle. The shell's page globals must be installed first.
  */
-export class TestBattle {
+export class BattleRig {
   readonly director = new Director();
   readonly touches = new TouchDispatcher(this.director);
   readonly world: PhysicsWorld;
-  readonly shell: BattleShell;
   readonly root: SceneNode;
   readonly canvas: SceneNode;
   readonly hero: Hero;
@@ -40,11 +48,10 @@ export class TestBattle {
   readonly bulletPool: BulletPool;
   readonly coinHints: CoinHintPool;
 
-  constructor(options: TestBattleOptions = {}) {
+  constructor(options: BattleRigOptions = {}) {
     setRandomSource(seededRandom(options.seed ?? 1));
-    this.shell = installBattleShell();
     if (options.player !== undefined) {
-      this.shell.state.appStorage.Ferrowin_PlayerData = JSON.stringify(options.player);
+      globleData.appStorage[PLAYER_DATA_KEY] = JSON.stringify(options.player);
     }
     resetLaunchState();
     GameConfig.GetPlayerData();
@@ -57,7 +64,7 @@ export class TestBattle {
     this.director.setPhysics(this.world);
     this.director.setTouchInput(this.touches);
     view.setWindowSize(720, WINDOW_HEIGHT_PX);
-    this.root = buildBattleScene(stubAssets());
+    this.root = buildBattleScene(options.assets ?? stubAssets());
     this.canvas = this.root.requireChild("Canvas");
     this.director.runScene(this.root);
     this.hero = this.node("Hero").requireComponent(Hero);
