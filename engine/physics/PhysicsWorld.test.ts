@@ -298,6 +298,18 @@ describe("bodies and nodes", () => {
     expect(ball.x).toBeCloseTo(-298, 6);
   });
 
+  it("keeps a mirrored node's own turn when planck writes back", () => {
+    const { director, root } = battle({ x: 0, y: 0 });
+    const box = addBody(root, { name: "box", group: "coin", type: "dynamic", width: 40, height: 20 });
+    box.scaleX = -1;
+    box.angle = 30;
+    box.requireComponent(RigidBody).setLinearVelocity(60, 0);
+    steps(director, 2);
+    expect(box.x).toBeCloseTo(2, 6);
+    expect(box.angle).toBeCloseTo(30, 6);
+    expect(box.scaleX).toBe(-1);
+  });
+
   it("moves a body whose node left and came back between steps to where code put it", () => {
     const { director, root } = battle({ x: 0, y: 0 });
     const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", radius: 20 });

@@ -5,7 +5,7 @@ import { Collider } from "./Collider";
 import { CollisionGroups, type CollisionMatrix } from "./CollisionGroups";
 import { ContactQueue } from "./ContactQueue";
 import { MovedShapePass } from "./MovedShapePass";
-import { createPose, type Pose, readWorldPose, writeWorldPose } from "./nodePose";
+import { type BodyMove, createPose, type Pose, readWorldPose, writeWorldPose } from "./nodePose";
 import { PlanckShapes } from "./PlanckShapes";
 import type { RigidBody } from "./RigidBody";
 
@@ -150,10 +150,13 @@ export class PhysicsWorld implements PhysicsStepper {
         this.follow(body);
       } else if (this._enabled && planckBody?.isDynamic() && planckBody.isAwake()) {
         const position = planckBody.getPosition();
-        pose.x = position.x * ppm;
-        pose.y = position.y * ppm;
-        pose.angleRad = body.fixedRotation ? Number.NaN : planckBody.getAngle();
-        writeWorldPose(body.node, pose);
+        const angleRad = planckBody.getAngle();
+        move.x = position.x * ppm;
+        move.y = position.y * ppm;
+        // Turned by the difference, so that a mirrored node (read as turned half a circle) stays itself.
+        move.turnRad = angleRad - link.angleRad;
+        writeWorldPose(body.node, move);
+        link.angleRad = angleRad;
         link.syncedVersion = body.node.transformVersion;
       }
     }
@@ -170,6 +173,7 @@ export class PhysicsWorld implements PhysicsStepper {
       return;
     }
     link.syncedVersion = body.node.transformVersion;
+    link.angleRad = pose.angleRad;
     if (link.planckBody !== null) {
       this.moveTo(link.planckBody, pose);
       return;
@@ -197,6 +201,7 @@ export class PhysicsWorld implements PhysicsStepper {
     this.clearShapes(body);
     link.scaleX = pose.scaleX;
     link.scaleY = pose.scaleY;
+    link.angleRad = pose.angleRad;
     link.syncedVersion = body.node.transformVersion;
     const category = this.groups.categoryOf(body.node.group);
     const mask = this.groups.maskOf(body.node.group);
@@ -274,4 +279,5 @@ export class PhysicsWorld implements PhysicsStepper {
 
 const SCALE_EPSILON = 1e-9;
 const pose = createPose();
+const move: BodyMove = { x: 0, y: 0, turnRad: 0 };
 const scratch: Vec2 = { x: 0, y: 0 };

@@ -24,6 +24,8 @@ export class BodyLink {
   colliderCount = 0;
   /** The node's transformVersion when the body last matched it. */
   syncedVersion = -1;
+  /** The body's world turn when it last matched its node, radians. */
+  angleRad = 0;
   /** World scale the shapes were built for. */
   scaleX = 1;
   scaleY = 1;

@@ -41,27 +41,26 @@ export function readWorldPose(out: Pose, node: SceneNode): Pose {
 
 const local: Vec2 = { x: 0, y: 0 };
 
-/** Moves the node to the pose's world position and, unless its angle is NaN, its world turn. */
-export function writeWorldPose(node: SceneNode, pose: Readonly<Pose>): void {
+/** A body's move since it last matched its node: world position, design pixels, and turn. */
+export interface BodyMove {
+  x: number;
+  y: number;
+  /** Counter-clockwise. */
+  turnRad: number;
+}
+
+/** Moves the node to the move's world position and turns it by the move's turn. */
+export function writeWorldPose(node: SceneNode, move: Readonly<BodyMove>): void {
   const parent = node.parent;
-  if (parent === null) {
-    node.x = pose.x;
-    node.y = pose.y;
-  } else {
-    local.x = pose.x;
-    local.y = pose.y;
-    parent.toLocal(local, local);
-    node.x = local.x;
-    node.y = local.y;
-  }
-  const angleRad = pose.angleRad;
-  if (Number.isNaN(angleRad)) {
-    return;
-  }
-  let parentAngleRad = 0;
+  const turnRad = move.turnRad;
+  local.x = move.x;
+  local.y = move.y;
   if (parent !== null) {
-    const m = parent.getWorldMatrix();
-    parentAngleRad = m.b === 0 && m.c === 0 && m.a > 0 ? 0 : Math.atan2(m.b, m.a);
+    parent.toLocal(local, local);
   }
-  node.angle = ((angleRad - parentAngleRad) * 180) / Math.PI;
+  node.x = local.x;
+  node.y = local.y;
+  if (turnRad !== 0) {
+    node.angle += (turnRad * 180) / Math.PI;
+  }
 }
