@@ -66,11 +66,12 @@ describe("the cannon's death", () => {
     expect(battle.world.enabled).toBe(false);
     const plan = GameConfig.enemyArr.length;
     const positions = battle.node("EnemyContainer").children.map((n) => [n.x, n.y]);
-    battle.step(60 * 10);
+    battle.step(31);
+    expect(battle.node("ResurgencePanel").active).toBe(true);
+    expect(battle.node("ResurgencePanel").scale).toBeCloseTo(1); // min(zoom, 1) after 0.5 s
+    battle.step(60 * 5);
     expect(GameConfig.enemyArr.length).toBe(plan);
     expect(battle.node("EnemyContainer").children.map((n) => [n.x, n.y])).toEqual(positions);
-    expect(battle.node("ResurgencePanel").active).toBe(true);
-    expect(battle.node("ResurgencePanel").scale).toBeCloseTo(1);
     expect(effects).toHaveBeenCalledTimes(1);
   });
 });
