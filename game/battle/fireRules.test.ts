@@ -41,6 +41,10 @@ describe("fire interval", () => {
   it.each([0, -3, Number.NaN])("a level of %d counts as the fresh level 10", (level) => {
     expect(fireIntervalFrames(level)).toBe(6);
   });
+
+  it("keeps firing, every frame, at a stored level far beyond 150", () => {
+    expect(fireIntervalFrames(400)).toBe(1);
+  });
 });
 
 /** The offsets of ten volleys in a row from cycle position `count`, and the position after them. */

@@ -33,7 +33,8 @@ export function fireIntervalFrames(level: number): number {
   const l = fireRateLevel(level);
   // Each band of ten levels divides the level by one more, up to 5 from level 41 on.
   const volleysPerSecond = Math.floor(l / Math.min(5, Math.ceil(l / 10)));
-  return Math.floor(60 / volleysPerSecond);
+  // A stored level beyond the upgrade's 150 would round to 0 frames, which no count reaches.
+  return Math.max(1, Math.floor(60 / volleysPerSecond));
 }
 
 /** One volley: its bullets' x offsets and the cycle position to keep for the next one. */
