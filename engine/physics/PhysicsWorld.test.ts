@@ -157,6 +157,18 @@ describe("code-moved bodies", () => {
     expect(ContactLog.lines).toEqual(["bullet>enemy:Enemy", "enemy>bullet:Bullet"]);
   });
 
+  it.each([
+    ["a static body", "static", 2],
+    ["a dynamic body", "dynamic", 2],
+    ["another code-moved body", "kinematic", 0],
+  ] as const)("meets %s it overlaps", (_case, type, lines) => {
+    const b = battle({ x: 0, y: 0 });
+    addBody(b.root, { name: "floor", group: "Floor", type, width: 200, height: 40 });
+    addBody(b.root, { name: "hero", group: "hero", type: "kinematic", y: 20, width: 40, height: 40 });
+    steps(b.director, 3);
+    expect(ContactLog.lines).toHaveLength(lines);
+  });
+
   it("does not meet groups outside its mask", () => {
     const b = battle({ x: 0, y: 0 });
     addBody(b.root, { name: "coin", group: "coin", type: "dynamic", radius: 30 });
