@@ -1,5 +1,7 @@
+import { RigidBody } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "./GameConfig";
+import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
 import { TestBattle } from "./testing/battleHarness";
 
@@ -209,5 +211,73 @@ describe("touch control", () => {
     battle.step();
     expect(GameConfig.bulletStart).toBe(1);
     expect(battle.hero.node.x).toBe(-40);
+  });
+});
+
+describe("the cannon", () => {
+  beforeEach(() => {
+    battle = new TestBattle({ seed: 1, player: { currentSkin: 4 } });
+  });
+
+  it("shows the skin's turret and base, and stands on the floor line every frame", () => {
+    expect(battle.node("Hero/tankS").getComponent(SkipMovieClip)!._currentFrame).toBe(4);
+    expect(battle.node("Hero/tankX").getComponent(SkipMovieClip)!._currentFrame).toBe(4);
+    battle.hero.node.y = 0;
+    battle.step();
+    expect(battle.hero.node.y).toBe(GameConfig.floorBHeight);
+  });
+
+  it("stops every firing pulse at once, however many were started", () => {
+    battle.hero._runAction();
+    battle.hero._runAction();
+    battle.step(4);
+    battle.hero._stopAction();
+    battle.step(10);
+    expect(battle.node("Hero/tankS").scale).toBe(1);
+    expect(battle.node("Hero/fireAnimation").active).toBe(false);
+  });
+
+  it("is put back upright, unscaled and at rest", () => {
+    const body = battle.hero.node.getComponent(RigidBody)!;
+    battle.hero.node.setPosition(120, -300);
+    battle.hero.node.angle = 30;
+    battle.node("Hero/tankS").scale = 0.85;
+    body.setLinearVelocity(40, 40);
+    battle.hero._setHeroPosition();
+    battle.step();
+    expect([battle.hero.node.x, battle.hero.node.angle, battle.node("Hero/tankS").scale]).toEqual([0, 0, 1]);
+    expect(body.getLinearVelocity({ x: 1, y: 1 })).toEqual({ x: 0, y: 0 });
+  });
+
+  it("goes to the loss and its red-packet offer at the second death of a run, without a revive offer", () => {
+    battle.startRun();
+    battle.hero._stopAction();
+    GameConfig.bulletStart = 0;
+    GameConfig.oneMoretime = false;
+    battle.shell.state.channel = "10001";
+    battle.shell.state.randomData.audit_stage = 3;
+    const offer = vi.fn();
+    Object.assign(battle.shell.appBoot, { clickRedpacket: offer });
+    expect(battle.stepUntil(() => GameConfig.boolLose, 60 * 60)).toBeGreaterThan(0);
+    expect(offer).toHaveBeenCalledTimes(1);
+    expect(battle.node("ResurgencePanel").active).toBe(false);
+  });
+});
+
+describe("the HUD", () => {
+  it("keeps the best score with the run's score, frame by frame, and shows it", () => {
+    battle = new TestBattle({ seed: 6, player: { bestScore: 5 } });
+    battle.startRun();
+    const scores = [GameConfig.countScore];
+    battle.stepUntil(() => {
+      // The HUD runs before the frame's hits land: it holds the score as the frame began.
+      expect(GameConfig.PlayerData.bestScore).toBe(Math.max(5, scores.at(-1)!));
+      scores.push(GameConfig.countScore);
+      return GameConfig.countScore > 20 || GameConfig.boolLose;
+    }, 60 * 60);
+    expect(new Set(scores).size).toBeGreaterThan(2);
+    const score = GameConfig.countScore;
+    battle.step();
+    expect(battle.main.currentScore!.text).toBe(String(score));
   });
 });
