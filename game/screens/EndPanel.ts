@@ -1,0 +1,284 @@
+import {
+  Component,
+  call,
+  fadeTo,
+  type Label,
+  moveBy,
+  moveTo,
+  type ProgressBar,
+  type SceneNode,
+  sequence,
+} from "@engine";
+import { App } from "../../portal/App/App";
+import { GameConfig } from "../battle/GameConfig";
+import { Hero } from "../battle/Hero";
+import { rememberedPosition } from "../battle/nodePositions";
+import { requireInScene } from "../battle/scenePath";
+import { callScreen } from "../battle/screenCalls";
+import { Utils } from "../battle/Utils";
+import { type HomeScreen, requireHomeScreen } from "./homeScreen";
+import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
+
+const BLACK_FADE_S = 0.3;
+/** Where the panel waits between runs. */
+const OUT_OF_VIEW_Y = 5000;
+/** Without coins there is no offer: the score blocks sit this much lower and the continue this much higher. */
+const NO_OFFER_SHIFT_PX = 100;
+/** Continue button below the progress block, at zoom 1. */
+const CONTINUE_BELOW_PX = 475;
+/** Up to this progress the offer is three times the run's coins, above it the lucky amount. */
+const TRIPLE_OFFER_MAX_PROGRESS = 0.5;
+const LUCKY_MIN = 1300;
+const LUCKY_END = 1800;
+
+const utils = new Utils();
+
+/**
+ * The loss panel: the run's result, the save, one coin bonus for a rewarded ad, and the continue that resets
+ * the run and returns home. At most one bonus per opening; nothing answers once the continue has begun.
+ */
+export class EndPanel extends Component {
+  static override readonly componentName = "EndPanel";
+
+  EndPanelBg: SceneNode | null = null;
+  module0: SceneNode | null = null;
+  module1: SceneNode | null = null;
+  module2: SceneNode | null = null;
+  module3: SceneNode | null = null;
+  Png_black: SceneNode | null = null;
+  Btn_endContinue: SceneNode | null = null;
+  curScore: Label | null = null;
+  endBestScore: Label | null = null;
+  Pro_end: ProgressBar | null = null;
+  endProNum: Label | null = null;
+  curCustoms: Label | null = null;
+  nextCustoms: Label | null = null;
+  getCoin: Label | null = null;
+  getCoinTrip: Label | null = null;
+  getLuckyCoin: Label | null = null;
+  Btn_GetCoin: SceneNode | null = null;
+  Btn_ADtriple: SceneNode | null = null;
+  Btn_ADLucky: SceneNode | null = null;
+
+  /** Seconds of this panel's slides. */
+  moveTime = 0.25;
+  boolClickOnce = 0;
+  /** The lucky amount of this opening. */
+  randomNum = 0;
+
+  /** From the opening until the run reset. */
+  private isShown = false;
+  /** True while this opening's bonus may still be taken. */
+  private isOfferOpen = false;
+  private isShiftedForNoOffer = false;
+  private home: HomeScreen | null = null;
+  private hero: Hero | null = null;
+  private hand: SceneNode | null = null;
+  private enemies: SceneNode | null = null;
+  private bullets: SceneNode | null = null;
+
+  override onLoad(): void {
+    this.moveTime = 0.25;
+    this.boolClickOnce = 0;
+    this.home = requireHomeScreen(this.node);
+    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
+    this.enemies = requireInScene(this.node, "Canvas/EnemyContainer");
+    this.bullets = requireInScene(this.node, "Canvas/BulletContainer");
+    this.Btn_GetCoin!.onTouch("end", this._btnGetCoin, this);
+    this.Btn_ADtriple!.onTouch("end", this._btnADtriple, this);
+    this.Btn_ADLucky!.onTouch("end", this._btnADLucky, this);
+  }
+
+  override update(): void {
+    if (GameConfig.boolPanelDown === 3) {
+      this.node.children[0]!.height = GameConfig.winSize.height;
+    }
+  }
+
+  /** Opens the panel on the run's result and saves the record, before any bonus. */
+  initData(): void {
+    console.log("游戏结束保存数据");
+    this.layOut(GameConfig.zoom);
+    this.node.active = true;
+    const record = GameConfig.PlayerData;
+    App.LevelFail(record.customsLevel);
+    const runCoins = GameConfig.coin ?? 0;
+    this.endBestScore!.text = record.bestScore;
+    this.curScore!.text = GameConfig.countScore;
+    this.getCoin!.text = runCoins;
+    this.getCoinTrip!.text = 3 * runCoins;
+    this.Pro_end!.value = GameConfig.curProgress;
+    this.curCustoms!.text = record.customsLevel;
+    this.nextCustoms!.text = record.customsLevel + 1;
+    if (GameConfig.curProgress >= 1) {
+      GameConfig.curProgress = 1;
+    }
+    this.endProNum!.text = `${Math.ceil(100 * GameConfig.curProgress)}%`;
+    this.Btn_endContinue!.onTouch("start", this._endContinueClick, this);
+    this.Png_black!.opacity = 0;
+    fadeInContinue(this.Btn_endContinue!);
+    this.randomNum = utils.randomInt(LUCKY_MIN, LUCKY_END);
+    this.getLuckyCoin!.text = GameConfig.changeBigNumber(this.randomNum);
+    this.node.stopAllActions();
+    this.node.runAction(moveTo(this.moveTime, 0, 0));
+    GameConfig.boolPanelDown = 3;
+    this.showOffer(runCoins);
+    this.isShown = true;
+    GameConfig.SavePlayerData("fail");
+  }
+
+  _btnGetCoin(): void {
+    console.log("_btnGetCoin");
+    this._endContinueClick();
+  }
+
+  _btnADtriple(): void {
+    console.log("watchAD,get triple coin");
+    this.askForBonus(this._btnADtripleBack);
+  }
+
+  /** The run's coins are in the balance already, so three times them adds twice more. */
+  _btnADtripleBack(): void {
+    if (!this.takeBonus()) {
+      return;
+    }
+    GameConfig.PlayerData.coin += 2 * (GameConfig.coin ?? 0);
+    this.home!._checkCoin();
+    this._endContinueClick();
+  }
+
+  _btnADLucky(): void {
+    console.log("watchAD,get coin");
+    this.askForBonus(this._btnADLuckyBack);
+  }
+
+  _btnADLuckyBack(): void {
+    if (!this.takeBonus()) {
+      return;
+    }
+    this._endContinueClick();
+    GameConfig.PlayerData.coin += this.randomNum;
+    this.home!._checkCoin();
+  }
+
+  /** Fades to black, then sends the panel away, resets the run and returns home. */
+  _endContinueClick(): void {
+    if (this.boolClickOnce === 1 || !this.isShown) {
+      return;
+    }
+    this.boolClickOnce = 1;
+    this.isOfferOpen = false;
+    const button = this.Btn_endContinue!;
+    button.stopAllActions();
+    button.opacity = 0;
+    this.Png_black!.runAction(
+      sequence(
+        fadeTo(BLACK_FADE_S, 255),
+        call(() => {
+          this._moveBack();
+          this.home!._checkUnlockScene();
+          if (GameConfig.boolRandomTankSkin) {
+            callScreen(this.node, "Canvas/ShopTankSkin", "ShopTankSkin", "_randomTankSkinChoice");
+          }
+          if (GameConfig.boolRandomSceneSkin) {
+            callScreen(this.node, "Canvas/ShopScene", "ShopScene", "_randomSceneSkinChoice");
+          }
+          this.boolClickOnce = 0;
+          this._initGame();
+        }),
+      ),
+    );
+  }
+
+  _moveBack(): void {
+    if (GameConfig.zoom > 1) {
+      this.node.runAction(moveBy(this.moveTime, 0, OUT_OF_VIEW_Y));
+    } else {
+      this.node.y = GameConfig.winSize.height;
+    }
+    if (this.isShiftedForNoOffer) {
+      this.isShiftedForNoOffer = false;
+      this.Btn_endContinue!.y -= NO_OFFER_SHIFT_PX;
+      this.module0!.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
+      this.module1!.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
+    }
+  }
+
+  /** Resets the run and brings the home screen back. */
+  _initGame(): void {
+    Object.assign(GameConfig, {
+      curScore: 0,
+      curProgress: 0.01,
+      countScore: 0,
+      coin: 0,
+      pauseGame: false,
+      watchADAddAtk: false,
+      boolClickPlay: true,
+      boolPanelDown: 0,
+      bulletStart: 0,
+    });
+    this.hero!._setHeroPosition();
+    const home = this.home!;
+    requireInScene(this.node, "Canvas/Index").active = true;
+    home._moveBackNode();
+    home._onMoveScoreBack();
+    home._InitEnenyNumData();
+    const hand = this.hand!;
+    const start = rememberedPosition(hand, "_cachePos");
+    hand.setPosition(start.x, start.y);
+    if (GameConfig.hintAction !== null) {
+      hand.runAction(GameConfig.hintAction);
+    }
+    this.enemies!.removeAllChildren();
+    this.bullets!.removeAllChildren();
+    this.node.y = OUT_OF_VIEW_Y;
+    this.isShown = false;
+  }
+
+  /** A failed or refused ad is the plain continue. */
+  private askForBonus(onWatched: () => void): void {
+    if (this.isOfferOpen) {
+      App.ShowAD(onWatched, this._endContinueClick, this);
+    }
+  }
+
+  private takeBonus(): boolean {
+    if (!this.isOfferOpen || this.boolClickOnce === 1) {
+      return false;
+    }
+    this.isOfferOpen = false;
+    return true;
+  }
+
+  private layOut(zoom: number): void {
+    const module1 = this.module1!;
+    const continueButton = this.Btn_endContinue!;
+    scaleBlocks([this.module0!, module1, this.module2!, this.module3!, continueButton], zoom);
+    if (zoom > 1) {
+      return;
+    }
+    stackAbove(this.module0!, module1, zoom);
+    stackBelow(this.module2!, module1, zoom);
+    stackBelow(this.module3!, module1, zoom);
+    continueButton.y = module1.y - CONTINUE_BELOW_PX * zoom;
+  }
+
+  private showOffer(runCoins: number): void {
+    const triple = this.module2!;
+    const lucky = this.module3!;
+    this.isOfferOpen = runCoins !== 0;
+    if (runCoins === 0) {
+      this.isShiftedForNoOffer = true;
+      this.module0!.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
+      this.module1!.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
+      triple.active = false;
+      lucky.active = false;
+      this.Btn_endContinue!.y += NO_OFFER_SHIFT_PX;
+      return;
+    }
+    const isTriple = GameConfig.curProgress <= TRIPLE_OFFER_MAX_PROGRESS;
+    triple.active = isTriple;
+    lucky.active = !isTriple;
+  }
+}

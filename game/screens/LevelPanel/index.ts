@@ -1,0 +1,2 @@
+export { LevelPanel } from "./LevelPanel";
+export { upgradePrice } from "./upgrades";

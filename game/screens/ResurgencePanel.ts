@@ -1,0 +1,191 @@
+import {
+  blink,
+  Component,
+  call,
+  delay,
+  hide,
+  PolygonCollider,
+  type ProgressBar,
+  requirePhysicsWorld,
+  rotateBy,
+  type SceneNode,
+  scaleTo,
+  sequence,
+} from "@engine";
+import { App } from "../../portal/App/App";
+import { EnemyPool } from "../battle/EnemyPool";
+import { GameConfig } from "../battle/GameConfig";
+import { Hero } from "../battle/Hero";
+import { requireInScene } from "../battle/scenePath";
+import { offerRedPacketInRewardMode } from "../battle/shellHooks";
+import { EndPanel } from "./EndPanel";
+import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
+
+const SHRINK_S = 0.5;
+const SHRUNK_SCALE = 0.1;
+/** The panel's y outside the hidden channel, where it leaves room for the feed ad. */
+const FEED_AD_Y = 130;
+const BLINK_S = 3;
+const BLINK_TIMES = 100;
+/** Beyond the blink, before the cannon can be hit again. */
+const IMMUNE_TAIL_S = 0.5;
+const SHIELD_TURN_DEG = 2160;
+const SHIELD_LINGER_S = 0.2;
+
+/**
+ * The revive offer of a run's first death: a countdown of 401 frames, a give-up and a revive for a rewarded
+ * ad. Only the answer to this opening's own request revives, and only while the offer is up.
+ */
+export class ResurgencePanel extends Component {
+  static override readonly componentName = "ResurgencePanel";
+
+  Btn_recContinue: SceneNode | null = null;
+  Btn_again: SceneNode | null = null;
+  Pro_res: ProgressBar | null = null;
+
+  /** Countdown step per frame. */
+  speed = 0.0025;
+  boolPro = false;
+  againClickOnce = 0;
+  boolClickOnce = 0;
+
+  /** From the opening until the panel starts to close. */
+  private isOffered = false;
+  private isAdPending = false;
+  private endPanel: EndPanel | null = null;
+  private hero: Hero | null = null;
+  private heroCollider: PolygonCollider | null = null;
+  private shield: SceneNode | null = null;
+  private enemyPool: EnemyPool | null = null;
+  private home: HomeScreen | null = null;
+
+  override onLoad(): void {
+    this.againClickOnce = 0;
+    this.boolClickOnce = 0;
+    const giveUp = this.Btn_recContinue!;
+    giveUp.opacity = 0;
+    giveUp.scale = SHRUNK_SCALE;
+    giveUp.onTouch("start", this._continueClick, this);
+    this.Btn_again!.onTouch("start", this._again, this);
+    this.endPanel = requireInScene(this.node, "Canvas/EndPanel").requireComponent(EndPanel);
+    const heroNode = requireInScene(this.node, "Canvas/Hero");
+    this.hero = heroNode.requireComponent(Hero);
+    this.heroCollider = heroNode.requireComponent(PolygonCollider);
+    this.shield = requireInScene(this.node, "Canvas/Hero/shield");
+    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
+    this.home = requireHomeScreen(this.node);
+  }
+
+  /** Opens the offer; the cannon has made the panel active and is scaling it in. */
+  _initStart(): void {
+    if (globleData.channel !== globleData.hideChannel) {
+      this.node.y = FEED_AD_Y;
+      // The first offer of the page shows no feed ad; every later one does.
+      if (globleData.ResurgencePanelCnt === 1) {
+        appBoot.showInfoAdControl(true);
+      } else {
+        globleData.ResurgencePanelCnt = 1;
+      }
+    }
+    this.isOffered = true;
+    this.isAdPending = false;
+    this.boolPro = true;
+    this.Pro_res!.value = 1;
+    const giveUp = this.Btn_recContinue!;
+    giveUp.opacity = 255;
+    giveUp.scale = Math.min(GameConfig.zoom, 1);
+    showRemoveAdsIcon(this.home!);
+  }
+
+  override update(): void {
+    if (!this.boolPro) {
+      return;
+    }
+    // The bar's own value is the countdown; it is stored unclamped and may end a hair below 0.
+    const bar = this.Pro_res!;
+    let value = bar.value;
+    if (value >= 0) {
+      value -= this.speed;
+    }
+    if (value < 0) {
+      this._continueClick();
+      this.boolPro = false;
+    }
+    bar.value = value;
+  }
+
+  /** Gives up: the button, the countdown's end or a failed ad. */
+  _continueClick(): void {
+    console.log("游戏结束失败页面第一个continue");
+    if (this.boolClickOnce === 1 || !this.isOffered) {
+      return;
+    }
+    this.boolClickOnce = 1;
+    this.close();
+    appBoot.showInfoAdControl(false);
+    this.endPanel!.initData();
+    offerRedPacketInRewardMode();
+  }
+
+  /** Asks for the rewarded ad; the countdown stops where it is. */
+  _again(): void {
+    console.log("游戏结束失败页面第一个看广告重生");
+    if (this.againClickOnce === 1 || !this.isOffered) {
+      return;
+    }
+    console.log("游戏结束失败页面第一个看广告重生 againClickOnce=0");
+    this.againClickOnce = 1;
+    this.boolPro = false;
+    this.isAdPending = true;
+    App.ShowAD(this._againCallBack, this._continueClick, this);
+  }
+
+  /** The ad was watched: the cannon comes back with a shield, the spawner re-armed, the progress kept. */
+  _againCallBack(): void {
+    if (!this.isAdPending || !this.isOffered) {
+      return;
+    }
+    appBoot.showInfoAdControl(false);
+    this.close();
+    this.hero!._setHeroPosition();
+    requirePhysicsWorld().enabled = true;
+    GameConfig.pauseGame = true;
+    GameConfig.boolMove = true;
+    GameConfig.boolLose = false;
+    const shield = this.shield!;
+    shield.active = true;
+    GameConfig.enemyCountNum = GameConfig.s0 + GameConfig.s1 + GameConfig.s2 + GameConfig.s3;
+    this.enemyPool!.startEnemy();
+    const collider = this.heroCollider!;
+    collider.enabled = false;
+    this.hero!.node.runAction(
+      sequence(
+        blink(BLINK_S, BLINK_TIMES),
+        delay(IMMUNE_TAIL_S),
+        call(() => {
+          collider.enabled = true;
+        }),
+      ),
+    );
+    shield.angle = 0;
+    shield.runAction(sequence(rotateBy(BLINK_S, SHIELD_TURN_DEG), delay(SHIELD_LINGER_S), hide()));
+    hideRemoveAdsIcon(this.home!, GameConfig.winSize.height);
+  }
+
+  /** Shrinks the panel away; the guards are released once it is hidden. */
+  private close(): void {
+    this.isOffered = false;
+    this.isAdPending = false;
+    this.node.runAction(
+      sequence(
+        scaleTo(SHRINK_S, SHRUNK_SCALE),
+        call((panel) => {
+          panel.active = false;
+          this.boolPro = false;
+          this.boolClickOnce = 0;
+          this.againClickOnce = 0;
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,224 @@
+import {
+  type AudioClip,
+  Component,
+  call,
+  delay,
+  fadeTo,
+  type Label,
+  moveBy,
+  moveTo,
+  type ProgressBar,
+  rotateBy,
+  type SceneNode,
+  scaleTo,
+  sequence,
+} from "@engine";
+import { App } from "../../portal/App/App";
+import { BulletPool } from "../battle/BulletPool";
+import { EnemyPool } from "../battle/EnemyPool";
+import { GameConfig, GameState } from "../battle/GameConfig";
+import { Hero } from "../battle/Hero";
+import { Main } from "../battle/Main";
+import { rememberedPosition } from "../battle/nodePositions";
+import { SoundManager } from "../battle/SoundManager";
+import { requireInScene } from "../battle/scenePath";
+import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
+import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
+
+const BANNER_IN_S = 0.5;
+const BANNER_HOLD_S = 2;
+const BANNER_OUT_S = 0.5;
+const BANNER_SHRUNK = 0.1;
+const RAYS_TURN_S = 3;
+const CONTINUE_FADE_S = 0.3;
+/** Continue button below the lower block, at zoom 1. */
+const CONTINUE_BELOW_PX = 200;
+const SLIDE_AWAY_PX = 2000;
+
+/**
+ * The win sequence and panel: banner, save, the level passed and the next, an extra-damage offer for a
+ * rewarded ad, and the continue that prepares the next level. Offer and continue act once per opening.
+ */
+export class WinPanel extends Component {
+  static override readonly componentName = "WinPanel";
+
+  Complete: SceneNode | null = null;
+  winMoudle0: SceneNode | null = null;
+  winMoudle1: SceneNode | null = null;
+  Btn_winContinue: SceneNode | null = null;
+  winPassCustomsNum: Label | null = null;
+  winCurCustomsNum: Label | null = null;
+  winNextCustomsNum: Label | null = null;
+  Pro_win: ProgressBar | null = null;
+  Btn_watchAD20: SceneNode | null = null;
+  winEffect0: SceneNode | null = null;
+  winEffect1: SceneNode | null = null;
+  winMusic: AudioClip | null = null;
+
+  /** Seconds of this panel's slides. */
+  moveTime = 0.25;
+  boolClickOnce = 0;
+  levelP: SceneNode | null = null;
+  /** 0 while the upgrade panel is pinned beneath this one. */
+  levelPos = 1;
+  myHero: Hero | null = null;
+
+  /** From the panel's opening until its continue begins. */
+  private isOpen = false;
+  private home: HomeScreen | null = null;
+  private main: Main | null = null;
+
+  override onLoad(): void {
+    this.moveTime = 0.25;
+    this.boolClickOnce = 0;
+    this.levelP = requireInScene(this.node, "Canvas/Index/IndexLevel");
+    this.myHero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.levelPos = 1;
+    this.home = requireHomeScreen(this.node);
+    this.main = requireInScene(this.node, "Canvas/Main").requireComponent(Main);
+  }
+
+  override update(): void {
+    if (this.levelPos === 0) {
+      this.levelP!.y = -GameConfig.winSize.height / 2;
+    }
+  }
+
+  /** The win sequence; the level has been stopped and the field cleared. */
+  _initCom(): void {
+    this.node.active = true;
+    GameConfig.starGame = GameState.levelComplete;
+    GameConfig.watchADAddAtk = false;
+    if (GameConfig.isMusic) {
+      SoundManager.playEffect(this.winMusic);
+    }
+    const banner = this.Complete!;
+    banner.active = true;
+    this.myHero!._stopAction();
+    GameConfig.bulletStart = 0;
+    banner.runAction(
+      sequence(
+        scaleTo(BANNER_IN_S, 1),
+        delay(BANNER_HOLD_S),
+        scaleTo(BANNER_OUT_S, BANNER_SHRUNK),
+        call(() => {
+          banner.active = false;
+          GameConfig.boolMove = false;
+          this._destroyCoin();
+          this.initData();
+        }),
+      ),
+    );
+    this.winEffect0!.runAction(rotateBy(RAYS_TURN_S, 360));
+    this.winEffect1!.runAction(rotateBy(RAYS_TURN_S, -360));
+    GameConfig.SavePlayerData("win");
+  }
+
+  /** Clears the coins left on the field; the cannon owns that step. */
+  _destroyCoin(): void {
+    this.myHero!._destroyCoin();
+  }
+
+  /** Lays out and shows the panel; the level in memory becomes the next one. */
+  initData(): void {
+    const zoom = GameConfig.zoom;
+    const lower = this.winMoudle1!;
+    const continueButton = this.Btn_winContinue!;
+    scaleBlocks([this.winMoudle0!, lower, continueButton], zoom);
+    if (zoom <= 1) {
+      stackAbove(this.winMoudle0!, lower, zoom);
+      continueButton.y = lower.y - CONTINUE_BELOW_PX * zoom;
+    }
+    const record = GameConfig.PlayerData;
+    const passed = record.customsLevel;
+    App.LevelWin(passed);
+    this.winPassCustomsNum!.text = passed;
+    this.winCurCustomsNum!.text = passed;
+    record.customsLevel = passed + 1;
+    this.winNextCustomsNum!.text = passed + 1;
+    GameConfig.curScore = 0;
+    GameConfig.curProgress = 0.01;
+    this.Pro_win!.value = 1;
+    continueButton.onTouch("start", this._WinContinueClick, this);
+    this.Btn_watchAD20!.onTouch("start", this._WinWatchAD20, this);
+    fadeInContinue(continueButton);
+    GameConfig.boolClickPlay = true;
+    this.isOpen = true;
+    this._moveWinPanel();
+    const home = this.home!;
+    home.tipsText!.active = false;
+    showRemoveAdsIcon(home);
+  }
+
+  _WinWatchAD20(): void {
+    if (this.isOpen) {
+      App.ShowAD(this._WinWatchAD20Back, this._WinContinueClick, this);
+    }
+  }
+
+  /** Every hit of the next level does 2 more damage. */
+  _WinWatchAD20Back(): void {
+    if (!this.isOpen) {
+      return;
+    }
+    GameConfig.watchADAddAtk = true;
+    this._WinContinueClick();
+  }
+
+  _WinContinueClick(): void {
+    if (this.boolClickOnce === 1 || !this.isOpen) {
+      return;
+    }
+    this.isOpen = false;
+    this.boolClickOnce = 1;
+    this.levelPos = 1;
+    const button = this.Btn_winContinue!;
+    button.stopAllActions();
+    button.runAction(
+      sequence(
+        fadeTo(CONTINUE_FADE_S, 255),
+        call(() => {
+          this._moveWinBack();
+          this._initGame();
+          this.boolClickOnce = 0;
+        }),
+      ),
+    );
+  }
+
+  _moveWinPanel(): void {
+    this.node.stopAllActions();
+    this.node.runAction(moveTo(this.moveTime, 0, 0));
+    this.levelP!.runAction(
+      sequence(
+        moveTo(this.moveTime, 0, -GameConfig.winSize.height / 2),
+        call(() => {
+          this.levelPos = 0;
+        }),
+      ),
+    );
+  }
+
+  _moveWinBack(): void {
+    this.node.runAction(moveBy(this.moveTime, 0, SLIDE_AWAY_PX));
+    this.levelP!.runAction(moveBy(this.moveTime, 0, -GameConfig.winSize.height));
+  }
+
+  /** Prepares the next level; the run's score and coins go on. */
+  _initGame(): void {
+    this.myHero!._setHeroPosition();
+    const level = GameConfig.PlayerData.customsLevel;
+    const main = this.main!;
+    main.curCustomsL!.text = level;
+    main.nextCustomsL!.text = level + 1;
+    requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool).unscheduleAll();
+    requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool).unscheduleAll();
+    const hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
+    const start = rememberedPosition(hand, "_cachePos");
+    hand.setPosition(start.x, start.y);
+    const home = this.home!;
+    home._moveHint();
+    home._InitEnenyNumData();
+    hideRemoveAdsIcon(home, GameConfig.winSize.height);
+  }
+}
