@@ -5,12 +5,12 @@ import {
   Component,
   Director,
   Label,
+  NodePool,
   PhysicsWorld,
   RigidBody,
   SceneNode,
   usePhysicsWorld,
 } from "@engine";
-import { NodePool } from "../engine/core/NodePool";
 import { buildSettings } from "../game/battle/settings/BuildSettings";
 import { seededRandom } from "../game/battle/testing/seededRandom";
 
@@ -43,7 +43,8 @@ const HP_COLORS = [
 
 /** Hooks that let a page add what draws (sprites) to the nodes the load builds. */
 export interface LoadLooks {
-  circle?(node: SceneNode, radiusPx: number): void;
+  /** The node's content box is the circle's square. */
+  circle?(node: SceneNode): void;
   bullet?(node: SceneNode): void;
 }
 
@@ -147,7 +148,7 @@ function addCircle(parent: SceneNode, random: () => number, counter: Counter, lo
   collider.radius = radiusPx;
   collider.restitution = 0.9;
   collider.friction = 0;
-  looks.circle?.(node, radiusPx);
+  looks.circle?.(node);
   const labelNode = new SceneNode("hp");
   const label = labelNode.addComponent(Label);
   label.fontSizePx = 28;
