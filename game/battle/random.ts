@@ -15,7 +15,3 @@ export function random(): number {
   return source();
 }
 
-/** An integer from `min` to `max`, both included. */
-export function randomIntInclusive(min: number, max: number): number {
-  return Math.floor(source() * (max - min + 1)) + min;
-}
