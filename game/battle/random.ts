@@ -14,4 +14,3 @@ export function useMathRandom(): void {
 export function random(): number {
   return source();
 }
-
