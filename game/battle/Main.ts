@@ -23,6 +23,8 @@ export class Main extends Component {
   curCustomsL: Label | null = null;
   nextCustomsL: Label | null = null;
   private enemyPool: EnemyPool | null = null;
+  /** The score the label shows, so the text is made only when the score changes. */
+  private shownScore = Number.NaN;
 
   override onLoad(): void {
     if (GameConfig.coin === undefined) {
@@ -31,7 +33,7 @@ export class Main extends Component {
       GameConfig.coin = 0;
     }
     this.enemyPool = this.EnemyContainer!.requireComponent(EnemyPool);
-    this.currentScore!.text = GameConfig.countScore;
+    this.showScore();
     this.currentProgress!.value = BAR_AT_LOAD;
   }
 
@@ -47,7 +49,7 @@ export class Main extends Component {
     if (record.bestScore < GameConfig.countScore) {
       record.bestScore = GameConfig.countScore;
     }
-    this.currentScore!.text = GameConfig.countScore;
+    this.showScore();
     const bar = this.currentProgress!;
     bar.value = Math.min(GameConfig.curProgress, 1);
     const enemies = this.EnemyContainer!.children.length;
@@ -61,6 +63,13 @@ export class Main extends Component {
       GameConfig.starGame === GameState.playing
     ) {
       this.refill();
+    }
+  }
+
+  private showScore(): void {
+    if (GameConfig.countScore !== this.shownScore) {
+      this.shownScore = GameConfig.countScore;
+      this.currentScore!.text = this.shownScore;
     }
   }
 

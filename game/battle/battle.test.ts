@@ -200,6 +200,15 @@ describe("touch control", () => {
     expect(GameConfig.bulletStart).toBe(0);
   });
 
+  it("only tracks a touch while the level-complete panel is up: no fire, the drag still works", () => {
+    GameConfig.starGame = 3;
+    battle.touchStart(1, 0);
+    battle.touchMove(1, 30);
+    battle.step();
+    expect(GameConfig.bulletStart).toBe(0);
+    expect(battle.hero.node.x).toBe(30);
+  });
+
   it("takes a new touch after every touch was cancelled", () => {
     battle.touchStart(1, 0);
     battle.step();
