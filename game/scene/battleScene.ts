@@ -22,6 +22,8 @@ import { ART_FILES, ArtAssets } from "./artAssets";
 import { cannonNode } from "./battle/cannon";
 import { floorNode } from "./battle/field";
 import { mainNode } from "./battle/hud";
+import { homeNode, shopNodes, smallLogoNode } from "./home/homeNode";
+import { sceneEffectNode } from "./home/sceneEffect";
 import { poolProps } from "./prefabs/index";
 
 /** Covers windows up to 1600 design px tall (fit by width on phones), so every touch reaches the background. */
@@ -53,7 +55,7 @@ export function battleSceneData(art: ArtAssets): NodeData {
               withComponent(TouchMove, { moveNode: nodeAt("Canvas/Hero") }),
             ],
           },
-          { name: "SceneEffect" },
+          sceneEffectNode(art),
           floorNode(),
           mainNode(art),
           { name: "EnemyContainer", components: [withComponent(EnemyPool, pools.enemyPool)] },
@@ -65,10 +67,13 @@ export function battleSceneData(art: ArtAssets): NodeData {
           },
           cannonNode(art),
           { name: "CoinHintContainer", components: [withComponent(CoinHintPool, pools.coinHintPool)] },
-          { name: "Index" },
+          homeNode(art),
           { name: "ResurgencePanel", active: false, scale: 0.1 },
           { name: "WinPanel", y: OFF_SCREEN_Y },
           { name: "EndPanel", y: OFF_SCREEN_Y },
+          { name: "OffLineCoinPanel", y: OFF_SCREEN_Y },
+          ...shopNodes(),
+          smallLogoNode(),
         ],
       },
     ],

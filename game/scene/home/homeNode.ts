@@ -1,0 +1,74 @@
+import { componentAt, Label, type NodeData, nodeAt, Sprite, view, withComponent } from "@engine";
+import { BulletPool } from "../../battle/BulletPool";
+import { EnemyPool } from "../../battle/EnemyPool";
+import { Index } from "../../screens/Index/index";
+import { SOUNDS } from "../art";
+import type { ArtAssets } from "../artAssets";
+import { hintStripNode, logoNode } from "./homeCentre";
+import { topRowNodes, topRowY } from "./topRow";
+
+const HOME = "Canvas/Index";
+const OFF_SCREEN_Y = 5000;
+
+/**
+ * Canvas/Index: the home screen and its component. `upgradePanel` is the node "IndexLevel" when the upgrade
+ * panel is built; the top row is laid out for the window height at build time.
+ */
+export function homeNode(art: ArtAssets, upgradePanel: NodeData | null = null): NodeData {
+  const heightPx = view.winSize.height;
+  return {
+    name: "Index",
+    components: [
+      withComponent(Index, {
+        Btn_play: nodeAt(`${HOME}/Btn_play`),
+        Btn_setting: nodeAt(`${HOME}/Btn_setting`),
+        Btn_music: nodeAt(`${HOME}/Btn_music`),
+        bgMusic: art.sound(SOUNDS.bgMusic),
+        clickMusic: art.sound(SOUNDS.clickMusic),
+        Btn_scene: nodeAt(`${HOME}/Btn_scene`),
+        Btn_tankSkin: nodeAt(`${HOME}/Btn_tankSkin`),
+        ...(upgradePanel === null ? {} : { IndexLevel: nodeAt(`${HOME}/${upgradePanel.name}`) }),
+        Png_hint: nodeAt(`${HOME}/Png_hintBg/Png_hint`),
+        bulletPool: componentAt("Canvas/BulletContainer", BulletPool),
+        enemyPool: componentAt("Canvas/EnemyContainer", EnemyPool),
+        Logo: nodeAt(`${HOME}/Logo`),
+        Png_hintBg: nodeAt(`${HOME}/Png_hintBg`),
+        curCustomsLevel: componentAt(`${HOME}/Png_hintBg/curCustomsLevel`, Label),
+        shopScene: nodeAt("Canvas/ShopScene"),
+        shopTankSkin: nodeAt("Canvas/ShopTankSkin"),
+        myCoin: componentAt(`${HOME}/Png_coinBg/myCoin`, Label),
+        CurrentCustomsPre: nodeAt("Canvas/Main/CurrentCustomsPre"),
+        offLineCoinPanel: nodeAt("Canvas/OffLineCoinPanel"),
+        Png_coinBg: nodeAt(`${HOME}/Png_coinBg`),
+        SceneEffect: nodeAt("Canvas/SceneEffect"),
+        Btn_i: nodeAt(`${HOME}/Btn_i`),
+        Btn_more: nodeAt(`${HOME}/Btn_threeBtn/Btn_more`),
+        Btn_fullScreen: nodeAt(`${HOME}/Btn_threeBtn/Btn_fullScreen`),
+        Btn_Logo: nodeAt("Canvas/Btn_Logo"),
+        Btn_threeBtn: nodeAt(`${HOME}/Btn_threeBtn`),
+        bestScoreTxt: componentAt(`${HOME}/Logo/bestScoreTxt`, Label),
+        floorB: nodeAt("Canvas/Floor/floorB"),
+      }),
+    ],
+    children: [
+      { name: "Btn_play" },
+      ...(upgradePanel === null ? [] : [upgradePanel]),
+      logoNode(art, heightPx),
+      hintStripNode(art),
+      ...topRowNodes(art, topRowY(heightPx)),
+    ],
+  };
+}
+
+/** Canvas/Btn_Logo: the portal's small logo, drawn above the shops; its picture is loaded by address. */
+export function smallLogoNode(): NodeData {
+  return { name: "Btn_Logo", width: 120, height: 60, components: [withComponent(Sprite)] };
+}
+
+/** The shops' nodes, closed below the window; the shops themselves are built elsewhere. */
+export function shopNodes(): NodeData[] {
+  return [
+    { name: "ShopScene", y: OFF_SCREEN_Y },
+    { name: "ShopTankSkin", y: OFF_SCREEN_Y },
+  ];
+}

@@ -1,0 +1,112 @@
+import { moveBy, moveTo, type SceneNode, sequence } from "@engine";
+import { GameConfig } from "../../battle/GameConfig";
+import { isAtRemembered, rememberedPosition } from "../../battle/nodePositions";
+
+/** The home screen's elements that slide between the states; the reward HUD's are null until it is built. */
+export interface HomeNodes {
+  readonly moveTime: number;
+  readonly IndexLevel: SceneNode | null;
+  readonly Logo: SceneNode | null;
+  readonly Png_hintBg: SceneNode | null;
+  readonly Png_coinBg: SceneNode | null;
+  readonly Btn_tankSkin: SceneNode | null;
+  readonly Btn_scene: SceneNode | null;
+  readonly Btn_setting: SceneNode | null;
+  readonly Btn_i: SceneNode | null;
+  readonly Btn_music: SceneNode | null;
+  readonly Btn_active: SceneNode | null;
+  readonly Btn_red: SceneNode | null;
+  readonly Btn_money: SceneNode | null;
+  readonly moneyIconText: SceneNode | null;
+  readonly Btn_bonus: SceneNode | null;
+  readonly Btn_rob: SceneNode | null;
+  readonly leftIconY: number;
+  readonly rightIconY: number;
+  readonly twoIconY: number;
+  readonly moneyTextY: number;
+}
+
+/** The strip's place on the home screen and after a win. */
+export const HINT_Y = -60;
+
+function slideBy(node: SceneNode | null, seconds: number, dx: number, dy: number): void {
+  node?.runAction(moveBy(seconds, dx, dy));
+}
+
+function slideTo(node: SceneNode | null, seconds: number, x: number, y: number): void {
+  node?.runAction(moveTo(seconds, x, y));
+}
+
+function homeButtons(home: HomeNodes): (SceneNode | null)[] {
+  return [home.Btn_tankSkin, home.Btn_scene, home.Btn_setting, home.Btn_i, home.Btn_music];
+}
+
+/** The reward HUD's icons that leave the screen during play, lifted by `dy`. */
+export function liftRewardIcons(home: HomeNodes, dy: number): void {
+  for (const node of [home.Btn_red, home.Btn_money, home.moneyIconText, home.Btn_bonus, home.Btn_rob]) {
+    slideBy(node, home.moveTime, 0, dy);
+  }
+}
+
+/** The reward HUD's icons back at their home heights. */
+export function returnRewardIcons(home: HomeNodes): void {
+  const t = home.moveTime;
+  for (const node of [home.Btn_red, home.Btn_money]) {
+    slideTo(node, t, node?.x ?? 0, home.rightIconY);
+  }
+  slideTo(home.moneyIconText, t, home.moneyIconText?.x ?? 0, home.rightIconY - home.moneyTextY);
+  slideTo(home.Btn_bonus, t, home.Btn_bonus?.x ?? 0, home.leftIconY);
+  returnRobButton(home);
+}
+
+export function returnRobButton(home: HomeNodes): void {
+  slideTo(home.Btn_rob, home.moveTime, home.Btn_rob?.x ?? 0, home.leftIconY - home.twoIconY);
+}
+
+/** The run start: the home screen leaves upwards, the upgrade panel downwards, the hint strip to the side. */
+export function slideHomeAway(home: HomeNodes): void {
+  const { width: w, height: h } = GameConfig.winSize;
+  const t = home.moveTime;
+  slideBy(home.IndexLevel, t, 0, -h);
+  for (const node of [home.Logo, ...homeButtons(home), home.Btn_active]) {
+    slideBy(node, t, 0, h);
+  }
+  const strip = home.Png_hintBg;
+  strip?.runAction(sequence(moveTo(t, w + strip.width, HINT_Y), moveTo(0, -2 * w - 2 * strip.width, HINT_Y)));
+}
+
+/** The late check of a run start: an element still at its start position leaves after all. */
+export function sendAwayStragglers(home: HomeNodes): void {
+  const { width: w, height: h } = GameConfig.winSize;
+  const strip = home.Png_hintBg;
+  if (strip !== null && isAtRemembered(strip, "_initPos")) {
+    strip.runAction(
+      sequence(moveBy(home.moveTime, w / 2 + strip.width, 0), moveBy(0, -w - 2 * strip.width, 0)),
+    );
+  }
+  const logo = home.Logo;
+  if (logo !== null && isAtRemembered(logo, "_initPos")) {
+    logo.runAction(moveBy(home.moveTime, 0, h / 2));
+  }
+}
+
+/** The return home after a lost run: every element back to its home place. */
+export function slideHomeBack(home: HomeNodes): void {
+  const h = GameConfig.winSize.height;
+  const t = home.moveTime;
+  const y0 = home.Png_coinBg?.y ?? 0;
+  slideTo(home.IndexLevel, t, 0, -h / 2);
+  slideTo(home.Png_hintBg, t, 0, HINT_Y);
+  slideTo(home.Logo, t, 0, (h / 2) * 0.5);
+  for (const node of homeButtons(home)) {
+    if (node !== null) {
+      slideTo(node, t, rememberedPosition(node, "_initPos").x, y0);
+    }
+  }
+}
+
+/** The remove-ads icon's home place, below the top row. */
+export function slideActiveHome(home: HomeNodes): void {
+  const icon = home.Btn_active;
+  slideTo(icon, home.moveTime, icon?.x ?? 0, (home.Png_coinBg?.y ?? 0) - 100);
+}

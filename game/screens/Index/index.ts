@@ -1,0 +1,3 @@
+export { setPictureSource } from "./addressPictures";
+export { setClock, useDeviceClock } from "./clock";
+export { Index } from "./IndexComponent";

@@ -1,0 +1,97 @@
+import { Component, type SceneNode } from "@engine";
+import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
+import { BattleRig } from "../../../battle/testing/battleRig";
+import { type BattleShell, installBattleShell } from "../../../battle/testing/battleShell";
+import { setPictureSource } from "../addressPictures";
+import { nowMs, setClock, useDeviceClock } from "../clock";
+import { Index } from "../IndexComponent";
+
+/** 2026-03-01 12:00 UTC: a launch at midday, far from a day boundary. */
+export const LAUNCH_MS = Date.UTC(2026, 2, 1, 12);
+export const MINUTE_MS = 60_000;
+
+export interface HomeRigOptions {
+  readonly player?: Partial<PlayerData>;
+  /** The stored record as loaded, besides the player record; the shell's defaults otherwise. */
+  readonly stored?: Readonly<Record<string, unknown>>;
+  readonly channel?: string;
+  readonly nowMs?: number;
+}
+
+/**
+ * A launch of the real scene with its home screen: the shell installed first, the stored record and the
+ * clock set, the once-per-page launch values given again. Pictures by address never arrive.
+ */
+export class HomeRig extends BattleRig {
+  readonly shell: BattleShell;
+  readonly index: Index;
+  private readonly clock: { nowMs: number };
+
+  constructor(options: HomeRigOptions = {}) {
+    const shell = installBattleShell();
+    if (options.stored !== undefined) {
+      shell.state.appStorage = { ...options.stored }; // a loaded record replaces the defaults whole
+    }
+    if (options.channel !== undefined) {
+      shell.state.channel = options.channel;
+    }
+    const clock = { nowMs: options.nowMs ?? LAUNCH_MS };
+    setClock(() => clock.nowMs);
+    setPictureSource(() => {});
+    GameConfig.TankPriceNum = undefined;
+    super(options.player === undefined ? {} : { player: options.player });
+    this.shell = shell;
+    this.index = this.node("Index").requireComponent(Index);
+    this.clock = clock;
+  }
+
+  /** The rig's clock, ms. */
+  get nowMs(): number {
+    return this.clock.nowMs;
+  }
+  set nowMs(ms: number) {
+    this.clock.nowMs = ms;
+  }
+
+  /** A touch start and end on the background, away from every button. */
+  tapBackground(): void {
+    this.touchStart(1, 0, 100);
+    this.touchEnd(1, 0, 100);
+  }
+
+  tap(node: SceneNode): void {
+    const at = { x: 0, y: 0 };
+    node.toWorld(at, { x: 0, y: 0 });
+    this.touches.touchStart(2, at.x, at.y);
+    this.touches.touchEnd(2, at.x, at.y);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    useDeviceClock();
+    setPictureSource(null);
+  }
+}
+
+/**
+ * Stands in for the scene shop, which is not built here: its unlocks as the home screen relies on them
+ * (once per scene, the time stamp set to now), recorded in order.
+ */
+export class UnlockingShop extends Component {
+  static override readonly componentName = "ShopScene";
+  readonly unlocked: number[] = [];
+}
+
+for (let scene = 1; scene <= 12; scene++) {
+  Object.defineProperty(UnlockingShop.prototype, `_unlockPanel${scene}`, {
+    value(this: UnlockingShop) {
+      const record = GameConfig.PlayerData;
+      if (record.ownSceneSkin[scene] !== 1) {
+        record.ownSceneSkin[scene] = 1;
+        record.ownSceneNum += 1;
+        record.preMilliSecond = nowMs();
+        this.unlocked.push(scene);
+      }
+    },
+  });
+}
