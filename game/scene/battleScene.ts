@@ -24,12 +24,15 @@ import { floorNode } from "./battle/field";
 import { mainNode } from "./battle/hud";
 import { homeNode, shopNodes, smallLogoNode } from "./home/homeNode";
 import { sceneEffectNode } from "./home/sceneEffect";
+import { endPanelNode } from "./panels/endPanel";
+import { levelPanelNode } from "./panels/levelPanel";
+import { offlinePanelNode } from "./panels/offlinePanel";
+import { revivePanelNode } from "./panels/revivePanel";
+import { winPanelNodes } from "./panels/winPanel";
 import { poolProps } from "./prefabs/index";
 
 /** Covers windows up to 1600 design px tall (fit by width on phones), so every touch reaches the background. */
 const BACKGROUND_SCALE = 1.25;
-/** Off-screen start of the panels that slide in. */
-const OFF_SCREEN_Y = 5000;
 
 /**
  * The battle scene under Canvas, in wake order: the touch layer, the field, the pools and the cannon before
@@ -67,11 +70,11 @@ export function battleSceneData(art: ArtAssets): NodeData {
           },
           cannonNode(art),
           { name: "CoinHintContainer", components: [withComponent(CoinHintPool, pools.coinHintPool)] },
-          homeNode(art),
-          { name: "ResurgencePanel", active: false, scale: 0.1 },
-          { name: "WinPanel", y: OFF_SCREEN_Y },
-          { name: "EndPanel", y: OFF_SCREEN_Y },
-          { name: "OffLineCoinPanel", y: OFF_SCREEN_Y },
+          homeNode(art, levelPanelNode(art)),
+          revivePanelNode(art),
+          ...winPanelNodes(art),
+          endPanelNode(art),
+          offlinePanelNode(art),
           ...shopNodes(),
           smallLogoNode(),
         ],

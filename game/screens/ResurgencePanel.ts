@@ -3,7 +3,6 @@ import {
   Component,
   call,
   delay,
-  hide,
   PolygonCollider,
   type ProgressBar,
   requirePhysicsWorld,
@@ -168,7 +167,15 @@ export class ResurgencePanel extends Component {
       ),
     );
     shield.angle = 0;
-    shield.runAction(sequence(rotateBy(BLINK_S, SHIELD_TURN_DEG), delay(SHIELD_LINGER_S), hide()));
+    shield.runAction(
+      sequence(
+        rotateBy(BLINK_S, SHIELD_TURN_DEG),
+        delay(SHIELD_LINGER_S),
+        call((node) => {
+          node.active = false;
+        }),
+      ),
+    );
     hideRemoveAdsIcon(this.home!, GameConfig.winSize.height);
   }
 
