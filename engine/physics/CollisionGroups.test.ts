@@ -52,10 +52,6 @@ describe("CollisionGroups", () => {
 
   it("gives a group outside the list no bits", () => {
     const groups = new CollisionGroups(BATTLE_GROUPS, BATTLE_MATRIX);
-    expect([groups.categoryOf("default"), groups.maskOf("default"), groups.has("default")]).toEqual([
-      0,
-      0,
-      false,
-    ]);
+    expect([groups.categoryOf("default"), groups.maskOf("default")]).toEqual([0, 0]);
   });
 });

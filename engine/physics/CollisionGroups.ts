@@ -2,7 +2,7 @@
 export type CollisionMatrix = readonly (readonly (boolean | null | undefined)[] | null | undefined)[];
 
 /** At most this many groups fit the 16 category bits of a collider. */
-export const MAX_GROUPS = 16;
+const MAX_GROUPS = 16;
 
 /** Collision groups by name, numbered in list order, with the matrix turned into category and mask bits. */
 export class CollisionGroups {
@@ -38,10 +38,6 @@ export class CollisionGroups {
   maskOf(group: string): number {
     const index = this.indexByName.get(group);
     return index === undefined ? 0 : this.masks[index]!;
-  }
-
-  has(group: string): boolean {
-    return this.indexByName.has(group);
   }
 
   collides(groupA: string, groupB: string): boolean {

@@ -28,7 +28,7 @@ const DEFAULT_GRAVITY: Readonly<Vec2> = { x: 0, y: -1000 };
  * between steps; every change asked for while contacts are delivered waits until delivery is over.
  */
 export class PhysicsWorld implements PhysicsStepper {
-  readonly groups: CollisionGroups;
+  private readonly groups: CollisionGroups;
   readonly pixelsPerMetre: number;
   private readonly planck: World;
   private readonly shapes: PlanckShapes;
@@ -65,11 +65,6 @@ export class PhysicsWorld implements PhysicsStepper {
     if (!this.isDelivering) {
       this._enabled = value;
     }
-  }
-
-  /** True while begin-contacts are delivered: body changes asked for now wait until delivery ends. */
-  get isLocked(): boolean {
-    return this.isDelivering;
   }
 
   /** Design pixels per second squared, y up. */

@@ -1,4 +1,5 @@
 import type { Vec2 } from "../core/Affine";
+import { assert } from "../core/assert";
 
 /** Where a body-space shape goes: position in design pixels and the turn as its cosine and sine. */
 export interface Placement {
@@ -9,7 +10,7 @@ export interface Placement {
 }
 
 /** Most corners a polygon collider may have. */
-export const MAX_POLYGON_VERTICES = 8;
+const MAX_POLYGON_VERTICES = 8;
 
 /** Square design pixels below which a polygon counts as flat. */
 const MIN_AREA_PX2 = 1e-6;
@@ -55,6 +56,12 @@ export class WorldShape {
     offsetX: number,
     offsetY: number,
   ): this {
+    if (DEV) {
+      assert(
+        points.length <= MAX_POLYGON_VERTICES,
+        `a polygon collider has at most ${MAX_POLYGON_VERTICES} corners`,
+      );
+    }
     const count = Math.min(points.length, MAX_POLYGON_VERTICES);
     for (let i = 0; i < count; i++) {
       this.xs[i] = (points[i]!.x + offsetX) * scaleX;

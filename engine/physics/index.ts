@@ -1,7 +1,7 @@
 export { BoxCollider } from "./BoxCollider";
 export { CircleCollider } from "./CircleCollider";
 export { Collider } from "./Collider";
-export { CollisionGroups, type CollisionMatrix } from "./CollisionGroups";
+export type { CollisionMatrix } from "./CollisionGroups";
 export type { BeginContact } from "./ContactQueue";
 export { requirePhysicsWorld, usePhysicsWorld } from "./currentWorld";
 export { PhysicsWorld, type PhysicsWorldOptions } from "./PhysicsWorld";
