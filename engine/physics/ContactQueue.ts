@@ -25,12 +25,13 @@ export class ContactQueue {
   deliver(): void {
     const firsts = this.firsts;
     const seconds = this.seconds;
-    // Delivery adds no contacts: the world's changes wait until it is over.
-    for (let i = 0; i < this.count; i++) {
+    // Taken before the calls: a handler that throws must not have this step's contacts delivered again.
+    const count = this.count;
+    this.count = 0;
+    for (let i = 0; i < count; i++) {
       notify(firsts[i]!, seconds[i]!);
       notify(seconds[i]!, firsts[i]!);
     }
-    this.count = 0;
   }
 }
 

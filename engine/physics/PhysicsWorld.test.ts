@@ -232,6 +232,19 @@ describe("changes inside contact callbacks", () => {
     expect(ContactLog.lines.length, "a bullet back from the pool meets the enemy anew").toBe(6);
   });
 
+  it("does not deliver a step's contacts again after a handler threw", () => {
+    const b = battle({ x: 0, y: 0 });
+    const enemy = addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 30 });
+    addBody(b.root, { name: "bullet", group: "Bullet", type: "kinematic", width: 8, height: 20 });
+    enemy.requireComponent(ContactLog).onContact = () => {
+      throw new Error("handler fault");
+    };
+    expect(() => b.director.step()).toThrow("handler fault");
+    const heard = ContactLog.lines.length;
+    steps(b.director, 2);
+    expect(ContactLog.lines.length).toBe(heard);
+  });
+
   it.each([
     ["destroyed", (node: SceneNode) => node.destroy()],
     ["detached", (node: SceneNode) => node.removeFromParent()],
