@@ -94,8 +94,8 @@ export class PhysicsWorld implements PhysicsStepper {
       this.contacts.deliver();
     } finally {
       this.isDelivering = false;
+      this._enabled = this.requestedEnabled;
     }
-    this._enabled = this.requestedEnabled;
     this.applyQueued();
     this.syncNodes();
   }
