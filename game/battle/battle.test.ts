@@ -277,12 +277,13 @@ describe("the HUD", () => {
   it("keeps the best score with the run's score, frame by frame, and shows it", () => {
     battle = new TestBattle({ seed: 6, player: { bestScore: 5 } });
     battle.startRun();
+    GameConfig.boolLose = true;
     const scores = [GameConfig.countScore];
     battle.stepUntil(() => {
       // The HUD runs before the frame's hits land: it holds the score as the frame began.
       expect(GameConfig.PlayerData.bestScore).toBe(Math.max(5, scores.at(-1)!));
       scores.push(GameConfig.countScore);
-      return GameConfig.countScore > 20 || GameConfig.boolLose;
+      return GameConfig.countScore > 20;
     }, 60 * 60);
     expect(new Set(scores).size).toBeGreaterThan(2);
     const score = GameConfig.countScore;

@@ -1,4 +1,5 @@
 import {
+  buildNode,
   Director,
   type LoadResult,
   PhysicsWorld,
@@ -7,7 +8,8 @@ import {
   usePhysicsWorld,
   view,
 } from "@engine";
-import { buildBattleScene } from "../../scene/battleScene";
+import { ArtAssets } from "../../scene/artAssets";
+import { battleSceneData } from "../../scene/battleScene";
 import { BulletPool } from "../BulletPool";
 import { CoinHintPool } from "../CoinHintPool";
 import { EnemyPool } from "../EnemyPool";
@@ -17,6 +19,7 @@ import { buildLevelPlan } from "../levelPlan";
 import { Main } from "../Main";
 import { setRandomSource, useMathRandom } from "../random";
 import { buildSettings } from "../settings/BuildSettings";
+import { withoutScreens } from "./battleOnly";
 import { seededRandom } from "./seededRandom";
 import { stubAssets } from "./stubAssets";
 
@@ -24,6 +27,8 @@ export interface BattleRigOptions {
   readonly seed?: number;
   /** The loaded art; stand-ins by default, as Node draws and plays nothing. */
   readonly assets?: LoadResult;
+  /** Runs the screens' components too; by default their nodes are bare and the rig plays their part. */
+  readonly withScreens?: boolean;
   /** Fields of the stored player record at launch (a fresh record otherwise). */
   readonly player?: Partial<PlayerData>;
 }
@@ -64,7 +69,8 @@ export class BattleRig {
     this.director.setPhysics(this.world);
     this.director.setTouchInput(this.touches);
     view.setWindowSize(720, WINDOW_HEIGHT_PX);
-    this.root = buildBattleScene(options.assets ?? stubAssets());
+    const scene = battleSceneData(new ArtAssets(options.assets ?? stubAssets()));
+    this.root = buildNode(options.withScreens === true ? scene : withoutScreens(scene));
     this.canvas = this.root.requireChild("Canvas");
     this.director.runScene(this.root);
     this.hero = this.node("Hero").requireComponent(Hero);
