@@ -110,6 +110,19 @@ describe("win check", () => {
   });
 });
 
+describe("at the home screen", () => {
+  it("neither wins nor refills, though the offline panel may have set the level running", () => {
+    battle = new TestBattle({ seed: 4 });
+    battle.node("Main").active = true;
+    GameConfig.pauseGame = true;
+    GameConfig.enemyArr.length = 0;
+    battle.step(10);
+    expect(GameConfig.pauseGame).toBe(true);
+    expect(GameConfig.enemyArr).toEqual([]);
+    expect(battle.main.currentProgress!.value).toBeCloseTo(0.01);
+  });
+});
+
 describe("refill", () => {
   it("gives a dry level one 0.75 entry and launches it, re-arming a spawner whose calls are spent", () => {
     untouchableLevel();
