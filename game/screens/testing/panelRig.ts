@@ -29,7 +29,7 @@ export class PanelRig {
   private nextTouchId = 1;
 
   constructor(options: { seed?: number; player?: Partial<PlayerData> } = {}) {
-    this.battle = new TestBattle(options);
+    this.battle = new TestBattle({ ...options, withScreens: true });
     this.ads = new AdStandIn();
     this.home = this.battle.node("Index").requireComponent(Index);
     this.revive = this.battle.node("ResurgencePanel").requireComponent(ResurgencePanel);
