@@ -16,14 +16,17 @@ const REMOVE_ADS_RECT = { x: 0, y: 0, width: 94, height: 104 };
 const PULSE_S = 0.5;
 const TIP_Y = -500;
 
-/** The remove-ads icon: an empty sprite at (x, y), hidden until its picture has been asked for. */
+/**
+ * The remove-ads icon: an empty sprite at (x, y), transparent until its picture has been asked for. It stays
+ * active, so the slides of the screen states move it even before the picture arrives.
+ */
 export function makeRemoveAdsIcon(parent: SceneNode, x: number, y: number): SceneNode {
   const icon = new SceneNode("Btn_active");
   icon.setPosition(x, y);
   icon.width = REMOVE_ADS_RECT.width;
   icon.height = REMOVE_ADS_RECT.height;
   icon.addComponent(Sprite);
-  icon.active = false;
+  icon.opacity = 0;
   parent.addChild(icon);
   return icon;
 }
@@ -49,7 +52,7 @@ export function makeTipsText(parent: SceneNode): SceneNode {
 /** Shows the remove-ads picture on `icon` and starts its pulse; `arrived` runs after, whatever the outcome. */
 export function loadRemoveAdsPicture(icon: SceneNode, arrived: () => void): void {
   loadPictureByAddress(onPageOrigin(REMOVE_ADS_PATH), REMOVE_ADS_RECT, (frame) => {
-    icon.active = true;
+    icon.opacity = 255;
     icon.requireComponent(Sprite).frame = frame;
     icon.runAction(repeatForever(sequence(scaleTo(PULSE_S, 0.9), scaleTo(PULSE_S, 1.1))));
     arrived();

@@ -1,10 +1,15 @@
-import { Component, type SceneNode } from "@engine";
+import { Component, type SceneNode, type SpriteFrame } from "@engine";
 import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
 import { BattleRig } from "../../../battle/testing/battleRig";
 import { type BattleShell, installBattleShell } from "../../../battle/testing/battleShell";
 import { setPictureSource } from "../addressPictures";
 import { nowMs, setClock, useDeviceClock } from "../clock";
 import { Index } from "../IndexComponent";
+
+interface PendingPicture {
+  readonly address: string;
+  readonly done: (frame: SpriteFrame | null) => void;
+}
 
 /** 2026-03-01 12:00 UTC: a launch at midday, far from a day boundary. */
 export const LAUNCH_MS = Date.UTC(2026, 2, 1, 12);
@@ -20,12 +25,14 @@ export interface HomeRigOptions {
 
 /**
  * A launch of the real scene with its home screen: the shell installed first, the stored record and the
- * clock set, the once-per-page launch values given again. Pictures by address never arrive.
+ * clock set, the once-per-page launch values given again. Pictures by address wait for the test's answer.
  */
 export class HomeRig extends BattleRig {
   readonly shell: BattleShell;
   readonly index: Index;
   private readonly clock: { nowMs: number };
+  /** Pictures asked for by address, unanswered until a test answers them. */
+  private readonly pictures: PendingPicture[];
 
   constructor(options: HomeRigOptions = {}) {
     const shell = installBattleShell();
@@ -37,12 +44,25 @@ export class HomeRig extends BattleRig {
     }
     const clock = { nowMs: options.nowMs ?? LAUNCH_MS };
     setClock(() => clock.nowMs);
-    setPictureSource(() => {});
+    const pictures: PendingPicture[] = [];
+    setPictureSource((address, _rect, done) => pictures.push({ address, done }));
     GameConfig.TankPriceNum = undefined;
-    super(options.player === undefined ? {} : { player: options.player });
+    super(
+      options.player === undefined ? { withScreens: true } : { withScreens: true, player: options.player },
+    );
     this.shell = shell;
     this.index = this.node("Index").requireComponent(Index);
     this.clock = clock;
+    this.pictures = pictures;
+  }
+
+  /** Answers the load of the picture whose address ends with `suffix`: a frame, or null for a failure. */
+  answerPicture(suffix: string, frame: SpriteFrame | null): void {
+    const at = this.pictures.findIndex((p) => p.address.endsWith(suffix));
+    if (at === -1) {
+      throw new Error(`no pending picture "${suffix}"`);
+    }
+    this.pictures.splice(at, 1)[0]!.done(frame);
   }
 
   /** The rig's clock, ms. */
