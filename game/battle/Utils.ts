@@ -1,5 +1,6 @@
 import { device, type NodePool, type Prefab, type SceneNode, ScreenFit, type Vec2 } from "@engine";
 import { random } from "./random";
+import { findInScene } from "./scenePath";
 
 /** Small shared helpers; instances hold no state. */
 export class Utils {
@@ -26,9 +27,9 @@ export class Utils {
   }
 
   /** Phones fit the design width and let the height follow; elsewhere the whole design box fits. */
-  adapterScreen(scene: SceneNode): void {
-    const fit = scene.findByPath("Canvas")?.getComponent(ScreenFit);
-    if (fit === null || fit === undefined) {
+  adapterScreen(from: SceneNode): void {
+    const fit = findInScene(from, "Canvas")?.getComponent(ScreenFit) ?? null;
+    if (fit === null) {
       return;
     }
     fit.fitWidth = true;
