@@ -161,5 +161,3 @@ export const GameConfig = {
     });
   },
 };
-
-export type GameConfigState = typeof GameConfig;
