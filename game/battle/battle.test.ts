@@ -78,6 +78,25 @@ describe("the cannon's death", () => {
   });
 });
 
+describe("a death while the finger stays down", () => {
+  it("stops the fire and the drag at once; the release changes nothing more", () => {
+    battle = new TestBattle({ seed: 2 });
+    battle.startRun();
+    battle.touchStart(1, 0);
+    battle.step();
+    GameConfig.bulletStart = 0; // held without fire, so an enemy comes down on the cannon
+    expect(battle.stepUntil(() => GameConfig.boolLose, 60 * 60)).toBeGreaterThan(0);
+    const x = battle.hero.node.x;
+    battle.touchMove(1, 200);
+    battle.step();
+    expect(battle.hero.node.x).toBe(x);
+    expect(battle.node("Hero/fireAnimation").active).toBe(false);
+    battle.touchEnd(1, 200);
+    battle.step();
+    expect(GameConfig).toMatchObject({ bulletStart: 0, boolMove: false, pauseGame: false });
+  });
+});
+
 describe("win check", () => {
   it("wins one frame after the last smallest enemy leaves a field with a full bar", () => {
     battle = new TestBattle({ seed: 4 });
