@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameConfig } from "../battle/GameConfig";
+import { freshPlayerData } from "../battle/GameConfig/PlayerData";
+import { setClock, useDeviceClock } from "./Index/index";
+import { PanelRig } from "./testing/panelRig";
+
+const LEFT_AT_MS = Date.UTC(2026, 11, 1, 8);
+const EIGHT_HOURS_MS = 8 * 3_600_000;
+const START_COINS = 500;
+const TRIPLE = "EndPanel/module2/Btn_ADtriple";
+const LUCKY = "EndPanel/module3/Btn_ADLucky";
+const LOSS_CONTINUE = "EndPanel/Btn_endContinue";
+const PLAIN_CLAIM = "OffLineCoinPanel/plate/Btn_offLineGetCoin";
+const TRIPLE_CLAIM = "OffLineCoinPanel/plate/Btn_offLineGetTriple";
+const REVIVE = "ResurgencePanel/plate/Btn_again";
+const GIVE_UP = "ResurgencePanel/plate/Btn_recContinue";
+const WIN_OFFER = "WinPanel/winMoudle1/Btn_watchAD20";
+const WIN_CONTINUE = "WinPanel/Btn_winContinue";
+
+let rig: PanelRig;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  rig.dispose();
+  useDeviceClock();
+});
+
+type Opening = "loss at 0.3" | "loss at 0.8" | "offline" | "revive" | "win";
+
+/** Brings the panel up: a loss with 12 run coins, the offline panel for 800 coins, the revive offer or a win. */
+function open(opening: Opening): void {
+  setClock(() => LEFT_AT_MS + (opening === "offline" ? EIGHT_HOURS_MS : 0));
+  const preMilliSecond = opening === "offline" ? LEFT_AT_MS : 0;
+  rig = new PanelRig({ seed: 2, player: { ...freshPlayerData(), coin: START_COINS, preMilliSecond } });
+  if (opening === "offline") {
+    rig.stepSeconds(0.6);
+    return;
+  }
+  if (opening === "win") {
+    rig.home._onClickPlay();
+    rig.stepSeconds(1);
+    rig.winLevel();
+    rig.stepSeconds(0.25);
+    return;
+  }
+  rig.playUntilDeath();
+  if (opening === "revive") {
+    return;
+  }
+  GameConfig.coin = 12;
+  GameConfig.curProgress = opening === "loss at 0.3" ? 0.3 : 0.8;
+  rig.tap(GIVE_UP);
+  rig.stepSeconds(0.5);
+}
+
+const answerAll = (how: "succeed" | "fail") => () => {
+  for (const request of rig.ads.requests) {
+    request[how]();
+  }
+};
+const watch = answerAll("succeed");
+
+describe("coins are paid once, never lost, and saved with every credit", () => {
+  it.each<[string, Opening, () => void, () => number]>([
+    [
+      "x3 tapped twice, both ads watched",
+      "loss at 0.3",
+      () => (rig.tap(TRIPLE), rig.tap(TRIPLE), watch()),
+      () => 24,
+    ],
+    ["x3 answered twice", "loss at 0.3", () => (rig.tap(TRIPLE), watch(), watch()), () => 24],
+    [
+      "x3 tapped during the continue's fade",
+      "loss at 0.3",
+      () => (rig.tap(LOSS_CONTINUE), rig.tap(TRIPLE), watch()),
+      () => 0,
+    ],
+    [
+      "x3 answered after the continue began",
+      "loss at 0.3",
+      () => (rig.tap(TRIPLE), rig.tap(LOSS_CONTINUE), watch()),
+      () => 0,
+    ],
+    [
+      "x3 answered after the panel closed",
+      "loss at 0.3",
+      () => (rig.tap(TRIPLE), rig.tap(LOSS_CONTINUE), rig.stepSeconds(2), watch()),
+      () => 0,
+    ],
+    [
+      "the lucky amount answered twice",
+      "loss at 0.8",
+      () => (rig.tap(LUCKY), watch(), watch()),
+      () => rig.loss.randomNum,
+    ],
+    [
+      "the plain claim tapped twice",
+      "offline",
+      () => (rig.tap(PLAIN_CLAIM), rig.tap(PLAIN_CLAIM)),
+      () => 800,
+    ],
+    [
+      "the plain claim tapped while the triple's ad is pending, then the ad watched",
+      "offline",
+      () => (rig.tap(TRIPLE_CLAIM), rig.tap(PLAIN_CLAIM), watch()),
+      () => 800,
+    ],
+    [
+      "the triple claim answered twice",
+      "offline",
+      () => (rig.tap(TRIPLE_CLAIM), watch(), watch()),
+      () => 2400,
+    ],
+    [
+      "the triple claim failed, then watched late",
+      "offline",
+      () => (rig.tap(TRIPLE_CLAIM), answerAll("fail")(), watch()),
+      () => 800,
+    ],
+  ])("%s", (_row, opening, play, gained) => {
+    open(opening);
+    play();
+    rig.stepSeconds(2);
+    expect(GameConfig.PlayerData.coin).toBe(START_COINS + gained());
+    expect(rig.savedPlayer().coin).toBe(GameConfig.PlayerData.coin);
+  });
+});
+
+describe("closing actions run once per opening", () => {
+  it.each<[string, Opening, () => void, () => void]>([
+    [
+      "a revive answered after a give-up while its ad was pending",
+      "revive",
+      () => (rig.tap(REVIVE), rig.tap(GIVE_UP), watch()),
+      () => expect([GameConfig.boolLose, GameConfig.boolPanelDown]).toEqual([true, 3]),
+    ],
+    [
+      "a revive answered twice",
+      "revive",
+      () => (rig.tap(REVIVE), watch(), rig.stepSeconds(1), watch()),
+      () => expect(vi.mocked(rig.battle.enemyPool.startEnemy)).toHaveBeenCalledTimes(1),
+    ],
+    [
+      "the revive button tapped twice",
+      "revive",
+      () => (rig.tap(REVIVE), rig.tap(REVIVE)),
+      () => expect(rig.ads.requests).toHaveLength(1),
+    ],
+    [
+      "the loss panel's continue tapped twice during its fade",
+      "loss at 0.3",
+      () => (rig.tap(LOSS_CONTINUE), rig.tap(LOSS_CONTINUE)),
+      () => expect(vi.mocked(rig.home._moveBackNode)).toHaveBeenCalledTimes(1),
+    ],
+    [
+      "a failed x3 answered after the panel closed",
+      "loss at 0.3",
+      () => (rig.tap(TRIPLE), rig.tap(LOSS_CONTINUE), rig.stepSeconds(2), answerAll("fail")()),
+      () => expect(vi.mocked(rig.home._moveBackNode)).toHaveBeenCalledTimes(1),
+    ],
+    [
+      "the win offer answered after the continue",
+      "win",
+      () => (rig.tap(WIN_OFFER), rig.tap(WIN_CONTINUE), watch()),
+      () => {
+        expect(GameConfig.watchADAddAtk).toBe(false);
+        expect(vi.mocked(rig.home._moveHint)).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      "the win offer tapped twice, both answered",
+      "win",
+      () => (rig.tap(WIN_OFFER), rig.tap(WIN_OFFER), watch()),
+      () => expect(vi.mocked(rig.home._moveHint)).toHaveBeenCalledTimes(1),
+    ],
+    [
+      "the win panel's continue tapped twice",
+      "win",
+      () => (rig.tap(WIN_CONTINUE), rig.tap(WIN_CONTINUE)),
+      () => expect(vi.mocked(rig.home._moveHint)).toHaveBeenCalledTimes(1),
+    ],
+  ])("%s", (_row, opening, play, check) => {
+    open(opening);
+    vi.spyOn(rig.battle.enemyPool, "startEnemy");
+    vi.spyOn(rig.home, "_moveBackNode");
+    vi.spyOn(rig.home, "_moveHint");
+    play();
+    rig.stepSeconds(2);
+    check();
+  });
+});
