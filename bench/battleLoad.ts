@@ -30,6 +30,8 @@ const FLOOR_TOP_Y = -540;
 const BULLET_STEP_PX = 10;
 const LAUNCH_SPEED_X = 175;
 const LAUNCH_SPEED_Y = 500;
+/** Frames over which the circles first come in: the warm-up. */
+const SPAWN_FRAMES = 60;
 
 /** Tint by tens of hit points, as the battle colours its enemies. */
 const HP_COLORS = [
@@ -71,7 +73,7 @@ class HitPoints extends Component {
 
   launch(): void {
     const side = this.random() < 0.5 ? -1 : 1;
-    this.node.setPosition(side * (HALF_WIDTH - this.radiusPx - 1), -200 + this.random() * 500);
+    this.node.setPosition(side * (HALF_WIDTH - this.radiusPx - 1), -400 + this.random() * 800);
     this.body.setLinearVelocity(-side * LAUNCH_SPEED_X, LAUNCH_SPEED_Y);
     this.setHp(10 + Math.floor(this.random() * 90));
   }
@@ -112,6 +114,20 @@ class Shot extends Component {
   }
 }
 
+/** Brings the circles in over the warm-up, a few a frame, as a spawner would, so they do not land together. */
+class Spawner extends Component {
+  waiting: HitPoints[] = [];
+  perFrame = 1;
+
+  override update(): void {
+    for (let i = 0; i < this.perFrame && this.waiting.length > 0; i++) {
+      const circle = this.waiting.pop()!;
+      circle.node.active = true;
+      circle.launch();
+    }
+  }
+}
+
 /** Fires every pooled bullet again from the bottom at a random x. */
 class Gun extends Component {
   pool!: NodePool;
@@ -137,7 +153,7 @@ function staticBox(parent: SceneNode, x: number, y: number, width: number, heigh
   parent.addChild(node);
 }
 
-function addCircle(parent: SceneNode, random: () => number, counter: Counter, looks: LoadLooks): void {
+function addCircle(parent: SceneNode, random: () => number, counter: Counter, looks: LoadLooks): HitPoints {
   const radiusPx = 20 + random() * 40;
   const node = new SceneNode("circle");
   node.group = "Enemy";
@@ -155,8 +171,9 @@ function addCircle(parent: SceneNode, random: () => number, counter: Counter, lo
   node.addChild(labelNode);
   const hitPoints = node.addComponent(HitPoints);
   Object.assign(hitPoints, { counter, random, label, body, radiusPx });
+  node.active = false;
   parent.addChild(node);
-  hitPoints.launch();
+  return hitPoints;
 }
 
 function addBullet(pool: NodePool, container: SceneNode, random: () => number, looks: LoadLooks): void {
@@ -207,8 +224,10 @@ export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLo
   const bullets = new SceneNode("BulletContainer");
   root.addChild(enemies);
   root.addChild(bullets);
+  const spawner = enemies.addComponent(Spawner);
+  spawner.perFrame = Math.ceil(size.circles / SPAWN_FRAMES);
   for (let i = 0; i < size.circles; i++) {
-    addCircle(enemies, random, counter, looks);
+    spawner.waiting.push(addCircle(enemies, random, counter, looks));
   }
   const pool = new NodePool();
   for (let i = 0; i < size.bullets; i++) {
