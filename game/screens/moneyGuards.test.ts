@@ -61,67 +61,49 @@ const answerAll = (how: "succeed" | "fail") => () => {
   }
 };
 const watch = answerAll("succeed");
+const fail = answerAll("fail");
+const tap = (path: string) => () => rig.tap(path);
+const wait = (seconds: number) => () => rig.stepSeconds(seconds);
+
+type Steps = readonly (() => void)[];
 
 describe("coins are paid once, never lost, and saved with every credit", () => {
-  it.each<[string, Opening, () => void, () => number]>([
-    [
-      "x3 tapped twice, both ads watched",
-      "loss at 0.3",
-      () => (rig.tap(TRIPLE), rig.tap(TRIPLE), watch()),
-      () => 24,
-    ],
-    ["x3 answered twice", "loss at 0.3", () => (rig.tap(TRIPLE), watch(), watch()), () => 24],
+  it.each<[string, Opening, Steps, () => number]>([
+    ["x3 tapped twice, both ads watched", "loss at 0.3", [tap(TRIPLE), tap(TRIPLE), watch], () => 24],
+    ["x3 answered twice", "loss at 0.3", [tap(TRIPLE), watch, watch], () => 24],
     [
       "x3 tapped during the continue's fade",
       "loss at 0.3",
-      () => (rig.tap(LOSS_CONTINUE), rig.tap(TRIPLE), watch()),
+      [tap(LOSS_CONTINUE), tap(TRIPLE), watch],
       () => 0,
     ],
     [
       "x3 answered after the continue began",
       "loss at 0.3",
-      () => (rig.tap(TRIPLE), rig.tap(LOSS_CONTINUE), watch()),
+      [tap(TRIPLE), tap(LOSS_CONTINUE), watch],
       () => 0,
     ],
     [
       "x3 answered after the panel closed",
       "loss at 0.3",
-      () => (rig.tap(TRIPLE), rig.tap(LOSS_CONTINUE), rig.stepSeconds(2), watch()),
+      [tap(TRIPLE), tap(LOSS_CONTINUE), wait(2), watch],
       () => 0,
     ],
-    [
-      "the lucky amount answered twice",
-      "loss at 0.8",
-      () => (rig.tap(LUCKY), watch(), watch()),
-      () => rig.loss.randomNum,
-    ],
-    [
-      "the plain claim tapped twice",
-      "offline",
-      () => (rig.tap(PLAIN_CLAIM), rig.tap(PLAIN_CLAIM)),
-      () => 800,
-    ],
+    ["the lucky amount answered twice", "loss at 0.8", [tap(LUCKY), watch, watch], () => rig.loss.randomNum],
+    ["the plain claim tapped twice", "offline", [tap(PLAIN_CLAIM), tap(PLAIN_CLAIM)], () => 800],
     [
       "the plain claim tapped while the triple's ad is pending, then the ad watched",
       "offline",
-      () => (rig.tap(TRIPLE_CLAIM), rig.tap(PLAIN_CLAIM), watch()),
+      [tap(TRIPLE_CLAIM), tap(PLAIN_CLAIM), watch],
       () => 800,
     ],
-    [
-      "the triple claim answered twice",
-      "offline",
-      () => (rig.tap(TRIPLE_CLAIM), watch(), watch()),
-      () => 2400,
-    ],
-    [
-      "the triple claim failed, then watched late",
-      "offline",
-      () => (rig.tap(TRIPLE_CLAIM), answerAll("fail")(), watch()),
-      () => 800,
-    ],
-  ])("%s", (_row, opening, play, gained) => {
+    ["the triple claim answered twice", "offline", [tap(TRIPLE_CLAIM), watch, watch], () => 2400],
+    ["the triple claim failed, then watched late", "offline", [tap(TRIPLE_CLAIM), fail, watch], () => 800],
+  ])("%s", (_row, opening, steps, gained) => {
     open(opening);
-    play();
+    for (const step of steps) {
+      step();
+    }
     rig.stepSeconds(2);
     expect(GameConfig.PlayerData.coin).toBe(START_COINS + gained());
     expect(rig.savedPlayer().coin).toBe(GameConfig.PlayerData.coin);
@@ -129,41 +111,41 @@ describe("coins are paid once, never lost, and saved with every credit", () => {
 });
 
 describe("closing actions run once per opening", () => {
-  it.each<[string, Opening, () => void, () => void]>([
+  it.each<[string, Opening, Steps, () => void]>([
     [
       "a revive answered after a give-up while its ad was pending",
       "revive",
-      () => (rig.tap(REVIVE), rig.tap(GIVE_UP), watch()),
+      [tap(REVIVE), tap(GIVE_UP), watch],
       () => expect([GameConfig.boolLose, GameConfig.boolPanelDown]).toEqual([true, 3]),
     ],
     [
       "a revive answered twice",
       "revive",
-      () => (rig.tap(REVIVE), watch(), rig.stepSeconds(1), watch()),
+      [tap(REVIVE), watch, wait(1), watch],
       () => expect(vi.mocked(rig.battle.enemyPool.startEnemy)).toHaveBeenCalledTimes(1),
     ],
     [
       "the revive button tapped twice",
       "revive",
-      () => (rig.tap(REVIVE), rig.tap(REVIVE)),
+      [tap(REVIVE), tap(REVIVE)],
       () => expect(rig.ads.requests).toHaveLength(1),
     ],
     [
       "the loss panel's continue tapped twice during its fade",
       "loss at 0.3",
-      () => (rig.tap(LOSS_CONTINUE), rig.tap(LOSS_CONTINUE)),
+      [tap(LOSS_CONTINUE), tap(LOSS_CONTINUE)],
       () => expect(vi.mocked(rig.home._moveBackNode)).toHaveBeenCalledTimes(1),
     ],
     [
       "a failed x3 answered after the panel closed",
       "loss at 0.3",
-      () => (rig.tap(TRIPLE), rig.tap(LOSS_CONTINUE), rig.stepSeconds(2), answerAll("fail")()),
+      [tap(TRIPLE), tap(LOSS_CONTINUE), wait(2), fail],
       () => expect(vi.mocked(rig.home._moveBackNode)).toHaveBeenCalledTimes(1),
     ],
     [
       "the win offer answered after the continue",
       "win",
-      () => (rig.tap(WIN_OFFER), rig.tap(WIN_CONTINUE), watch()),
+      [tap(WIN_OFFER), tap(WIN_CONTINUE), watch],
       () => {
         expect(GameConfig.watchADAddAtk).toBe(false);
         expect(vi.mocked(rig.home._moveHint)).toHaveBeenCalledTimes(1);
@@ -172,21 +154,23 @@ describe("closing actions run once per opening", () => {
     [
       "the win offer tapped twice, both answered",
       "win",
-      () => (rig.tap(WIN_OFFER), rig.tap(WIN_OFFER), watch()),
+      [tap(WIN_OFFER), tap(WIN_OFFER), watch],
       () => expect(vi.mocked(rig.home._moveHint)).toHaveBeenCalledTimes(1),
     ],
     [
       "the win panel's continue tapped twice",
       "win",
-      () => (rig.tap(WIN_CONTINUE), rig.tap(WIN_CONTINUE)),
+      [tap(WIN_CONTINUE), tap(WIN_CONTINUE)],
       () => expect(vi.mocked(rig.home._moveHint)).toHaveBeenCalledTimes(1),
     ],
-  ])("%s", (_row, opening, play, check) => {
+  ])("%s", (_row, opening, steps, check) => {
     open(opening);
     vi.spyOn(rig.battle.enemyPool, "startEnemy");
     vi.spyOn(rig.home, "_moveBackNode");
     vi.spyOn(rig.home, "_moveHint");
-    play();
+    for (const step of steps) {
+      step();
+    }
     rig.stepSeconds(2);
     check();
   });
