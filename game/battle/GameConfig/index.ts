@@ -24,66 +24,72 @@ const TANK_PRICE: readonly number[] = [
 ];
 const POS_ARR: readonly number[] = Array.from({ length: 13 }, (_, k) => 1080 - 180 * k);
 
+/** The 39 run-time fields that `Init` resets, with their values at launch. */
+function runFields() {
+  return {
+    starGame: GameState.home as number,
+    pauseGame: false,
+    /** Unset counts as allowed: every test is against false. */
+    boolMove: undefined as boolean | undefined,
+    bulletStart: 0,
+    boolLose: false,
+    oneMoretime: true,
+    boolClickPlay: true,
+    boolClickLevel: true,
+    boolUnlock: 0,
+    boolPanelDown: 0,
+    boolChangeLogo: 0,
+    boolRandomSceneSkin: true,
+    boolRandomTankSkin: true,
+    isMusic: false,
+    isSetting: true,
+    watchADAddAtk: false,
+    hintAction: null as Action | null,
+    enemyArr: [] as number[],
+    enemyProgressArr: [] as number[],
+    enemyCountNum: 0,
+    s0: 0,
+    s1: 0,
+    s2: 0,
+    s3: 0,
+    s4: 0,
+    curProgress: 0.01,
+    countScore: 0,
+    curScore: 0,
+    /** Coins picked up in this run; unset until the battle HUD first loads. */
+    coin: undefined as number | undefined,
+    zoom: 1,
+    floorBHeight: 0,
+    heightC: 0,
+    bulletPool: new NodePool(),
+    enemyPool: new NodePool(),
+    coinPool: new NodePool(),
+    effectPool: new NodePool(),
+    addCoinHint: new NodePool(),
+    TankPrice: [...TANK_PRICE],
+    posArr: [...POS_ARR],
+  };
+}
+
+/** Where `Init` differs from the launch. */
+const INIT_VALUES = { boolMove: true, isMusic: true, curProgress: 0, coin: 0, zoom: 0 } as const;
+
 /**
  * The battle state shared by the battle and the screens, read and written by field name. Fields start at
  * their launch values; the home screen gives them again once per page.
  */
 export const GameConfig = {
-  starGame: GameState.home as number,
-  pauseGame: false,
-  /** Unset counts as allowed: every test is against false. */
-  boolMove: undefined as boolean | undefined,
-  bulletStart: 0,
-  boolLose: false,
-  oneMoretime: true,
-  boolClickPlay: true,
-  boolClickLevel: true,
-  boolUnlock: 0,
-  boolPanelDown: 0,
-  boolChangeLogo: 0,
-  boolRandomSceneSkin: true,
-  boolRandomTankSkin: true,
-  isMusic: false,
-  isSetting: true,
-  watchADAddAtk: false,
-  hintAction: null as Action | null,
-
-  enemyArr: [] as number[],
-  enemyProgressArr: [] as number[],
-  enemyCountNum: 0,
-  s0: 0,
-  s1: 0,
-  s2: 0,
-  s3: 0,
-  s4: 0,
+  ...runFields(),
   enemyChild: false,
   enemyChildren: false,
-
-  curProgress: 0.01,
-  countScore: 0,
-  curScore: 0,
-  /** Coins picked up in this run; unset until the battle HUD first loads. */
-  coin: undefined as number | undefined,
   offLineCoin: 0,
   levelaaa: 1,
-
-  zoom: 1,
-  floorBHeight: 0,
   zoomHeight: 0,
-  heightC: 0,
   winSize: { width: 720, height: 1280 },
-  posArr: [...POS_ARR],
-  TankPrice: [...TANK_PRICE],
   TankPriceNum: undefined as number | undefined,
   dataTime: null as Date | null,
   curMilliSecond: 0,
   curDay: 0,
-
-  bulletPool: new NodePool(),
-  enemyPool: new NodePool(),
-  coinPool: new NodePool(),
-  effectPool: new NodePool(),
-  addCoinHint: new NodePool(),
 
   PlayerData: moduleDefaultPlayerData(),
 
@@ -116,48 +122,8 @@ export const GameConfig = {
 
   changeBigNumber,
 
-  /** Resets the run-time fields to start-of-launch values. */
+  /** Resets the run-time fields much as at launch. */
   Init(): void {
-    Object.assign(GameConfig, {
-      starGame: GameState.home,
-      pauseGame: false,
-      boolMove: true,
-      bulletStart: 0,
-      boolLose: false,
-      oneMoretime: true,
-      boolClickPlay: true,
-      boolClickLevel: true,
-      boolUnlock: 0,
-      boolPanelDown: 0,
-      boolChangeLogo: 0,
-      boolRandomSceneSkin: true,
-      boolRandomTankSkin: true,
-      isMusic: true,
-      isSetting: true,
-      watchADAddAtk: false,
-      hintAction: null,
-      enemyArr: [],
-      enemyProgressArr: [],
-      enemyCountNum: 0,
-      s0: 0,
-      s1: 0,
-      s2: 0,
-      s3: 0,
-      s4: 0,
-      curProgress: 0,
-      countScore: 0,
-      curScore: 0,
-      coin: 0,
-      zoom: 0,
-      floorBHeight: 0,
-      heightC: 0,
-      bulletPool: new NodePool(),
-      enemyPool: new NodePool(),
-      coinPool: new NodePool(),
-      effectPool: new NodePool(),
-      addCoinHint: new NodePool(),
-      TankPrice: [...TANK_PRICE],
-      posArr: [...POS_ARR],
-    });
+    Object.assign(GameConfig, runFields(), INIT_VALUES);
   },
 };
