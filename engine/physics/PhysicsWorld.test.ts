@@ -57,6 +57,7 @@ interface BodySpec {
   width?: number;
   height?: number;
   restitution?: number;
+  sensor?: boolean;
 }
 
 function addBody(parent: SceneNode, spec: BodySpec): SceneNode {
@@ -69,6 +70,7 @@ function addBody(parent: SceneNode, spec: BodySpec): SceneNode {
     box.width = spec.width ?? 100;
     box.height = spec.height ?? 100;
     box.restitution = spec.restitution ?? 0;
+    box.sensor = spec.sensor ?? false;
   } else {
     const circle = node.addComponent(CircleCollider);
     circle.radius = spec.radius;
@@ -177,21 +179,27 @@ describe("code-moved bodies", () => {
     expect(ContactLog.lines).toEqual([]);
   });
 
-  it("reports a new contact when its collider is switched back on while overlapping", () => {
-    const b = battle({ x: 0, y: 0 });
-    addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 60 });
-    const hero = addBody(b.root, { name: "hero", group: "hero", type: "kinematic", width: 20, height: 20 });
-    steps(b.director, 2);
-    const collider = hero.requireComponent(BoxCollider);
-    collider.enabled = false;
-    steps(b.director, 2);
-    collider.enabled = true;
-    steps(b.director, 2);
-    expect(ContactLog.lines.filter((line) => line.startsWith("hero"))).toEqual([
-      "hero>enemy:Enemy",
-      "hero>enemy:Enemy",
-    ]);
-  });
+  it.each([
+    ["code-moved", "kinematic", "hero"],
+    ["planck-moved", "static", "Floor"],
+  ] as const)(
+    "reports a new contact when a %s collider is switched back on while overlapping",
+    (_kind, type, group) => {
+      const b = battle({ x: 0, y: 0 });
+      addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 60 });
+      const zone = addBody(b.root, { name: "zone", group, type, width: 20, height: 20, sensor: true });
+      steps(b.director, 2);
+      const collider = zone.requireComponent(BoxCollider);
+      collider.enabled = false;
+      steps(b.director, 2);
+      collider.enabled = true;
+      steps(b.director, 2);
+      expect(ContactLog.lines.filter((line) => line.startsWith("zone"))).toEqual([
+        "zone>enemy:Enemy",
+        "zone>enemy:Enemy",
+      ]);
+    },
+  );
 });
 
 describe("changes inside contact callbacks", () => {
