@@ -1,18 +1,27 @@
-import { FrameAnimation, type NodeData, nodeAt, withComponent } from "@engine";
+import { FrameAnimation, Mask, type NodeData, nodeAt, withComponent } from "@engine";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { CLOUD_FRAMES, FISH, SCENE_EFFECT_FRAMES, SWING_SPRITE, VOLCANO_CLIP } from "../art";
 import type { ArtAssets } from "../artAssets";
 import { pictureNode, switchedPictureNode } from "./pictureNode";
 
 const PATH = "Canvas/SceneEffect";
+/** The background's drawn size: its picture at 1.25 times, which covers windows up to 1600 high. */
+const BACKGROUND_WIDTH_PX = 900;
+const BACKGROUND_HEIGHT_PX = 1600;
 /** Clouds wait just beyond the right edge of the 720 px design width, so each loop enters smoothly. */
 const CLOUD_START_X = 360 + CLOUD_FRAMES[0]!.widthPx / 2;
 
-/** Canvas/SceneEffect: the decorations of every scene; which show, and how they move, is the component's. */
+/**
+ * Canvas/SceneEffect: the decorations of every scene; which show, and how they move, is the component's.
+ * They draw only over the background, so a wide desktop window shows none beside it.
+ */
 export function sceneEffectNode(art: ArtAssets): NodeData {
   return {
     name: "SceneEffect",
+    width: BACKGROUND_WIDTH_PX,
+    height: BACKGROUND_HEIGHT_PX,
     components: [
+      withComponent(Mask),
       withComponent(SceneEffect, {
         SceneEffect0: nodeAt(`${PATH}/SceneEffect0`),
         SceneEffect1: nodeAt(`${PATH}/SceneEffect1`),

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome, pagePoint } from "./support/home-page";
+import { type GameServer, serveDist } from "./support/server";
+import { scriptHost } from "./support/shell-page";
+
+let server: GameServer;
+test.beforeAll(async () => {
+  server = await serveDist();
+});
+test.afterAll(async () => {
+  await server.close();
+});
+
+interface SoundCall {
+  readonly op: "play" | "stop";
+  readonly id: number;
+  readonly loop?: boolean;
+}
+
+/** Records the engine's looped plays and its stops, from the moment the engine bundle sets its global. */
+async function recordSound(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    let engine: { audio: Record<string, (...args: unknown[]) => unknown> } | undefined;
+    Object.defineProperty(window, "soundCalls", { value: calls });
+    Object.defineProperty(window, "quorbelEngine", {
+      configurable: true,
+      get: () => engine,
+      set(value) {
+        engine = value;
+        const audio = value.audio;
+        const play = audio.play!.bind(audio);
+        const stop = audio.stop!.bind(audio);
+        audio.play = (clip: unknown, loop: unknown, volume: unknown) => {
+          const id = play(clip, loop, volume);
+          if (loop === true) {
+            calls.push({ op: "play", id, loop });
+          }
+          return id;
+        };
+        audio.stop = (id: unknown) => {
+          calls.push({ op: "stop", id });
+          return stop(id);
+        };
+      },
+    });
+  });
+}
+
+function soundCalls(page: Page): Promise<SoundCall[]> {
+  return page.evaluate(() => (window as unknown as { soundCalls: SoundCall[] }).soundCalls);
+}
+
+function musicState(page: Page, id: number): Promise<string> {
+  return page.evaluate((music) => window.quorbelEngine.getEngine().audio.state(music), id);
+}
+
+async function lastMusic(page: Page): Promise<number> {
+  const plays = (await soundCalls(page)).filter((call) => call.op === "play");
+  return plays.at(-1)?.id ?? -1;
+}
+
+test.describe("music and the sound switch", () => {
+  test("inside the host app: the music starts at the first gesture and follows the host's notifications", async ({
+    page,
+  }) => {
+    await recordSound(page);
+    await scriptHost(page, { seedStore: { lumo_pexamor: JSON.stringify({ isMusic: true }) } });
+    await openHome(page, `${server.gameUrl}app.html`);
+    const music = await lastMusic(page);
+    expect(music).toBeGreaterThan(0);
+    // A browser that blocks autoplay: nothing sounds until the first gesture.
+    expect(await page.evaluate(() => window.quorbelEngine.getEngine().audio.unlocked)).toBe(false);
+    await page.keyboard.press("Shift");
+    await expect.poll(() => musicState(page, music)).toBe("playing");
+
+    await page.evaluate(() => window.quorbelHostSim?.notify("WillResignActive"));
+    expect(await soundCalls(page)).toContainEqual({ op: "stop", id: music });
+    await page.evaluate(() => window.quorbelHostSim?.notify("DidBecomeActive"));
+    const again = await lastMusic(page);
+    expect(again).not.toBe(music);
+    await expect.poll(() => musicState(page, again)).toBe("playing");
+  });
+
+  test("in a browser: the switch silences the game, is saved as isMusic and holds at the next launch", async ({
+    page,
+  }) => {
+    await recordSound(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("seeded") === null) {
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("lumo_pexamor", JSON.stringify({ isMusic: true }));
+      }
+    });
+    await openHome(page, `${server.gameUrl}index.html`);
+    const music = await lastMusic(page);
+    const button = await page.evaluate(() => {
+      const node = window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/Index/Btn_music")!;
+      return { x: node.x, y: node.y };
+    });
+    const at = await pagePoint(page, button.x, button.y);
+    await page.mouse.click(at.x, at.y);
+    await expect
+      .poll(async () => (await soundCalls(page)).some((call) => call.op === "stop" && call.id === music))
+      .toBe(true);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("lumo_pexamor")!).isMusic);
+    expect(stored).toBe(false);
+
+    await openHome(page, `${server.gameUrl}index.html`);
+    expect(await lastMusic(page)).toBe(-1);
+    const frame = await page.evaluate(() => {
+      const node = window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/Index/Btn_music")!;
+      return (node.getComponent("SkipMovieClip") as unknown as { _currentFrame: number })._currentFrame;
+    });
+    expect(frame).toBe(1);
+  });
+});

@@ -1,0 +1,61 @@
+import type { Page } from "@playwright/test";
+
+/** What the home screen and the field show, read from the running scene. */
+export interface HomeView {
+  readonly width: number;
+  readonly height: number;
+  readonly logoY: number;
+  readonly headerY: number;
+  readonly hintX: number;
+  readonly heroX: number;
+  readonly enemies: number;
+  readonly bullets: number;
+  readonly threeButtonsShown: boolean;
+  readonly smallLogoShown: boolean;
+  readonly removeAdsShown: boolean;
+  readonly frame: number;
+}
+
+/** Reads the scene through the engine's page global. */
+export function homeView(page: Page): Promise<HomeView> {
+  return page.evaluate(() => {
+    const engine = window.quorbelEngine.getEngine();
+    const root = engine.director.scene!;
+    const node = (path: string) => root.findByPath(`Canvas/${path}`)!;
+    const sprite = (path: string) => node(path).getComponent("Sprite") as { frame: unknown } | null;
+    return {
+      width: engine.view.winSize.width,
+      height: engine.view.winSize.height,
+      logoY: node("Index/Logo").y,
+      headerY: node("Main/CurrentCustomsPre").y,
+      hintX: node("Index/Png_hintBg").x,
+      heroX: node("Hero").x,
+      enemies: node("EnemyContainer").children.length,
+      bullets: node("BulletContainer").children.length,
+      threeButtonsShown: node("Index/Btn_threeBtn").active,
+      smallLogoShown: sprite("Btn_Logo")?.frame != null,
+      removeAdsShown: node("Index/Btn_active").opacity === 255 && sprite("Index/Btn_active")?.frame != null,
+      frame: engine.director.frame,
+    };
+  });
+}
+
+/** The page point (CSS px) of a point of the Canvas (origin at its centre, y up, design px). */
+export function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([cx, cy]) => {
+      const view = window.quorbelEngine.getEngine().view;
+      const { width, height } = view.winSize;
+      return { x: (cx! + width / 2) * view.scale, y: (height - (cy! + height / 2)) * view.scale };
+    },
+    [x, y],
+  );
+}
+
+/** Opens the game page and waits for the home screen's start step. */
+export async function openHome(page: Page, url: string): Promise<void> {
+  const started = page.waitForEvent("console", { predicate: (message) => message.text() === "start" });
+  await page.goto(url);
+  await started;
+  await page.waitForFunction(() => document.getElementById("preloadingRoot") === null);
+}
