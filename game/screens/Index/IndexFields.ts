@@ -75,6 +75,7 @@ export abstract class IndexFields extends Component {
   progress: SceneNode | null = null;
   notify: SceneNode | null = null;
 
+  private shownBestScore = -1;
   /** Found by path at load. */
   protected myMain!: SceneNode;
   protected hero!: SceneNode;
@@ -85,8 +86,13 @@ export abstract class IndexFields extends Component {
     this.curCustomsLevel!.text = `关卡 ${GameConfig.PlayerData.customsLevel}`;
   }
 
+  /** Runs every frame: the text is made only when the score has changed. */
   protected showBestScore(): void {
-    this.bestScoreTxt!.text = GameConfig.PlayerData.bestScore;
+    const best = GameConfig.PlayerData.bestScore;
+    if (best !== this.shownBestScore) {
+      this.shownBestScore = best;
+      this.bestScoreTxt!.text = best;
+    }
   }
 
   protected setShown(node: SceneNode | null, isShown: boolean): void {
