@@ -1,8 +1,28 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { withComponent } from "@engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
 import { rememberedPosition } from "../../battle/nodePositions";
 import { countPlayDay, offlineCoins, utcDay } from "./offlineRules";
-import { HomeRig, LAUNCH_MS, MINUTE_MS, UnlockingShop } from "./testing/homeRig";
+import { HomeRig, LAUNCH_MS, MINUTE_MS } from "./testing/homeRig";
+import { UnlockingShop } from "./testing/unlockingShop";
+
+// The scene shop is not built: a stand-in takes its node, so unlocks happen inside the real launch.
+vi.mock("../../scene/home/homeNode", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../scene/home/homeNode")>();
+  return {
+    ...real,
+    shopNodes: () =>
+      real
+        .shopNodes()
+        .map((node) =>
+          node.name === "ShopScene" ? { ...node, components: [withComponent(UnlockingShop)] } : node,
+        ),
+  };
+});
+
+function shop(): UnlockingShop {
+  return rig!.node("ShopScene").requireComponent(UnlockingShop);
+}
 
 let rig: HomeRig | null = null;
 
@@ -68,17 +88,10 @@ describe("offline earnings", () => {
   });
 
   it("an unlock at launch resets the time stamp first, so that launch earns nothing offline", () => {
-    rig = new HomeRig({ player: { gameCount: 5 } });
-    const shop = rig.node("ShopScene").addComponent(UnlockingShop);
-    const record = GameConfig.PlayerData;
-    record.preMilliSecond = LAUNCH_MS - 60 * MINUTE_MS;
-    // The launch's order: the unlock check, then the offline earnings.
-    rig.index._checkUnlockScene();
-    rig.index._offLineDefine();
-    rig.step(40);
-    expect(shop.unlocked).toEqual([1]);
+    launchAway(60, { gameCount: 5 });
+    expect(shop().unlocked).toEqual([1]);
     expect(GameConfig.offLineCoin).toBe(0);
-    const panel = rig.node("OffLineCoinPanel");
+    const panel = rig!.node("OffLineCoinPanel");
     expect(panel.y).toBe(rememberedPosition(panel, "_initPos").y);
   });
 });
@@ -86,22 +99,20 @@ describe("offline earnings", () => {
 describe("scene unlocks", () => {
   it("unlock every task met, in table order, each once, thresholds included", () => {
     rig = new HomeRig({ player: { gameCount: 150, totalScore: 60000, displayEnemy: 0 } });
-    const shop = rig.node("ShopScene").addComponent(UnlockingShop);
     rig.index._checkUnlockScene();
-    rig.index._checkUnlockScene();
-    expect(shop.unlocked).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(shop().unlocked).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it("a play-day unlock waits for the check after the launch that counted the day", () => {
     const yesterday = LAUNCH_MS - 24 * 60 * MINUTE_MS;
     rig = new HomeRig({ player: { dayCount: 1, starDay: utcDay(yesterday), preMilliSecond: LAUNCH_MS } });
-    const shop = rig.node("ShopScene").addComponent(UnlockingShop);
+    expect(shop().unlocked).toEqual([]);
     expect(GameConfig.PlayerData.dayCount).toBe(2);
     // Counted after the launch's save: storage still holds the day before.
     const saved = JSON.parse(String(rig.shell.savedRecord()?.Ferrowin_PlayerData)) as PlayerData;
     expect(saved.dayCount).toBe(1);
     rig.index._checkUnlockScene();
-    expect(shop.unlocked).toEqual([10]);
+    expect(shop().unlocked).toEqual([10]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../portal/App/index";
 import { GameConfig, GameState } from "../../battle/GameConfig";
-import { HomeRig, UnlockingShop } from "./testing/homeRig";
+import { HomeRig } from "./testing/homeRig";
+import { UnlockingShop } from "./testing/unlockingShop";
 
 let rig: HomeRig;
 

@@ -1,9 +1,9 @@
-import { Component, type SceneNode, type SpriteFrame } from "@engine";
+import type { SceneNode, SpriteFrame } from "@engine";
 import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
 import { BattleRig } from "../../../battle/testing/battleRig";
 import { type BattleShell, installBattleShell } from "../../../battle/testing/battleShell";
 import { setPictureSource } from "../addressPictures";
-import { nowMs, setClock, useDeviceClock } from "../clock";
+import { setClock, useDeviceClock } from "../clock";
 import { Index } from "../IndexComponent";
 
 interface PendingPicture {
@@ -91,27 +91,4 @@ export class HomeRig extends BattleRig {
     useDeviceClock();
     setPictureSource(null);
   }
-}
-
-/**
- * Stands in for the scene shop, which is not built here: its unlocks as the home screen relies on them
- * (once per scene, the time stamp set to now), recorded in order.
- */
-export class UnlockingShop extends Component {
-  static override readonly componentName = "ShopScene";
-  readonly unlocked: number[] = [];
-}
-
-for (let scene = 1; scene <= 12; scene++) {
-  Object.defineProperty(UnlockingShop.prototype, `_unlockPanel${scene}`, {
-    value(this: UnlockingShop) {
-      const record = GameConfig.PlayerData;
-      if (record.ownSceneSkin[scene] !== 1) {
-        record.ownSceneSkin[scene] = 1;
-        record.ownSceneNum += 1;
-        record.preMilliSecond = nowMs();
-        this.unlocked.push(scene);
-      }
-    },
-  });
 }
