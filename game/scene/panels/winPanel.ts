@@ -12,7 +12,7 @@ const LOWER_BLOCK_Y = 0;
 const LOWER_BLOCK_HEIGHT_PX = 260;
 const UPPER_BLOCK_Y = 235;
 const CONTINUE_Y = -200;
-const BANNER_Y = 420;
+const BANNER_Y = 200;
 
 function rays(name: string, art: ArtAssets): NodeData {
   return { ...picture(name, 0, 0, art, WIN_RAYS), opacity: 160 };

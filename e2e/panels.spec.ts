@@ -1,0 +1,146 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome } from "./support/home-page";
+import { nodeView, startRunWithoutFiring, storedPlayer, tapNode, waitForNode } from "./support/panels-page";
+import { type GameServer, serveDist } from "./support/server";
+
+let server: GameServer;
+test.beforeAll(async () => {
+  server = await serveDist();
+});
+test.afterAll(async () => {
+  await server.close();
+});
+
+const REVIVE = "ResurgencePanel";
+const GIVE_UP = "ResurgencePanel/plate/Btn_recContinue";
+const REVIVE_BUTTON = "ResurgencePanel/plate/Btn_again";
+
+/** A stored record whose cannon kills fast, so a few seconds of fire bring coins. */
+async function seedStrongCannon(page: Page): Promise<void> {
+  const player = { bulletLevel: 100, attack: 10, bulletSpeedLevel: 60, coin: 0 };
+  await page.addInitScript((text) => {
+    localStorage.setItem("lumo_pexamor", JSON.stringify({ Ferrowin_PlayerData: text }));
+  }, JSON.stringify(player));
+}
+
+/** Starts a run without firing and waits for the first death's offer, fully scaled in. */
+async function dieOnce(page: Page): Promise<void> {
+  await startRunWithoutFiring(page);
+  await waitForNode(page, REVIVE, (node) => node.active && node.scale > 0.99, 30_000);
+}
+
+test.describe("a lost run played by touches", () => {
+  test("first death -> revive offer with its countdown -> give up -> loss panel -> continue -> home", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openHome(page, `${server.gameUrl}index.html`);
+    await dieOnce(page);
+    const first = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
+    await page.waitForTimeout(1000);
+    const later = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
+    expect(later).toBeLessThan(first);
+    expect(later).toBeGreaterThan(0);
+    await page.screenshot({ path: "test-results/panels-revive.png" });
+    await tapNode(page, GIVE_UP);
+    await waitForNode(page, "EndPanel", (node) => node.y === 0);
+    await waitForNode(page, "EndPanel/Btn_endContinue", (node) => node.opacity === 255);
+    expect((await nodeView(page, "EndPanel/module1/curCustoms")).text).toBe("1");
+    expect((await nodeView(page, "EndPanel/module1/endProNum")).text).toMatch(/^\d+%$/);
+    expect(await storedPlayer(page)).toMatchObject({ customsLevel: 1 });
+    await page.screenshot({ path: "test-results/panels-loss.png" });
+    await tapNode(page, "EndPanel/Btn_endContinue");
+    await waitForNode(page, "EndPanel", (node) => node.y > 1000);
+    await page.waitForTimeout(1500);
+    const strip = await nodeView(page, "Index/IndexLevel");
+    const revive = await nodeView(page, REVIVE);
+    expect(revive.active).toBe(false);
+    expect(strip.y).toBeLessThan(0);
+    await page.screenshot({ path: "test-results/panels-home-after-loss.png" });
+    // Home again: a touch starts the next run.
+    await dieOnce(page);
+  });
+
+  test("a rewarded revive through the ad path: shield, immune time, then the loss panel's offer", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await seedStrongCannon(page);
+    await openHome(page, `${server.gameUrl}index.html`);
+    await dieOnce(page);
+    await tapNode(page, REVIVE_BUTTON);
+    await waitForNode(page, "Hero/shield", (node) => node.active);
+    expect((await nodeView(page, "Hero")).colliderOn).toBe(false);
+    await page.screenshot({ path: "test-results/panels-revived.png" });
+    // Firing resumes with the next touch: sweep the floor for coins while the cannon cannot be hit.
+    await page.mouse.move(195, 600);
+    await page.mouse.down();
+    const sweep = async () => {
+      for (const x of [60, 330, 195]) {
+        await page.mouse.move(x, 600, { steps: 15 });
+      }
+    };
+    while (!(await nodeView(page, "Hero")).colliderOn) {
+      await sweep();
+    }
+    expect((await nodeView(page, "Hero/shield")).active).toBe(false);
+    expect((await nodeView(page, REVIVE)).active).toBe(false);
+    await page.mouse.up();
+    // The run's second death has no offer left: the loss panel comes at once.
+    await waitForNode(page, "EndPanel", (node) => node.y === 0, 60_000);
+    expect((await nodeView(page, REVIVE)).active).toBe(false);
+    const before = (await storedPlayer(page)).coin as number;
+    await page.screenshot({ path: "test-results/panels-loss-offer.png" });
+    const triple = await nodeView(page, "EndPanel/module2");
+    const offer = triple.active ? "EndPanel/module2/Btn_ADtriple" : "EndPanel/module3/Btn_ADLucky";
+    const offered = triple.active
+      ? null
+      : Number((await nodeView(page, "EndPanel/module3/getLuckyCoin")).text!.replace(",", ""));
+    await tapNode(page, offer);
+    await waitForNode(page, "EndPanel", (node) => node.y > 1000);
+    const after = (await storedPlayer(page)).coin as number;
+    expect(after).toBeGreaterThan(before);
+    if (offered !== null) {
+      expect(after - before).toBe(offered);
+    }
+  });
+});
+
+test.describe("a won level played by touches", () => {
+  test("win -> banner -> win panel -> its offer -> the next level", async ({ page }) => {
+    test.setTimeout(120_000);
+    await seedStrongCannon(page);
+    await openHome(page, `${server.gameUrl}index.html`);
+    await page.mouse.move(195, 600);
+    await page.mouse.down();
+    // Fire and sweep the floor until the level is won; a death on the way is revived by the ad.
+    while (!(await nodeView(page, "Complete")).active) {
+      if ((await nodeView(page, REVIVE)).active) {
+        await page.mouse.up();
+        await waitForNode(page, REVIVE, (node) => node.scale > 0.99);
+        await tapNode(page, REVIVE_BUTTON);
+        await page.mouse.move(195, 600);
+        await page.mouse.down();
+      }
+      for (const x of [80, 310, 195]) {
+        await page.mouse.move(x, 600, { steps: 12 });
+      }
+    }
+    await page.mouse.up();
+    expect(await storedPlayer(page)).toMatchObject({ customsLevel: 2 });
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: "test-results/panels-win-banner.png" });
+    await waitForNode(page, "WinPanel", (node) => node.y === 0);
+    await waitForNode(page, "WinPanel/Btn_winContinue", (node) => node.opacity === 255);
+    expect((await nodeView(page, "WinPanel/winMoudle0/winPassCustomsNum")).text).toBe("1");
+    expect((await nodeView(page, "WinPanel/winMoudle1/winNextCustomsNum")).text).toBe("2");
+    await page.screenshot({ path: "test-results/panels-win.png" });
+    await tapNode(page, "WinPanel/winMoudle1/Btn_watchAD20");
+    await waitForNode(page, "WinPanel", (node) => node.y > 1000);
+    await page.waitForTimeout(1300);
+    await page.screenshot({ path: "test-results/panels-next-level-hint.png" });
+    await tapNode(page, "SceneBg0");
+    await waitForNode(page, "Main/CurrentCustomsPre/curCustomsL", (node) => node.text === "2");
+    await expect.poll(async () => (await nodeView(page, "EnemyContainer")).active).toBe(true);
+  });
+});

@@ -1,0 +1,78 @@
+import { expect, type Page } from "@playwright/test";
+
+/** A node of the running scene, read through the engine's page global. */
+export interface NodeView {
+  readonly active: boolean;
+  readonly x: number;
+  readonly y: number;
+  readonly scale: number;
+  readonly opacity: number;
+  /** The label's text, the bar's value or the collider's switch, where the node has one. */
+  readonly text: string | null;
+  readonly value: number | null;
+  readonly colliderOn: boolean | null;
+}
+
+/** The node at `path` below Canvas. */
+export function nodeView(page: Page, path: string): Promise<NodeView> {
+  return page.evaluate((at) => {
+    const node = window.quorbelEngine.getEngine().director.scene!.findByPath(`Canvas/${at}`);
+    if (node === null) {
+      throw new Error(`no node Canvas/${at}`);
+    }
+    const label = node.getComponent("Label") as { text: string } | null;
+    const bar = node.getComponent("ProgressBar") as { value: number } | null;
+    const collider = node.getComponent("PolygonCollider");
+    return {
+      active: node.activeInHierarchy,
+      x: node.x,
+      y: node.y,
+      scale: node.scale,
+      opacity: node.opacity,
+      text: label?.text ?? null,
+      value: bar?.value ?? null,
+      colliderOn: collider?.enabled ?? null,
+    };
+  }, path);
+}
+
+/** The page point (CSS px) of the middle of the node at `path` below Canvas. */
+async function nodePagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((at) => {
+    const engine = window.quorbelEngine.getEngine();
+    const node = engine.director.scene!.findByPath(`Canvas/${at}`)!;
+    const world = { x: 0, y: 0 };
+    node.toWorld(world, { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+    const view = engine.view;
+    return { x: world.x * view.scale, y: (view.winSize.height - world.y) * view.scale };
+  }, path);
+}
+
+/** A tap on the middle of the node at `path` below Canvas. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await nodePagePoint(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the node at `path` satisfies `holds`. */
+export async function waitForNode(
+  page: Page,
+  path: string,
+  holds: (node: NodeView) => boolean,
+  timeoutMs = 20_000,
+): Promise<void> {
+  await expect.poll(async () => holds(await nodeView(page, path)), { timeout: timeoutMs }).toBe(true);
+}
+
+/** The player record as stored under the app's key in local storage. */
+export function storedPlayer(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem("lumo_pexamor") ?? "{}") as Record<string, string>;
+    return JSON.parse(stored.Ferrowin_PlayerData ?? "{}") as Record<string, unknown>;
+  });
+}
+
+/** A short touch on the background: the run starts, and with the finger up the cannon does not fire. */
+export async function startRunWithoutFiring(page: Page): Promise<void> {
+  await tapNode(page, "SceneBg0");
+}
