@@ -1,6 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openHome } from "./support/home-page";
-import { nodeView, startRunWithoutFiring, storedPlayer, tapNode, waitForNode } from "./support/panels-page";
+import {
+  nodeView,
+  startRunWithoutFiring,
+  storedPlayer,
+  storedRecordText,
+  tapNode,
+  waitForNode,
+} from "./support/panels-page";
 import { type GameServer, serveDist } from "./support/server";
 
 let server: GameServer;
@@ -19,8 +26,8 @@ const REVIVE_BUTTON = "ResurgencePanel/plate/Btn_again";
 async function seedStrongCannon(page: Page): Promise<void> {
   const player = { bulletLevel: 100, attack: 10, bulletSpeedLevel: 60, coin: 0 };
   await page.addInitScript((text) => {
-    localStorage.setItem("lumo_pexamor", JSON.stringify({ Ferrowin_PlayerData: text }));
-  }, JSON.stringify(player));
+    localStorage.setItem("lumo_pexamor", text);
+  }, storedRecordText(player));
 }
 
 /** Starts a run without firing and waits for the first death's offer, fully scaled in. */

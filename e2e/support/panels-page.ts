@@ -64,12 +64,18 @@ export async function waitForNode(
   await expect.poll(async () => holds(await nodeView(page, path)), { timeout: timeoutMs }).toBe(true);
 }
 
-/** The player record as stored under the app's key in local storage. */
+/** The player record as stored under the app's key: in the simulated host's store, else in local storage. */
 export function storedPlayer(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem("lumo_pexamor") ?? "{}") as Record<string, string>;
+    const text = window.quorbelHostSim?.store.get("lumo_pexamor") ?? localStorage.getItem("lumo_pexamor");
+    const stored = JSON.parse(text ?? "{}") as Record<string, string>;
     return JSON.parse(stored.Ferrowin_PlayerData ?? "{}") as Record<string, unknown>;
   });
+}
+
+/** The stored record's text holding `player`, as the shell saves it. */
+export function storedRecordText(player: Record<string, unknown>): string {
+  return JSON.stringify({ Ferrowin_PlayerData: JSON.stringify(player) });
 }
 
 /** A short touch on the background: the run starts, and with the finger up the cannon does not fire. */

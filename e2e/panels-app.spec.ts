@@ -1,0 +1,102 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome } from "./support/home-page";
+import {
+  nodeView,
+  startRunWithoutFiring,
+  storedPlayer,
+  storedRecordText,
+  tapNode,
+  waitForNode,
+} from "./support/panels-page";
+import { type GameServer, serveDist } from "./support/server";
+import { scriptHost } from "./support/shell-page";
+
+let server: GameServer;
+test.beforeAll(async () => {
+  server = await serveDist();
+});
+test.afterAll(async () => {
+  await server.close();
+});
+
+const HOUR_MS = 3_600_000;
+const TRIPLE_CLAIM = "OffLineCoinPanel/plate/Btn_offLineGetTriple";
+
+function adRequests(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window.quorbelHostSim?.calls ?? [])
+      .filter((call) => call.method === "displayAD")
+      .map((call) => call.arg),
+  );
+}
+
+/** A player who left 8 hours ago with 100 coins: the offline panel offers 800. */
+function awayEightHours(): Record<string, unknown> {
+  return { coin: 100, offLineLevel: 1, preMilliSecond: Date.now() - 8 * HOUR_MS };
+}
+
+/** Opens the game inside the simulated host app, with the rewarded ad shown or refused. */
+async function openInApp(page: Page, isAdShown: boolean, player?: Record<string, unknown>): Promise<void> {
+  await scriptHost(page, {
+    ads: { red_hint: { display: isAdShown } },
+    adDelayMs: 300,
+    ...(player === undefined ? {} : { seedStore: { lumo_pexamor: storedRecordText(player) } }),
+  });
+  await openHome(page, `${server.gameUrl}app.html`);
+}
+
+test.describe("ad-backed offers inside the app, through the simulated host", () => {
+  test("a watched ad revives the cannon", async ({ page }) => {
+    test.setTimeout(60_000);
+    await openInApp(page, true);
+    await startRunWithoutFiring(page);
+    await waitForNode(page, "ResurgencePanel", (node) => node.active && node.scale > 0.99, 30_000);
+    await tapNode(page, "ResurgencePanel/plate/Btn_again");
+    await waitForNode(page, "Hero/shield", (node) => node.active);
+    expect(await adRequests(page)).toEqual(["red_hint"]);
+    expect((await nodeView(page, "EndPanel")).y).toBe(5000);
+  });
+
+  test("a refused ad gives the revive up and opens the loss panel", async ({ page }) => {
+    test.setTimeout(60_000);
+    await openInApp(page, false);
+    await startRunWithoutFiring(page);
+    await waitForNode(page, "ResurgencePanel", (node) => node.active && node.scale > 0.99, 30_000);
+    await tapNode(page, "ResurgencePanel/plate/Btn_again");
+    await waitForNode(page, "EndPanel", (node) => node.y === 0);
+    expect((await nodeView(page, "Hero/shield")).active).toBe(false);
+    expect(await adRequests(page)).toEqual(["red_hint"]);
+  });
+
+  for (const [isAdShown, paid] of [
+    [true, 2400],
+    [false, 800],
+  ] as const) {
+    test(`the offline triple claim with the ad ${isAdShown ? "watched pays 2,400" : "refused pays 800"}`, async ({
+      page,
+    }) => {
+      await openInApp(page, isAdShown, awayEightHours());
+      await waitForNode(page, "OffLineCoinPanel", (node) => node.y === 200); // in, outside the hidden channel
+      expect((await nodeView(page, "OffLineCoinPanel/plate/offLineCoin")).text).toBe("800");
+      await page.screenshot({ path: `test-results/panels-offline-app-${paid}.png` });
+      await tapNode(page, TRIPLE_CLAIM);
+      await waitForNode(page, "OffLineCoinPanel", (node) => node.y > 1000);
+      expect(await storedPlayer(page)).toMatchObject({ coin: 100 + paid });
+      expect((await nodeView(page, "Index/Png_coinBg/myCoin")).text).toBe(paid === 800 ? "900" : "2,500");
+    });
+  }
+});
+
+test.describe("ad-backed offers in a plain browser", () => {
+  test("the offline triple claim: the shell answers at once, three times the amount", async ({ page }) => {
+    await page.addInitScript((text) => {
+      localStorage.setItem("lumo_pexamor", text);
+    }, storedRecordText(awayEightHours()));
+    await openHome(page, `${server.gameUrl}index.html`);
+    await waitForNode(page, "OffLineCoinPanel", (node) => node.y === 60); // in: a browser without a channel is in the hidden one
+    await page.screenshot({ path: "test-results/panels-offline.png" });
+    await tapNode(page, TRIPLE_CLAIM);
+    await waitForNode(page, "OffLineCoinPanel", (node) => node.y > 1000);
+    expect(await storedPlayer(page)).toMatchObject({ coin: 2500 });
+  });
+});
