@@ -8,16 +8,9 @@ import {
   tapNode,
   waitForNode,
 } from "./support/panels-page";
-import { type GameServer, serveDist } from "./support/server";
-import { scriptHost } from "./support/shell-page";
+import { scriptHost, useGameServer } from "./support/shell-page";
 
-let server: GameServer;
-test.beforeAll(async () => {
-  server = await serveDist();
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const gameUrl = useGameServer();
 
 const HOUR_MS = 3_600_000;
 const TRIPLE_CLAIM = "OffLineCoinPanel/plate/Btn_offLineGetTriple";
@@ -42,7 +35,7 @@ async function openInApp(page: Page, isAdShown: boolean, player?: Record<string,
     adDelayMs: 300,
     ...(player === undefined ? {} : { seedStore: { lumo_pexamor: storedRecordText(player) } }),
   });
-  await openHome(page, `${server.gameUrl}app.html`);
+  await openHome(page, `${gameUrl()}app.html`);
 }
 
 test.describe("ad-backed offers inside the app, through the simulated host", () => {
@@ -92,7 +85,7 @@ test.describe("ad-backed offers in a plain browser", () => {
     await page.addInitScript((text) => {
       localStorage.setItem("lumo_pexamor", text);
     }, storedRecordText(awayEightHours()));
-    await openHome(page, `${server.gameUrl}index.html`);
+    await openHome(page, `${gameUrl()}index.html`);
     await waitForNode(page, "OffLineCoinPanel", (node) => node.y === 60); // in: a browser without a channel is in the hidden one
     await page.screenshot({ path: "test-results/panels-offline.png" });
     await tapNode(page, TRIPLE_CLAIM);

@@ -8,15 +8,9 @@ import {
   tapNode,
   waitForNode,
 } from "./support/panels-page";
-import { type GameServer, serveDist } from "./support/server";
+import { useGameServer } from "./support/shell-page";
 
-let server: GameServer;
-test.beforeAll(async () => {
-  server = await serveDist();
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const gameUrl = useGameServer();
 
 const REVIVE = "ResurgencePanel";
 const GIVE_UP = "ResurgencePanel/plate/Btn_recContinue";
@@ -41,7 +35,7 @@ test.describe("a lost run played by touches", () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    await openHome(page, `${server.gameUrl}index.html`);
+    await openHome(page, `${gameUrl()}index.html`);
     await dieOnce(page);
     const first = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
     await page.waitForTimeout(1000);
@@ -73,7 +67,7 @@ test.describe("a lost run played by touches", () => {
   }) => {
     test.setTimeout(90_000);
     await seedStrongCannon(page);
-    await openHome(page, `${server.gameUrl}index.html`);
+    await openHome(page, `${gameUrl()}index.html`);
     await dieOnce(page);
     await tapNode(page, REVIVE_BUTTON);
     await waitForNode(page, "Hero/shield", (node) => node.active);
@@ -117,7 +111,7 @@ test.describe("a won level played by touches", () => {
   test("win -> banner -> win panel -> its offer -> the next level", async ({ page }) => {
     test.setTimeout(120_000);
     await seedStrongCannon(page);
-    await openHome(page, `${server.gameUrl}index.html`);
+    await openHome(page, `${gameUrl()}index.html`);
     await page.mouse.move(195, 600);
     await page.mouse.down();
     // Fire and sweep the floor until the level is won; a death on the way is revived by the ad.

@@ -1,34 +1,24 @@
 import { Label } from "@engine";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../battle/GameConfig";
 import { freshPlayerData } from "../battle/GameConfig/PlayerData";
 import { SoundManager } from "../battle/SoundManager";
-import { setClock, useDeviceClock } from "./Index/index";
-import { PanelRig } from "./testing/panelRig";
+import { LEFT_AT_MS, PanelRig } from "./testing/panelRig";
 
-const LEFT_AT_MS = Date.UTC(2026, 11, 1, 8);
 const HOUR_MS = 3_600_000;
 const PLAIN = "OffLineCoinPanel/plate/Btn_offLineGetCoin";
 const TRIPLE = "OffLineCoinPanel/plate/Btn_offLineGetTriple";
 
 let rig: PanelRig;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
 afterEach(() => {
   rig.dispose();
-  useDeviceClock();
 });
 
 /** A launch after `hours` away with 500 coins; the panel has slid in. */
 function launchAfter(hours: number, channel = "7", offLineLevel = 1): void {
-  setClock(() => LEFT_AT_MS + hours * HOUR_MS);
-  rig = new PanelRig({
-    player: { ...freshPlayerData(), coin: 500, preMilliSecond: LEFT_AT_MS, offLineLevel },
-  });
+  rig = new PanelRig({ player: { ...freshPlayerData(), coin: 500, offLineLevel }, awayHours: hours });
   globleData.channel = channel;
-  rig.stepSeconds(0.6);
 }
 
 function interstitials(): unknown[] {

@@ -1,13 +1,10 @@
 import { PolygonCollider, ScreenFit, view } from "@engine";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../battle/GameConfig";
 import { PanelRig } from "./testing/panelRig";
 
 let rig: PanelRig;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
 afterEach(() => {
   rig.dispose();
   view.setWindowSize(720, 1280);

@@ -1,14 +1,11 @@
 import { Label, view } from "@engine";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../portal/App/App";
 import { GameConfig, GameState } from "../battle/GameConfig";
 import { PanelRig } from "./testing/panelRig";
 
 let rig: PanelRig;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
 afterEach(() => {
   rig.dispose();
   view.setWindowSize(720, 1280);

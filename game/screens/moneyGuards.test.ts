@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../battle/GameConfig";
 import { freshPlayerData } from "../battle/GameConfig/PlayerData";
-import { setClock, useDeviceClock } from "./Index/index";
 import { PanelRig } from "./testing/panelRig";
 
-const LEFT_AT_MS = Date.UTC(2026, 11, 1, 8);
-const EIGHT_HOURS_MS = 8 * 3_600_000;
 const START_COINS = 500;
 const TRIPLE = "EndPanel/module2/Btn_ADtriple";
 const LUCKY = "EndPanel/module3/Btn_ADLucky";
@@ -19,23 +16,17 @@ const WIN_CONTINUE = "WinPanel/Btn_winContinue";
 
 let rig: PanelRig;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
 afterEach(() => {
   rig.dispose();
-  useDeviceClock();
 });
 
 type Opening = "loss at 0.3" | "loss at 0.8" | "offline" | "revive" | "win";
 
 /** Brings the panel up: a loss with 12 run coins, the offline panel for 800 coins, the revive offer or a win. */
 function open(opening: Opening): void {
-  setClock(() => LEFT_AT_MS + (opening === "offline" ? EIGHT_HOURS_MS : 0));
-  const preMilliSecond = opening === "offline" ? LEFT_AT_MS : 0;
-  rig = new PanelRig({ seed: 2, player: { ...freshPlayerData(), coin: START_COINS, preMilliSecond } });
+  const player = { ...freshPlayerData(), coin: START_COINS };
+  rig = new PanelRig({ seed: 2, player, ...(opening === "offline" ? { awayHours: 8 } : {}) });
   if (opening === "offline") {
-    rig.stepSeconds(0.6);
     return;
   }
   if (opening === "win") {

@@ -1,5 +1,5 @@
 import { Label } from "@engine";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { coinTotal } from "../../battle/coinRules";
 import { GameConfig, PLAYER_DATA_KEY, type PlayerData } from "../../battle/GameConfig";
 import { freshPlayerData } from "../../battle/GameConfig/PlayerData";
@@ -11,9 +11,6 @@ import { PanelRig } from "../testing/panelRig";
 const STRIP = "Index/IndexLevel";
 let rig: PanelRig;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
 afterEach(() => {
   rig.dispose();
 });

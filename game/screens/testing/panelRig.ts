@@ -1,8 +1,9 @@
 import type { SceneNode, Vec2 } from "@engine";
+import { vi } from "vitest";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
 import { TestBattle } from "../../battle/testing/battleHarness";
 import { EndPanel } from "../EndPanel";
-import { Index } from "../Index/index";
+import { Index, setClock, useDeviceClock } from "../Index/index";
 import { LevelPanel } from "../LevelPanel/index";
 import { OffLinePanel } from "../OffLinePanel";
 import { ResurgencePanel } from "../ResurgencePanel";
@@ -10,6 +11,16 @@ import { WinPanel } from "../WinPanel";
 import { AdStandIn } from "./adStandIn";
 
 const FRAMES_PER_S = 60;
+const HOUR_MS = 3_600_000;
+/** When the player of an `awayHours` launch left. */
+export const LEFT_AT_MS = Date.UTC(2026, 11, 1, 8);
+
+export interface PanelRigOptions {
+  readonly seed?: number;
+  readonly player?: Partial<PlayerData>;
+  /** Hours since the player left: the launch computes the offline earnings and slides their panel in. */
+  readonly awayHours?: number;
+}
 const centre: Vec2 = { x: 0, y: 0 };
 const at: Vec2 = { x: 0, y: 0 };
 
@@ -28,8 +39,16 @@ export class PanelRig {
   readonly offline: OffLinePanel;
   private nextTouchId = 1;
 
-  constructor(options: { seed?: number; player?: Partial<PlayerData> } = {}) {
-    this.battle = new TestBattle({ ...options, withScreens: true });
+  constructor(options: PanelRigOptions = {}) {
+    vi.spyOn(console, "log").mockImplementation(() => {}); // the screens log every step
+    const away = options.awayHours;
+    const player = away === undefined ? options.player : { ...options.player, preMilliSecond: LEFT_AT_MS };
+    setClock(() => LEFT_AT_MS + (away ?? 0) * HOUR_MS);
+    this.battle = new TestBattle({
+      ...options,
+      ...(player === undefined ? {} : { player }),
+      withScreens: true,
+    });
     this.ads = new AdStandIn();
     this.home = this.battle.node("Index").requireComponent(Index);
     this.revive = this.battle.node("ResurgencePanel").requireComponent(ResurgencePanel);
@@ -38,6 +57,9 @@ export class PanelRig {
     this.upgrades = this.battle.node("Index/IndexLevel").requireComponent(LevelPanel);
     this.offline = this.battle.node("OffLineCoinPanel").requireComponent(OffLinePanel);
     this.battle.step();
+    if (away !== undefined) {
+      this.stepSeconds(0.6); // the offline panel's slide in
+    }
   }
 
   node(path: string): SceneNode {
@@ -92,5 +114,6 @@ export class PanelRig {
   dispose(): void {
     this.ads.dispose();
     this.battle.dispose();
+    useDeviceClock();
   }
 }
