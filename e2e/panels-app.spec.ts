@@ -1,10 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openHome } from "./support/home-page";
 import {
+  lossOfferButton,
   nodeView,
+  STRONG_CANNON,
   startRunWithoutFiring,
   storedPlayer,
   storedRecordText,
+  sweepFiring,
   tapNode,
   waitForNode,
 } from "./support/panels-page";
@@ -76,6 +79,40 @@ test.describe("ad-backed offers inside the app, through the simulated host", () 
       await waitForNode(page, "OffLineCoinPanel", (node) => node.y > 1000);
       expect(await storedPlayer(page)).toMatchObject({ coin: 100 + paid });
       expect((await nodeView(page, "Index/Png_coinBg/myCoin")).text).toBe(paid === 800 ? "900" : "2,500");
+    });
+  }
+
+  for (const [isAdShown, outcome] of [
+    [true, "pays its bonus"],
+    [false, "continues without a bonus"],
+  ] as const) {
+    test(`the loss panel's offer with the ad ${isAdShown ? "watched" : "refused"} ${outcome}`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await openInApp(page, isAdShown, { ...STRONG_CANNON });
+      // Coins first: fire and sweep for a few seconds; then the finger goes up and the cannon is hit.
+      const sweepEnds = Date.now() + 6000;
+      await sweepFiring(
+        page,
+        async () => Date.now() > sweepEnds || (await nodeView(page, "ResurgencePanel")).active,
+      );
+      await waitForNode(page, "ResurgencePanel", (node) => node.active && node.scale > 0.99, 30_000);
+      await tapNode(page, "ResurgencePanel/plate/Btn_recContinue");
+      await waitForNode(page, "EndPanel", (node) => node.y === 0);
+      const offer = await lossOfferButton(page);
+      expect((await nodeView(page, offer.slice(0, offer.lastIndexOf("/")))).active).toBe(true);
+      const before = (await storedPlayer(page)).coin as number;
+      await tapNode(page, offer);
+      await waitForNode(page, "EndPanel", (node) => node.y > 1000);
+      // The return home then asks for its own interstitial.
+      expect((await adRequests(page)).filter((position) => position === "red_hint")).toHaveLength(1);
+      const gained = ((await storedPlayer(page)).coin as number) - before;
+      if (isAdShown) {
+        expect(gained).toBeGreaterThan(0);
+      } else {
+        expect(gained).toBe(0);
+      }
     });
   }
 });

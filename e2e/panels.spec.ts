@@ -1,10 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openHome } from "./support/home-page";
 import {
+  lossOfferButton,
   nodeView,
+  STRONG_CANNON,
   startRunWithoutFiring,
   storedPlayer,
   storedRecordText,
+  sweepFiring,
   tapNode,
   waitForNode,
 } from "./support/panels-page";
@@ -16,12 +19,10 @@ const REVIVE = "ResurgencePanel";
 const GIVE_UP = "ResurgencePanel/plate/Btn_recContinue";
 const REVIVE_BUTTON = "ResurgencePanel/plate/Btn_again";
 
-/** A stored record whose cannon kills fast, so a few seconds of fire bring coins. */
 async function seedStrongCannon(page: Page): Promise<void> {
-  const player = { bulletLevel: 100, attack: 10, bulletSpeedLevel: 60, coin: 0 };
   await page.addInitScript((text) => {
     localStorage.setItem("lumo_pexamor", text);
-  }, storedRecordText(player));
+  }, storedRecordText(STRONG_CANNON));
 }
 
 /** Starts a run without firing and waits for the first death's offer, fully scaled in. */
@@ -74,27 +75,16 @@ test.describe("a lost run played by touches", () => {
     expect((await nodeView(page, "Hero")).colliderOn).toBe(false);
     await page.screenshot({ path: "test-results/panels-revived.png" });
     // Firing resumes with the next touch: sweep the floor for coins while the cannon cannot be hit.
-    await page.mouse.move(195, 600);
-    await page.mouse.down();
-    const sweep = async () => {
-      for (const x of [60, 330, 195]) {
-        await page.mouse.move(x, 600, { steps: 15 });
-      }
-    };
-    while (!(await nodeView(page, "Hero")).colliderOn) {
-      await sweep();
-    }
+    await sweepFiring(page, async () => (await nodeView(page, "Hero")).colliderOn === true);
     expect((await nodeView(page, "Hero/shield")).active).toBe(false);
     expect((await nodeView(page, REVIVE)).active).toBe(false);
-    await page.mouse.up();
     // The run's second death has no offer left: the loss panel comes at once.
     await waitForNode(page, "EndPanel", (node) => node.y === 0, 60_000);
     expect((await nodeView(page, REVIVE)).active).toBe(false);
     const before = (await storedPlayer(page)).coin as number;
     await page.screenshot({ path: "test-results/panels-loss-offer.png" });
-    const triple = await nodeView(page, "EndPanel/module2");
-    const offer = triple.active ? "EndPanel/module2/Btn_ADtriple" : "EndPanel/module3/Btn_ADLucky";
-    const offered = triple.active
+    const offer = await lossOfferButton(page);
+    const offered = offer.endsWith("Btn_ADtriple")
       ? null
       : Number((await nodeView(page, "EndPanel/module3/getLuckyCoin")).text!.replace(",", ""));
     await tapNode(page, offer);
@@ -112,22 +102,8 @@ test.describe("a won level played by touches", () => {
     test.setTimeout(120_000);
     await seedStrongCannon(page);
     await openHome(page, `${gameUrl()}index.html`);
-    await page.mouse.move(195, 600);
-    await page.mouse.down();
     // Fire and sweep the floor until the level is won; a death on the way is revived by the ad.
-    while (!(await nodeView(page, "Complete")).active) {
-      if ((await nodeView(page, REVIVE)).active) {
-        await page.mouse.up();
-        await waitForNode(page, REVIVE, (node) => node.scale > 0.99);
-        await tapNode(page, REVIVE_BUTTON);
-        await page.mouse.move(195, 600);
-        await page.mouse.down();
-      }
-      for (const x of [80, 310, 195]) {
-        await page.mouse.move(x, 600, { steps: 12 });
-      }
-    }
-    await page.mouse.up();
+    await sweepFiring(page, async () => (await nodeView(page, "Complete")).active, true);
     expect(await storedPlayer(page)).toMatchObject({ customsLevel: 2 });
     await page.waitForTimeout(700);
     await page.screenshot({ path: "test-results/panels-win-banner.png" });

@@ -82,3 +82,46 @@ export function storedRecordText(player: Record<string, unknown>): string {
 export async function startRunWithoutFiring(page: Page): Promise<void> {
   await tapNode(page, "SceneBg0");
 }
+
+/** A stored record whose cannon kills fast, so a few seconds of fire bring coins. */
+export const STRONG_CANNON: Readonly<Record<string, unknown>> = {
+  bulletLevel: 100,
+  attack: 10,
+  bulletSpeedLevel: 60,
+  coin: 0,
+};
+
+/** Page y (CSS px) of the finger that drags the cannon, well above the upgrade strip. */
+const FINGER_Y = 600;
+
+/**
+ * Holds a finger down and sweeps the cannon along the floor, firing and collecting coins, until `done`
+ * holds. With `reviveByAd`, a death on the way is revived through the rewarded ad and the finger goes down again.
+ */
+export async function sweepFiring(
+  page: Page,
+  done: () => Promise<boolean>,
+  reviveByAd = false,
+): Promise<void> {
+  await page.mouse.move(195, FINGER_Y);
+  await page.mouse.down();
+  while (!(await done())) {
+    if (reviveByAd && (await nodeView(page, "ResurgencePanel")).active) {
+      await page.mouse.up();
+      await waitForNode(page, "ResurgencePanel", (node) => node.scale > 0.99);
+      await tapNode(page, "ResurgencePanel/plate/Btn_again");
+      await page.mouse.move(195, FINGER_Y);
+      await page.mouse.down();
+    }
+    for (const x of [70, 320, 195]) {
+      await page.mouse.move(x, FINGER_Y, { steps: 12 });
+    }
+  }
+  await page.mouse.up();
+}
+
+/** The loss panel's offer button on show: three times the coins or the lucky amount. */
+export async function lossOfferButton(page: Page): Promise<string> {
+  const triple = await nodeView(page, "EndPanel/module2");
+  return triple.active ? "EndPanel/module2/Btn_ADtriple" : "EndPanel/module3/Btn_ADLucky";
+}
