@@ -26,9 +26,9 @@ async function seedStrongCannon(page: Page): Promise<void> {
 }
 
 /** Starts a run without firing and waits for the first death's offer, fully scaled in. */
-async function dieOnce(page: Page): Promise<void> {
+async function dieOnce(page: Page, zoom = 1): Promise<void> {
   await startRunWithoutFiring(page);
-  await waitForNode(page, REVIVE, (node) => node.active && node.scale > 0.99, 30_000);
+  await waitForNode(page, REVIVE, (node) => node.active && node.scale > Math.min(zoom, 1) - 0.01, 30_000);
 }
 
 test.describe("a lost run played by touches", () => {
@@ -94,6 +94,31 @@ test.describe("a lost run played by touches", () => {
     if (offered !== null) {
       expect(after - before).toBe(offered);
     }
+  });
+});
+
+test.describe("on a short phone window", () => {
+  test("the revive and loss panels are scaled by zoom", async ({ browser }) => {
+    test.setTimeout(60_000);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 600 },
+      userAgent:
+        "Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36",
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await openHome(page, `${gameUrl()}index.html`);
+    const zoom = await page.evaluate(() => window.quorbelEngine.getEngine().view.winSize.height / 1280);
+    expect(zoom).toBeLessThan(1);
+    await dieOnce(page, zoom);
+    expect((await nodeView(page, GIVE_UP)).scale).toBeCloseTo(zoom);
+    await page.screenshot({ path: "test-results/panels-revive-short.png" });
+    await tapNode(page, GIVE_UP);
+    await waitForNode(page, "EndPanel", (node) => node.y === 0);
+    await waitForNode(page, "EndPanel/Btn_endContinue", (node) => node.opacity === 255);
+    expect((await nodeView(page, "EndPanel/module1")).scale).toBeCloseTo(zoom);
+    await page.screenshot({ path: "test-results/panels-loss-short.png" });
+    await context.close();
   });
 });
 
