@@ -117,6 +117,25 @@ test.describe("ad-backed offers inside the app, through the simulated host", () 
   }
 });
 
+test.describe("the win panel's offer inside the app", () => {
+  for (const isAdShown of [true, false]) {
+    test(`with the ad ${isAdShown ? "watched" : "refused"} goes on to the next level`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await openInApp(page, isAdShown, { ...STRONG_CANNON, attack: 40, bulletSpeedLevel: 100 });
+      await sweepFiring(page, async () => (await nodeView(page, "Complete")).active, isAdShown);
+      await waitForNode(page, "WinPanel", (node) => node.y === 0);
+      const asked = (await adRequests(page)).length;
+      await tapNode(page, "WinPanel/winMoudle1/Btn_watchAD20");
+      await waitForNode(page, "WinPanel", (node) => node.y > 1000);
+      expect((await adRequests(page)).slice(asked, asked + 1)).toEqual(["red_hint"]);
+      expect(await storedPlayer(page)).toMatchObject({ customsLevel: 2 });
+      await page.waitForTimeout(1300);
+      await tapNode(page, "SceneBg0");
+      await waitForNode(page, "Main/CurrentCustomsPre/curCustomsL", (node) => node.text === "2");
+    });
+  }
+});
+
 test.describe("ad-backed offers in a plain browser", () => {
   test("the offline triple claim: the shell answers at once, three times the amount", async ({ page }) => {
     await page.addInitScript((text) => {
