@@ -1,5 +1,6 @@
 import { call, moveBy, moveTo, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
+import { OffLinePanel } from "../OffLinePanel";
 import { nowMs } from "./clock";
 import { IndexFlow } from "./IndexFlow";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
@@ -35,16 +36,11 @@ export abstract class IndexProgress extends IndexFlow {
   }
 
   _onoffLinePanelMove(): void {
-    const panel = findPeer(this.node, PEERS.offLinePanel);
-    // Without its panel there is nothing to claim with, and play must not wait for a claim.
-    if (panel === null) {
-      return;
-    }
+    const node = this.offLineCoinPanel!;
     GameConfig.boolClickPlay = false;
     GameConfig.boolClickLevel = false;
     GameConfig.pauseGame = false;
-    callPeer(panel, "_checkOffLineCoin");
-    const node = this.offLineCoinPanel!;
+    node.requireComponent(OffLinePanel)._checkOffLineCoin();
     node.runAction(
       sequence(
         moveTo(this.moveTime, OFFLINE_PANEL_AT.x, OFFLINE_PANEL_AT.y),

@@ -3,7 +3,6 @@ import { findInScene } from "../../battle/scenePath";
 
 /** The screens that the home screen opens, by node path and component name; each may be missing. */
 export const PEERS = {
-  offLinePanel: { path: "Canvas/OffLineCoinPanel", component: "OffLinePanel" },
   shopScene: { path: "Canvas/ShopScene", component: "ShopScene" },
   shopTankSkin: { path: "Canvas/ShopTankSkin", component: "ShopTankSkin" },
 } as const;
