@@ -1,6 +1,7 @@
 import { CanvasSurface, Renderer, Sprite, SpriteFrame } from "@engine";
 import { buildBattleLoad, type LoadLooks, type LoadSize } from "../battleLoad";
 import type { FrameTimes } from "./FrameTimes";
+import { paintedPicture } from "./pictures";
 
 declare global {
   /** Set by this page: runs one load and returns its frame times (step and draw). */
@@ -12,37 +13,31 @@ declare global {
   ) => Promise<FrameTimes>;
 }
 
-function picture(
-  width: number,
-  height: number,
-  paint: (context: CanvasRenderingContext2D) => void,
-): SpriteFrame {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  paint(canvas.getContext("2d")!);
-  return SpriteFrame.of(canvas);
+/** White circles (tinted by the load) and yellow bullets. */
+async function battleLooks(): Promise<LoadLooks> {
+  const ball = SpriteFrame.of(
+    await paintedPicture(128, 128, (context) => {
+      context.fillStyle = "#fff";
+      context.beginPath();
+      context.arc(64, 64, 62, 0, 2 * Math.PI);
+      context.fill();
+    }),
+  );
+  const shot = SpriteFrame.of(
+    await paintedPicture(8, 20, (context) => {
+      context.fillStyle = "#ffd84a";
+      context.fillRect(0, 0, 8, 20);
+    }),
+  );
+  return {
+    circle(node) {
+      node.addComponent(Sprite).frame = ball;
+    },
+    bullet(node) {
+      node.addComponent(Sprite).frame = shot;
+    },
+  };
 }
-
-const ball = picture(128, 128, (context) => {
-  context.fillStyle = "#fff";
-  context.beginPath();
-  context.arc(64, 64, 62, 0, 2 * Math.PI);
-  context.fill();
-});
-const shot = picture(8, 20, (context) => {
-  context.fillStyle = "#ffd84a";
-  context.fillRect(0, 0, 8, 20);
-});
-
-const looks: LoadLooks = {
-  circle(node) {
-    node.addComponent(Sprite).frame = ball;
-  },
-  bullet(node) {
-    node.addComponent(Sprite).frame = shot;
-  },
-};
 
 function usedHeapMb(): number {
   globalThis.gc?.();
@@ -60,6 +55,7 @@ globalThis.runBattleBench = async (size, codeWarmUpFrames, warmUpFrames, frames)
   const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
   surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
   const renderer = new Renderer(surface);
+  const looks = await battleLooks();
   const warm = buildBattleLoad(size, looks);
   for (let i = 0; i < codeWarmUpFrames; i++) {
     warm.director.step();

@@ -2,6 +2,7 @@ import { CanvasSurface, type LoadResult, type PictureSource, Renderer, view } fr
 import { LateBattle } from "../../game/battle/testing/lateBattle";
 import { ART_PICTURES, RES_ROOT } from "../../game/scene/art";
 import type { FrameTimes } from "./FrameTimes";
+import { paintedPicture } from "./pictures";
 
 /** What the page hands back: the late battle's frame times, with the enemies destroyed meanwhile. */
 export type RealBattleTimes = Omit<FrameTimes, "contacts"> & { readonly enemiesDestroyed: number };
@@ -11,27 +12,18 @@ declare global {
   var runRealBattleBench: (seed: number, warmUpFrames: number, frames: number) => Promise<RealBattleTimes>;
 }
 
-/** Bitmaps of the catalog's sizes, as the loader turns every picture into a bitmap. */
-function pictureStandIns(): LoadResult {
+/** Pictures of the catalog's sizes, decoded as the loader decodes every picture file. */
+async function pictureStandIns(): Promise<LoadResult> {
   const byUrl = new Map<string, PictureSource>();
   for (const picture of ART_PICTURES) {
-    const canvas = document.createElement("canvas");
-    canvas.width = picture.widthPx;
-    canvas.height = picture.heightPx;
-    const context = canvas.getContext("2d")!;
-    context.fillStyle = "#8cf";
-    context.beginPath();
-    context.ellipse(
-      picture.widthPx / 2,
-      picture.heightPx / 2,
-      picture.widthPx / 2,
-      picture.heightPx / 2,
-      0,
-      0,
-      7,
-    );
-    context.fill();
-    byUrl.set(RES_ROOT + picture.path, canvas);
+    const { widthPx, heightPx } = picture;
+    const decoded = await paintedPicture(widthPx, heightPx, (context) => {
+      context.fillStyle = "#8cf";
+      context.beginPath();
+      context.ellipse(widthPx / 2, heightPx / 2, widthPx / 2, heightPx / 2, 0, 0, 7);
+      context.fill();
+    });
+    byUrl.set(RES_ROOT + picture.path, decoded);
   }
   return {
     failed: [],
@@ -69,7 +61,7 @@ globalThis.runRealBattleBench = async (seed, warmUpFrames, frames) => {
   const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
   surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
   const renderer = new Renderer(surface);
-  const battle = new LateBattle(seed, pictureStandIns());
+  const battle = new LateBattle(seed, await pictureStandIns());
   const root = battle.rig.root;
   for (let i = 0; i < warmUpFrames; i++) {
     await nextDisplayFrame();

@@ -1,6 +1,8 @@
-import type { Affine } from "../core/Affine";
+import { type Affine, createAffine } from "../core/Affine";
+import { cssColor } from "./cssColor";
 import type { PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
 import type { RenderTarget } from "./RenderTarget";
+import { TextPictures } from "./TextPictures";
 import { TintCache } from "./TintCache";
 
 /** How design space lies on the canvas: design units to backing pixels, and where the visible box starts. */
@@ -18,19 +20,19 @@ export interface CanvasView {
 export class CanvasSurface implements RenderTarget {
   private view: CanvasView = { scale: 1, visibleHeight: 0 };
   private readonly tints: TintCache;
-  private readonly colorText = new Map<number, string>();
-  // The context's text and paint state as last set: setting these parses their text, so equal values are skipped.
-  private font = "";
-  private align = "";
+  private readonly texts: TextPictures;
+  /** The world map of the last placement, read by text drawn in it. */
+  private placed: Readonly<Affine> = createAffine();
+  // The context's state as last set: equal values are skipped (colour text is parsed at every set).
   private fill = "";
-  private stroke = "";
-  private lineWidth = -1;
+  private alpha = Number.NaN;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
     createCanvas: () => HTMLCanvasElement,
   ) {
     this.tints = new TintCache(createCanvas);
+    this.texts = new TextPictures(createCanvas);
   }
 
   setView(view: CanvasView): void {
@@ -42,8 +44,6 @@ export class CanvasSurface implements RenderTarget {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.clearRect(0, 0, context.canvas.width, context.canvas.height);
-    context.textBaseline = "middle";
-    context.lineJoin = "round";
     this.forgetState(); // a resized canvas starts from the default state
   }
 
@@ -58,7 +58,11 @@ export class CanvasSurface implements RenderTarget {
       s * world.tx,
       s * (this.view.visibleHeight - world.ty),
     );
-    this.context.globalAlpha = opacity;
+    this.placed = world;
+    if (opacity !== this.alpha) {
+      this.alpha = opacity;
+      this.context.globalAlpha = opacity;
+    }
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
@@ -94,35 +98,19 @@ export class CanvasSurface implements RenderTarget {
   }
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
-    const context = this.context;
-    if (style.font !== this.font) {
-      this.font = style.font;
-      context.font = style.font;
-    }
-    if (style.align !== this.align) {
-      this.align = style.align;
-      context.textAlign = style.align;
-    }
-    if (style.outlineWidthPx > 0) {
-      // the stroke is centred on the glyph edge: twice the width leaves the outline's width outside
-      const lineWidth = style.outlineWidthPx * 2;
-      if (lineWidth !== this.lineWidth) {
-        this.lineWidth = lineWidth;
-        context.lineWidth = lineWidth;
-      }
-      const stroke = this.cssColor(style.outlineColor);
-      if (stroke !== this.stroke) {
-        this.stroke = stroke;
-        context.strokeStyle = stroke;
-      }
-      context.strokeText(text, x, -y);
-    }
-    this.setFill(style.color);
-    context.fillText(text, x, -y);
+    const shown = this.texts.get(text, style, this.view.scale * textResolution(this.placed));
+    const along = style.align === "left" ? 0 : style.align === "center" ? 0.5 : 1;
+    this.context.drawImage(
+      shown.picture,
+      x - along * shown.advance - shown.startX,
+      -y - shown.middleY,
+      shown.width,
+      shown.height,
+    );
   }
 
   private setFill(color: Rgb): void {
-    const fill = this.cssColor(color);
+    const fill = cssColor(color);
     if (fill !== this.fill) {
       this.fill = fill;
       this.context.fillStyle = fill;
@@ -130,20 +118,22 @@ export class CanvasSurface implements RenderTarget {
   }
 
   private forgetState(): void {
-    this.font = "";
-    this.align = "";
     this.fill = "";
-    this.stroke = "";
-    this.lineWidth = -1;
-  }
-
-  private cssColor(color: Rgb): string {
-    const key = (color.r << 16) | (color.g << 8) | color.b;
-    let text = this.colorText.get(key);
-    if (text === undefined) {
-      text = `rgb(${color.r},${color.g},${color.b})`;
-      this.colorText.set(key, text);
-    }
-    return text;
+    this.alpha = Number.NaN; // unequal to every opacity: the next placement sets it
   }
 }
+
+/**
+ * How many times finer than the design space text is drawn into its picture: the placement's larger
+ * scale, rounded up to a quarter octave, so a growing label is redrawn a few times, not every frame.
+ */
+function textResolution(world: Readonly<Affine>): number {
+  const scale = Math.sqrt(
+    Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d),
+  );
+  const steps = Math.ceil(Math.log2(scale) * 4 - 1e-9);
+  return 2 ** (Math.min(MAX_TEXT_STEPS, Math.max(-MAX_TEXT_STEPS, steps)) / 4);
+}
+
+/** Quarter octaves of text resolution either way: up to 4 times finer or coarser. */
+const MAX_TEXT_STEPS = 8;

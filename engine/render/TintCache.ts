@@ -1,3 +1,5 @@
+import { bitmapLater } from "./bitmapLater";
+import { colorKey, cssColor } from "./cssColor";
 import type { PictureSource, Rgb } from "./Drawable";
 
 const MAX_TINTS_PER_PICTURE = 16;
@@ -9,7 +11,7 @@ export class TintCache {
   constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
   get(picture: PictureSource, tint: Rgb): PictureSource {
-    const key = (tint.r << 16) | (tint.g << 8) | tint.b;
+    const key = colorKey(tint);
     let tints = this.byPicture.get(picture);
     if (tints === undefined) {
       tints = new Map();
@@ -22,22 +24,14 @@ export class TintCache {
       }
       const canvas = this.tint(picture, tint);
       tints.set(key, canvas);
-      this.swapForBitmap(tints, key, canvas);
-      copy = canvas;
-    }
-    return copy;
-  }
-
-  // A bitmap draws about twice as fast as a canvas; the canvas serves until the bitmap is ready.
-  private swapForBitmap(tints: Map<number, PictureSource>, key: number, canvas: HTMLCanvasElement): void {
-    createImageBitmap(canvas).then(
-      (bitmap) => {
+      bitmapLater(canvas, (bitmap) => {
         if (tints.get(key) === canvas) {
           tints.set(key, bitmap);
         }
-      },
-      () => undefined, // the canvas keeps serving
-    );
+      });
+      copy = canvas;
+    }
+    return copy;
   }
 
   private tint(picture: PictureSource, tint: Rgb): HTMLCanvasElement {
@@ -47,7 +41,7 @@ export class TintCache {
     const context = canvas.getContext("2d")!;
     context.drawImage(picture, 0, 0);
     context.globalCompositeOperation = "multiply";
-    context.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+    context.fillStyle = cssColor(tint);
     context.fillRect(0, 0, canvas.width, canvas.height);
     // multiply fills the transparent parts too; the picture's own alpha cuts them out again
     context.globalCompositeOperation = "destination-in";
