@@ -86,6 +86,9 @@ describe("SceneNode tree", () => {
     b.zIndex = 2;
     d.removeFromParent();
     expect(root.getChildrenInDrawOrder().map((n) => n.name)).toEqual(["c", "a", "b"]);
+    b.removeFromParent(); // from the middle: the others keep their order
+    expect(root.children.map((n) => n.name)).toEqual(["a", "c"]);
+    expect(root.getChildrenInDrawOrder().map((n) => n.name)).toEqual(["c", "a"]);
   });
 
   it("finds nodes by path and by name, and reparents a child", () => {

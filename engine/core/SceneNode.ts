@@ -2,6 +2,7 @@ import type { Action } from "../actions/Action";
 import { ActionList } from "../actions/ActionList";
 import { assert } from "./assert";
 import type { Component, ComponentClass } from "./Component";
+import { removeAt } from "./compact";
 import { DrawOrder } from "./DrawOrder";
 import { TransformNode } from "./TransformNode";
 import { type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
@@ -110,8 +111,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     if (parent === null) {
       return;
     }
-    const i = parent.children.indexOf(this);
-    parent.children.splice(i, 1);
+    removeAt(parent.children, parent.children.indexOf(this));
     parent.drawOrder.markDirty();
     this.parent = null;
     this.markTransformChanged();

@@ -1,4 +1,4 @@
-import { dropWhere } from "./compact";
+import { dropWhere, removeAt } from "./compact";
 import { secondsToFrames } from "./FrameClock";
 import { SCHEDULE_PHASE } from "./FramePhase";
 
@@ -95,7 +95,7 @@ export class Scheduler {
     if (this.isStepping) {
       this.hasCancelled = true;
     } else {
-      this.timers.splice(index, 1);
+      removeAt(this.timers, index);
     }
   }
 

@@ -9,3 +9,11 @@ export function dropWhere<T, C>(items: T[], isGone: (item: T, context: C) => boo
   }
   items.length = kept;
 }
+
+/** Removes the item at `index` in place, keeping the order; unlike `splice`, makes no array of the removed. */
+export function removeAt<T>(items: T[], index: number): void {
+  for (let i = index + 1; i < items.length; i++) {
+    items[i - 1] = items[i]!;
+  }
+  items.pop();
+}
