@@ -18,7 +18,7 @@ import { GameConfig } from "./GameConfig";
 import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
 import { requireInScene } from "./scenePath";
-import { callScreen } from "./screenCalls";
+import { type LossPanelCalls, type RevivePanelCalls, requireScreen } from "./screenCalls";
 import { offerRedPacketInRewardMode } from "./shellHooks";
 
 const PULSE_S = 0.05;
@@ -40,6 +40,8 @@ export class Hero extends Component {
   private startX = 0;
   private startY = 0;
   private coinContainer: SceneNode | null = null;
+  private revivePanel: RevivePanelCalls | null = null;
+  private lossPanel: LossPanelCalls | null = null;
 
   override onLoad(): void {
     const y0 = GameConfig.floorBHeight;
@@ -49,6 +51,8 @@ export class Hero extends Component {
     this.node.setPosition(this.startX, this.startY);
     this.shield!.active = false;
     this.coinContainer = requireInScene(this.node, "Canvas/CoinContainer");
+    this.revivePanel = requireScreen(this.node, "revivePanel");
+    this.lossPanel = requireScreen(this.node, "lossPanel");
   }
 
   override update(): void {
@@ -123,9 +127,9 @@ export class Hero extends Component {
       panel.active = true;
       const scale = Math.min(GameConfig.zoom, 1);
       panel.runAction(scaleTo(REVIVE_PANEL_SCALE_S, scale, scale));
-      callScreen(this.node, "Canvas/ResurgencePanel", "ResurgencePanel", "_initStart");
+      this.revivePanel!._initStart();
     } else {
-      callScreen(this.node, "Canvas/EndPanel", "EndPanel", "initData");
+      this.lossPanel!.initData();
       offerRedPacketInRewardMode();
     }
   }

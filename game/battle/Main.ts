@@ -2,7 +2,7 @@ import { Component, type Label, type ProgressBar, type SceneNode } from "@engine
 import { EnemyPool } from "./EnemyPool";
 import { GameConfig, GameState } from "./GameConfig";
 import { requireInScene } from "./scenePath";
-import { callScreen } from "./screenCalls";
+import { requireScreen, type WinPanelCalls } from "./screenCalls";
 import { offerRedPacketInRewardMode } from "./shellHooks";
 
 const BAR_AT_LOAD = 0.001;
@@ -23,6 +23,7 @@ export class Main extends Component {
   curCustomsL: Label | null = null;
   nextCustomsL: Label | null = null;
   private enemyPool: EnemyPool | null = null;
+  private winPanel: WinPanelCalls | null = null;
   /** The score the label shows, so the text is made only when the score changes. */
   private shownScore = Number.NaN;
 
@@ -33,6 +34,7 @@ export class Main extends Component {
       GameConfig.coin = 0;
     }
     this.enemyPool = this.EnemyContainer!.requireComponent(EnemyPool);
+    this.winPanel = requireScreen(this.node, "winPanel");
     this.showScore();
     this.currentProgress!.value = BAR_AT_LOAD;
   }
@@ -78,7 +80,7 @@ export class Main extends Component {
     // Whatever is still on the field is dropped, not returned to its pool.
     this.EnemyContainer!.removeAllChildren();
     requireInScene(this.node, "Canvas/BulletContainer").removeAllChildren();
-    callScreen(this.node, "Canvas/WinPanel", "WinPanel", "_initCom");
+    this.winPanel!._initCom();
     offerRedPacketInRewardMode();
   }
 

@@ -2,7 +2,7 @@ import { Component, device, type NodeTouchEvent, type SceneNode, view } from "@e
 import { GameConfig, GameState } from "./GameConfig";
 import { Hero } from "./Hero";
 import { requireInScene } from "./scenePath";
-import { callScreen } from "./screenCalls";
+import { type HomeScreenCalls, requireScreen } from "./screenCalls";
 
 const NO_TOUCH = -1;
 /** How far the cannon's edge may pass the screen edge, px. */
@@ -19,10 +19,12 @@ export class TouchMove extends Component {
   private offsetX = 0;
   private isPhone = false;
   private hero: Hero | null = null;
+  private home: HomeScreenCalls | null = null;
 
   override onLoad(): void {
     this.isPhone = device.isPhone;
     this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.home = requireScreen(this.node, "home");
     this.moveNode!.y = GameConfig.floorBHeight;
   }
 
@@ -57,11 +59,11 @@ export class TouchMove extends Component {
       return;
     }
     if (GameConfig.starGame === GameState.home) {
-      callScreen(this.node, "Canvas/Index", "Index", "_onClickPlay");
+      this.home!._onClickPlay();
     }
     // Read after the run start: one touch never starts both.
     if (GameConfig.starGame === GameState.awaitingNextLevel) {
-      callScreen(this.node, "Canvas/Index", "Index", "_onClick2");
+      this.home!._onClick2();
     }
     this.trackedTouch = event.id;
     this.offsetX = this.moveNode!.x - event.location.x;

@@ -1,6 +1,6 @@
 import { RigidBody } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameConfig } from "./GameConfig";
+import { GameConfig, GameState } from "./GameConfig";
 import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
 import { TestBattle } from "./testing/battleHarness";
@@ -66,6 +66,7 @@ describe("the cannon's death", () => {
       oneMoretime: false,
     });
     expect(battle.world.enabled).toBe(false);
+    expect(battle.screenCalls).toEqual(["ResurgencePanel._initStart"]);
     const plan = GameConfig.enemyArr.length;
     const positions = battle.node("EnemyContainer").children.map((n) => [n.x, n.y]);
     battle.step(31);
@@ -75,6 +76,7 @@ describe("the cannon's death", () => {
     expect(GameConfig.enemyArr.length).toBe(plan);
     expect(battle.node("EnemyContainer").children.map((n) => [n.x, n.y])).toEqual(positions);
     expect(effects).toHaveBeenCalledTimes(1);
+    expect(battle.screenCalls).toEqual(["ResurgencePanel._initStart"]);
   });
 });
 
@@ -108,12 +110,16 @@ describe("win check", () => {
     const lastHit = battle.stepUntil(() => GameConfig.curProgress >= 1, 60 * 30);
     expect(lastHit).toBeGreaterThan(0);
     expect(GameConfig.pauseGame).toBe(true);
+    expect(battle.screenCalls).toEqual([]);
     battle.step();
     expect(GameConfig.pauseGame).toBe(false);
+    expect(battle.screenCalls).toEqual(["WinPanel._initCom"]);
     expect(battle.main.currentProgress!.value).toBe(1);
     expect(battle.node("BulletContainer").children).toHaveLength(0);
     expect(GameConfig.PlayerData.bestScore).toBe(GameConfig.countScore);
     expect(GameConfig.countScore).toBeGreaterThan(0);
+    battle.step(60);
+    expect(battle.screenCalls).toEqual(["WinPanel._initCom"]);
   });
 
   it("waits while an enemy is still on the field", () => {
@@ -139,6 +145,7 @@ describe("at the home screen", () => {
     expect(GameConfig.pauseGame).toBe(true);
     expect(GameConfig.enemyArr).toEqual([]);
     expect(battle.main.currentProgress!.value).toBeCloseTo(0.01);
+    expect(battle.screenCalls).toEqual([]);
   });
 });
 
@@ -167,6 +174,18 @@ describe("touch control", () => {
     battle.hero._stopAction();
     GameConfig.bulletStart = 0;
     GameConfig.boolLose = true; // no death in the middle of the gestures
+  });
+
+  it.each([
+    ["at the home screen starts a run", GameState.home, ["Index._onClickPlay"]],
+    ["after a win starts the next level", GameState.awaitingNextLevel, ["Index._onClick2"]],
+    ["during play starts nothing", GameState.playing, []],
+    ["while the level-complete panel is up starts nothing", GameState.levelComplete, []],
+  ])("a touch %s", (_case, state, calls) => {
+    GameConfig.starGame = state;
+    battle.touchStart(1, 0);
+    battle.step();
+    expect(battle.screenCalls).toEqual(calls);
   });
 
   it("drags the cannon by the finger's movement since the start, within the drag limits", () => {
@@ -302,6 +321,7 @@ describe("the cannon", () => {
     expect(battle.stepUntil(() => GameConfig.boolLose, 60 * 60)).toBeGreaterThan(0);
     expect(offer).toHaveBeenCalledTimes(1);
     expect(battle.node("ResurgencePanel").active).toBe(false);
+    expect(battle.screenCalls).toEqual(["EndPanel.initData"]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Label } from "@engine";
+import { Component, Label } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../portal/App/App";
 import { GameConfig, GameState } from "../battle/GameConfig";
@@ -18,6 +18,25 @@ function loseRun(coins: number, progress: number, player = {}): void {
   GameConfig.curProgress = progress;
   rig.tap("ResurgencePanel/plate/Btn_recContinue");
   rig.stepSeconds(0.5);
+}
+
+/** Stand-ins for the shops, which are not built here: their random picks, recorded in order. */
+const picks: string[] = [];
+
+class PickingTankShop extends Component {
+  static override readonly componentName = "ShopTankSkin";
+
+  _randomTankSkinChoice(): void {
+    picks.push("tank skin");
+  }
+}
+
+class PickingSceneShop extends Component {
+  static override readonly componentName = "ShopScene";
+
+  _randomSceneSkinChoice(): void {
+    picks.push("scene");
+  }
 }
 
 function shown(path: string): string {
@@ -95,6 +114,30 @@ describe("the loss panel", () => {
     expect(GameConfig.starGame).toBe(GameState.home);
     expect(GameConfig.PlayerData.customsLevel).toBe(3);
     expect(rig.node("Index/IndexLevel").y).toBe(-640);
+  });
+
+  it.each([
+    [
+      "asks each shop whose random pick is on for a new pick",
+      true,
+      { tank: true, scene: true },
+      ["tank skin", "scene"],
+    ],
+    ["asks only the shops whose random pick is on", true, { tank: false, scene: true }, ["scene"]],
+    ["goes home all the same while the shops are not in the scene", false, { tank: true, scene: true }, []],
+  ])("the continue %s", (_rule, hasShops, randomPick, expected) => {
+    picks.length = 0;
+    loseRun(12, 0.3);
+    if (hasShops) {
+      rig.node("ShopTankSkin").addComponent(PickingTankShop);
+      rig.node("ShopScene").addComponent(PickingSceneShop);
+    }
+    GameConfig.boolRandomTankSkin = randomPick.tank;
+    GameConfig.boolRandomSceneSkin = randomPick.scene;
+    rig.tap("EndPanel/Btn_endContinue");
+    rig.stepSeconds(1.3);
+    expect(picks).toEqual(expected);
+    expect(GameConfig.starGame).toBe(GameState.home);
   });
 
   it.each([

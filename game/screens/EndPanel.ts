@@ -14,10 +14,11 @@ import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { rememberedPosition } from "../battle/nodePositions";
 import { requireInScene } from "../battle/scenePath";
-import { callScreen } from "../battle/screenCalls";
+import type { LossPanelCalls } from "../battle/screenCalls";
 import { Utils } from "../battle/Utils";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
+import { callShop, SHOPS } from "./shopPeers";
 
 const BLACK_FADE_S = 0.3;
 /** Where the panel waits between runs. */
@@ -37,7 +38,7 @@ const utils = new Utils();
  * The loss panel: the run's result, the save, one coin bonus for a rewarded ad, and the continue that resets
  * the run and returns home. At most one bonus per opening; nothing answers once the continue has begun.
  */
-export class EndPanel extends Component {
+export class EndPanel extends Component implements LossPanelCalls {
   static override readonly componentName = "EndPanel";
 
   EndPanelBg: SceneNode | null = null;
@@ -179,10 +180,10 @@ export class EndPanel extends Component {
           this._moveBack();
           this.home!._checkUnlockScene();
           if (GameConfig.boolRandomTankSkin) {
-            callScreen(this.node, "Canvas/ShopTankSkin", "ShopTankSkin", "_randomTankSkinChoice");
+            callShop(this.node, SHOPS.shopTankSkin, "_randomTankSkinChoice");
           }
           if (GameConfig.boolRandomSceneSkin) {
-            callScreen(this.node, "Canvas/ShopScene", "ShopScene", "_randomSceneSkinChoice");
+            callShop(this.node, SHOPS.shopScene, "_randomSceneSkinChoice");
           }
           this.boolClickOnce = 0;
           this._initGame();

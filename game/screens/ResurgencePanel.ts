@@ -16,6 +16,7 @@ import { EnemyPool } from "../battle/EnemyPool";
 import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { requireInScene } from "../battle/scenePath";
+import type { RevivePanelCalls } from "../battle/screenCalls";
 import { offerRedPacketInRewardMode } from "../battle/shellHooks";
 import { EndPanel } from "./EndPanel";
 import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
@@ -35,7 +36,7 @@ const SHIELD_LINGER_S = 0.2;
  * The revive offer of a run's first death: a countdown of 401 frames, a give-up and a revive for a rewarded
  * ad. Only the answer to this opening's own request revives, and only while the offer is up.
  */
-export class ResurgencePanel extends Component {
+export class ResurgencePanel extends Component implements RevivePanelCalls {
   static override readonly componentName = "ResurgencePanel";
 
   Btn_recContinue: SceneNode | null = null;

@@ -22,6 +22,7 @@ import { Main } from "../battle/Main";
 import { rememberedPosition } from "../battle/nodePositions";
 import { SoundManager } from "../battle/SoundManager";
 import { requireInScene } from "../battle/scenePath";
+import type { WinPanelCalls } from "../battle/screenCalls";
 import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
 
@@ -39,7 +40,7 @@ const SLIDE_AWAY_PX = 2000;
  * The win sequence and panel: banner, save, the level passed and the next, an extra-damage offer for a
  * rewarded ad, and the continue that prepares the next level. Offer and continue act once per opening.
  */
-export class WinPanel extends Component {
+export class WinPanel extends Component implements WinPanelCalls {
   static override readonly componentName = "WinPanel";
 
   Complete: SceneNode | null = null;

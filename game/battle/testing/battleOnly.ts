@@ -1,4 +1,5 @@
-import type { NodeData } from "@engine";
+import { type NodeData, withComponent } from "@engine";
+import { SCREEN_STAND_INS } from "./screenStandIns";
 
 /** The battle core's nodes under Canvas; every other one belongs to the screens or the decorations. */
 const BATTLE_NODES: ReadonlySet<string> = new Set([
@@ -14,20 +15,23 @@ const BATTLE_NODES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The scene with each screen's and decoration's node kept as a bare node (name, place, scale and switch), so the battle's
- * bindings to those nodes resolve while its calls into the screens find no component to call.
+ * The scene with each screen's and decoration's node kept as a bare node (name, place, scale and switch), so
+ * the battle's bindings to those nodes resolve; the screens it calls get stand-ins that record the calls.
  */
 export function withoutScreens(scene: NodeData): NodeData {
   return {
     ...scene,
     children: (scene.children ?? []).map((canvas) => ({
       ...canvas,
-      children: (canvas.children ?? []).map((node) => (BATTLE_NODES.has(node.name) ? node : bareNode(node))),
+      children: (canvas.children ?? []).map((node) =>
+        BATTLE_NODES.has(node.name) ? node : bareNode(node, `${canvas.name}/${node.name}`),
+      ),
     })),
   };
 }
 
-function bareNode(node: NodeData): NodeData {
+function bareNode(node: NodeData, path: string): NodeData {
   const { components: _components, children: _children, ...place } = node;
-  return place;
+  const standIn = SCREEN_STAND_INS.get(path);
+  return standIn === undefined ? place : { ...place, components: [withComponent(standIn)] };
 }

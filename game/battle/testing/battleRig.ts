@@ -20,6 +20,7 @@ import { Main } from "../Main";
 import { setRandomSource, useMathRandom } from "../random";
 import { buildSettings } from "../settings/BuildSettings";
 import { withoutScreens } from "./battleOnly";
+import { ScreenStandIn } from "./screenStandIns";
 import { seededRandom } from "./seededRandom";
 import { stubAssets } from "./stubAssets";
 
@@ -27,7 +28,10 @@ export interface BattleRigOptions {
   readonly seed?: number;
   /** The loaded art; stand-ins by default, as Node draws and plays nothing. */
   readonly assets?: LoadResult;
-  /** Runs the screens' components too; by default their nodes are bare and the rig plays their part. */
+  /**
+   * Runs the screens' components too. By default their nodes are bare, the rig plays their part, and the
+   * screens the battle calls are stand-ins that record those calls.
+   */
   readonly withScreens?: boolean;
   /** Fields of the stored player record at launch (a fresh record otherwise). */
   readonly player?: Partial<PlayerData>;
@@ -52,6 +56,8 @@ export class BattleRig {
   readonly enemyPool: EnemyPool;
   readonly bulletPool: BulletPool;
   readonly coinHints: CoinHintPool;
+  /** The battle's calls into the screens' stand-ins, "Component.method" in order; empty `withScreens`. */
+  readonly screenCalls: string[] = [];
 
   constructor(options: BattleRigOptions = {}) {
     setRandomSource(seededRandom(options.seed ?? 1));
@@ -72,6 +78,12 @@ export class BattleRig {
     const scene = battleSceneData(new ArtAssets(options.assets ?? stubAssets()));
     this.root = buildNode(options.withScreens === true ? scene : withoutScreens(scene));
     this.canvas = this.root.requireChild("Canvas");
+    for (const node of this.canvas.children) {
+      const standIn = node.getComponent(ScreenStandIn);
+      if (standIn !== null) {
+        standIn.log = this.screenCalls;
+      }
+    }
     this.director.runScene(this.root);
     this.hero = this.node("Hero").requireComponent(Hero);
     this.main = this.node("Main").requireComponent(Main);

@@ -35,6 +35,11 @@ const SWEEP_HALF_WIDTH_PX = 300;
 const MOST_NODES = 6000;
 const MOST_POOLED = 400 + 200 + 10 + 200 + 200;
 const FINGER = 1;
+/** The one screen call each level end makes; every death here is a run's first, so the revive offer opens. */
+const SCREEN_AT_END: Readonly<Record<LevelEnd, string>> = {
+  win: "WinPanel._initCom",
+  death: "ResurgencePanel._initStart",
+};
 
 /** Height below which an enemy is a threat to the cannon, canvas px. */
 const LOW_ENEMY_Y = -200;
@@ -95,8 +100,8 @@ function pooledNodes(): number {
 
 /**
  * Plays `levels` levels of the real battle with a scripted finger that holds and sweeps: a win leads to the
- * next level, a death to a new run. Checks that each level ends, that nothing throws, that the node counts
- * stay bounded and that every coin picked up is credited once.
+ * next level, a death to a new run. Checks that each level ends and opens one screen, that nothing throws,
+ * that the node counts stay bounded and that every coin picked up is credited once.
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const maxFrames = options.maxFramesPerLevel ?? DEFAULT_MAX_FRAMES;
@@ -140,6 +145,10 @@ export function runSoak(options: SoakOptions): SoakReport {
         break;
       }
       levels.push({ level, end, frames });
+      const opened = battle.screenCalls.splice(0);
+      if (opened.length !== 1 || opened[0] !== SCREEN_AT_END[end]) {
+        faults.push(`level ${level} ${end} called the screens: ${opened.join(", ") || "none"}`);
+      }
       if (end === "win") {
         battle.finishWin();
         battle.startNextLevel();

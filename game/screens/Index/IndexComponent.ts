@@ -7,6 +7,7 @@ import { Main } from "../../battle/Main";
 import { rememberPosition } from "../../battle/nodePositions";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { requireInScene } from "../../battle/scenePath";
+import type { HomeScreenCalls } from "../../battle/screenCalls";
 import { isRewardMode } from "../../battle/shellHooks";
 import { Utils } from "../../battle/Utils";
 import { nowMs } from "./clock";
@@ -25,7 +26,7 @@ const HINT_LOOP_S = 1.5;
 const TOP_ROW_SHIFT_PX = 81;
 
 /** The home screen: launch and per-frame layout, scene unlocks, offline time, the buttons and the sound switch. */
-export class Index extends IndexProgress {
+export class Index extends IndexProgress implements HomeScreenCalls {
   static override readonly componentName = "Index";
 
   override onLoad(): void {

@@ -5,6 +5,7 @@ import { Hero } from "../../battle/Hero";
 import { Main } from "../../battle/Main";
 import { isAtRemembered } from "../../battle/nodePositions";
 import { isRewardMode } from "../../battle/shellHooks";
+import { findShop, SHOPS, type Shop } from "../shopPeers";
 import { nowMs } from "./clock";
 import {
   HINT_Y,
@@ -17,7 +18,6 @@ import {
   slideHomeBack,
 } from "./homeSlides";
 import { IndexFields } from "./IndexFields";
-import { findPeer, PEERS, type Peer } from "./screenPeers";
 import { askInterstitial, callShellIfOffered, callWheelHooks, randomTip, stepWheelTips } from "./shellCalls";
 
 /** The header's height during play, as a fraction of half the window height. */
@@ -163,11 +163,11 @@ export abstract class IndexFlow extends IndexFields {
   }
 
   _onClickTankSkinMove(): void {
-    this.openShop(this.shopTankSkin, PEERS.shopTankSkin, 2);
+    this.openShop(this.shopTankSkin, SHOPS.shopTankSkin, 2);
   }
 
   _onClickSceneMove(): void {
-    this.openShop(this.shopScene, PEERS.shopScene, 1);
+    this.openShop(this.shopScene, SHOPS.shopScene, 1);
   }
 
   _onClickTankSkinMoveBack(): void {
@@ -205,8 +205,8 @@ export abstract class IndexFlow extends IndexFields {
     GameConfig.boolMove = true;
   }
 
-  private openShop(shop: SceneNode | null, peer: Peer, panel: number): void {
-    const isShopReady = shop !== null && findPeer(this.node, peer) !== null;
+  private openShop(shop: SceneNode | null, kind: Shop, panel: number): void {
+    const isShopReady = shop !== null && findShop(this.node, kind) !== null;
     if (
       isShopReady &&
       GameConfig.starGame === GameState.home &&

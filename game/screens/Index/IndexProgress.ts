@@ -1,11 +1,11 @@
 import { call, moveBy, moveTo, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { OffLinePanel } from "../OffLinePanel";
+import { callShop, SHOPS } from "../shopPeers";
 import { nowMs } from "./clock";
 import { IndexFlow } from "./IndexFlow";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
 import { scenesDue } from "./sceneUnlocks";
-import { callPeer, findPeer, PEERS } from "./screenPeers";
 import { isOutsideHiddenChannel, switchFeedAd } from "./shellCalls";
 
 const OFFLINE_PANEL_AT = { x: 0, y: 60 };
@@ -15,9 +15,8 @@ const OFFLINE_PANEL_OUT_PX = 2000;
 /** The home screen's progression: scene unlocks, the offline earnings and their panel, the play days. */
 export abstract class IndexProgress extends IndexFlow {
   _checkUnlockScene(): void {
-    const shop = findPeer(this.node, PEERS.shopScene);
     for (const scene of scenesDue(GameConfig.PlayerData)) {
-      callPeer(shop, `_unlockPanel${scene}`);
+      callShop(this.node, SHOPS.shopScene, `_unlockPanel${scene}`);
     }
   }
 
