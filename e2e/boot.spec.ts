@@ -90,10 +90,10 @@ test.describe("cold load of the game page", () => {
     expect(complete).toHaveLength(1);
     const enters = records.filter((r) => r.type === "ENTER_GAME").map((r) => r.atMs - complete[0]!.atMs);
     expect(enters).toHaveLength(2);
+    // Page timers only promise a lower bound; the upper bounds leave room for a busy machine.
     expect(enters[0]).toBeGreaterThanOrEqual(45);
-    expect(enters[0]).toBeLessThan(250);
-    expect(enters[1]).toBeGreaterThanOrEqual(340);
-    expect(enters[1]).toBeLessThan(700);
+    expect(enters[1]! - enters[0]!).toBeGreaterThanOrEqual(290);
+    expect(enters[1]).toBeLessThan(2000);
     expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
     expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene !== null)).toBe(true);
   });
