@@ -3,7 +3,6 @@ import type { SceneNode } from "./SceneNode";
 /** Idle nodes for reuse; `get` takes the one put last. */
 export class NodePool {
   private readonly idle: SceneNode[] = [];
-  private readonly held = new Set<SceneNode>();
   /** `get` calls that found the pool empty. */
   misses = 0;
 
@@ -16,11 +15,11 @@ export class NodePool {
    * so is a destroyed one, which could not be used again.
    */
   put(node: SceneNode): void {
-    if (this.held.has(node) || node.isDestroyRequested) {
+    // A scan, not a set: a set's entries churn as bullets come and go, and its storage with them.
+    if (node.isDestroyRequested || this.idle.includes(node)) {
       return;
     }
     node.removeFromParent();
-    this.held.add(node);
     this.idle.push(node);
   }
 
@@ -31,7 +30,6 @@ export class NodePool {
       this.misses++;
       return null;
     }
-    this.held.delete(node);
     return node;
   }
 }
