@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { call } from "../actions/instant";
+import { moveBy } from "../actions/transforms";
 import { Component } from "./Component";
 import { Director } from "./Director";
 import { SceneNode } from "./SceneNode";
@@ -200,6 +201,38 @@ describe("Director frame order", () => {
     director.runScene(root);
     director.step();
     expect(order).toEqual(["touch", "start", "update", "schedule", "action", "physics 0.0167", "destroy"]);
+  });
+
+  it("steps actions wherever their node goes: run before it joins, moved to another branch, detached, nested", () => {
+    const director = new Director();
+    const root = new SceneNode("root");
+    const left = new SceneNode("left");
+    const right = new SceneNode("right");
+    root.addChild(left);
+    root.addChild(right);
+    director.runScene(root);
+    const mover = new SceneNode("mover");
+    mover.runAction(moveBy(10 / 60, 10, 0)); // 1 px a frame
+    left.addChild(mover);
+    left.runAction(moveBy(2 / 60, 0, 2)); // over after 2 frames
+    const frames = (count: number) => {
+      for (let i = 0; i < count; i++) {
+        director.step();
+      }
+    };
+    frames(3);
+    right.addChild(mover);
+    frames(2);
+    mover.removeFromParent(); // out of the scene: paused
+    frames(1);
+    right.addChild(mover);
+    const nested = new SceneNode("nested");
+    mover.addChild(nested);
+    nested.runAction(moveBy(1 / 60, 0, 5));
+    frames(1);
+    expect(mover.x).toBeCloseTo(6, 9);
+    expect(left.y).toBeCloseTo(2, 9);
+    expect(nested.y).toBeCloseTo(5, 9);
   });
 
   it.each([

@@ -183,7 +183,7 @@ function collectComponents(node: SceneNode, into: FrameList<Component>): void {
 }
 
 function collectNodesWithActions(node: SceneNode, into: FrameList<SceneNode>): void {
-  if (!node.activeInHierarchy) {
+  if (!node.activeInHierarchy || !node.hasActionsInTree) {
     return;
   }
   if (node.hasActions) {

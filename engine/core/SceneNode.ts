@@ -28,6 +28,9 @@ export class SceneNode extends TransformNode<SceneNode> {
   private sceneOwner: DestroyQueue | null = null;
   private touchListeners: TouchListeners | null = null;
   private actionList: ActionList | null = null;
+  /** Whether this node is counted in `actionNodesInTree` (its own and its ancestors'). */
+  private isCountedForActions = false;
+  private actionNodesInTree = 0;
   private readonly drawOrder = new DrawOrder<SceneNode>();
 
   constructor(name = "") {
@@ -100,6 +103,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     this.children.push(child);
     child.parent = this;
+    this.addActionNodes(child.actionNodesInTree);
     this.drawOrder.markDirty();
     child.markTransformChanged();
     child.refreshActivation();
@@ -112,6 +116,7 @@ export class SceneNode extends TransformNode<SceneNode> {
       return;
     }
     removeAt(parent.children, parent.children.indexOf(this));
+    parent.addActionNodes(-this.actionNodesInTree);
     parent.drawOrder.markDirty();
     this.parent = null;
     this.markTransformChanged();
@@ -222,14 +227,17 @@ export class SceneNode extends TransformNode<SceneNode> {
   runAction(action: Action): void {
     this.actionList ??= new ActionList();
     this.actionList.run(this, action);
+    this.recountActions();
   }
 
   stopAction(action: Action): void {
     this.actionList?.stop(this, action);
+    this.recountActions();
   }
 
   stopAllActions(): void {
     this.actionList?.stopAll(this);
+    this.recountActions();
   }
 
   /** For the director: true when some action may still run. */
@@ -237,9 +245,36 @@ export class SceneNode extends TransformNode<SceneNode> {
     return this.actionList !== null && !this.actionList.isEmpty;
   }
 
+  /** For the director: false when no node of this subtree has actions, so the subtree can be passed by. */
+  get hasActionsInTree(): boolean {
+    return this.actionNodesInTree > 0;
+  }
+
   /** For the director: one frame of this node's actions. */
   stepActions(): void {
-    this.actionList?.step(this);
+    try {
+      this.actionList?.step(this);
+    } finally {
+      this.recountActions();
+    }
+  }
+
+  // Every change to the action list passes here, so the subtree counts stay exact.
+  private recountActions(): void {
+    const hasActions = this.hasActions;
+    if (hasActions !== this.isCountedForActions) {
+      this.isCountedForActions = hasActions;
+      this.addActionNodes(hasActions ? 1 : -1);
+    }
+  }
+
+  private addActionNodes(count: number): void {
+    if (count === 0) {
+      return;
+    }
+    for (let node: SceneNode | null = this; node !== null; node = node.parent) {
+      node.actionNodesInTree += count;
+    }
   }
 
   /**
