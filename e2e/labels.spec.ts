@@ -20,7 +20,8 @@ interface Ink {
 type Change = "none" | "text" | "color" | "outline" | "size" | "scale";
 
 // A label is drawn through the engine's renderer, and the same line straight onto a second canvas, after
-// each change: the label's drawing must match the straight one in place, extent and colours.
+// each change, at once and once the look has held: the label's drawing must match the straight one in
+// place, extent and colours.
 test.describe("labels", () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(`${dist.gameUrl}index.html`);
@@ -32,7 +33,7 @@ test.describe("labels", () => {
     test(`aligned ${align}: drawn where the text itself would be, and redrawn after every change`, async ({
       page,
     }) => {
-      const inks: [Ink, Ink][] = await page.evaluate(
+      const inks: [Ink, Ink, Ink][] = await page.evaluate(
         ([givenAlign, givenChanges]) => {
           const { CanvasSurface, Label, Renderer, SceneNode } = quorbelEngine;
           const width = 480;
@@ -127,18 +128,30 @@ test.describe("labels", () => {
           return givenChanges.map((name) => {
             change[name]!();
             renderer.render(node);
-            return [inkOf(canvas), inkOf(straight())] as [Ink, Ink];
+            const first = inkOf(canvas);
+            // a look that holds is drawn from a picture of it after a few frames
+            for (let i = 0; i < 8; i++) {
+              renderer.render(node);
+            }
+            return [first, inkOf(canvas), inkOf(straight())] as [Ink, Ink, Ink];
           });
         },
         [align, changes] as const,
       );
-      inks.forEach(([drawn, expected], i) => {
-        const step = `after the change "${changes[i]}"`;
-        for (let k = 0; k < 4; k++) {
-          expect(Math.abs(drawn.box[k]! - expected.box[k]!), `${step}: box edge ${k}`).toBeLessThanOrEqual(1);
+      inks.forEach(([first, held, expected], i) => {
+        for (const [when, drawn] of [
+          ["first drawn", first],
+          ["held", held],
+        ] as const) {
+          const step = `${when} after the change "${changes[i]}"`;
+          for (let k = 0; k < 4; k++) {
+            expect(Math.abs(drawn.box[k]! - expected.box[k]!), `${step}: box edge ${k}`).toBeLessThanOrEqual(
+              1,
+            );
+          }
+          expect(drawn.fill, `${step}: fill colour shows`).toBeGreaterThan(expected.fill * 0.8);
+          expect(drawn.outline, `${step}: outline colour shows`).toBeGreaterThan(expected.outline * 0.8);
         }
-        expect(drawn.fill, `${step}: fill colour shows`).toBeGreaterThan(expected.fill * 0.8);
-        expect(drawn.outline, `${step}: outline colour shows`).toBeGreaterThan(expected.outline * 0.8);
       });
     });
   }

@@ -23,8 +23,12 @@ export class CanvasSurface implements RenderTarget {
   private readonly texts: TextPictures;
   /** The world map of the last placement, read by text drawn in it. */
   private placed: Readonly<Affine> = createAffine();
-  // The context's state as last set: equal values are skipped (colour text is parsed at every set).
+  // The context's state as last set: equal values are skipped (font and colour text is parsed at every set).
+  private font = "";
+  private align = "";
   private fill = "";
+  private stroke = "";
+  private lineWidth = -1;
   private alpha = Number.NaN;
 
   constructor(
@@ -44,6 +48,8 @@ export class CanvasSurface implements RenderTarget {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+    context.textBaseline = "middle";
+    context.lineJoin = "round";
     this.forgetState(); // a resized canvas starts from the default state
   }
 
@@ -99,6 +105,10 @@ export class CanvasSurface implements RenderTarget {
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     const shown = this.texts.get(text, style, this.view.scale * textResolution(this.placed));
+    if (shown === null) {
+      this.drawGlyphs(text, x, y, style);
+      return;
+    }
     const along = style.align === "left" ? 0 : style.align === "center" ? 0.5 : 1;
     this.context.drawImage(
       shown.picture,
@@ -107,6 +117,34 @@ export class CanvasSurface implements RenderTarget {
       shown.width,
       shown.height,
     );
+  }
+
+  private drawGlyphs(text: string, x: number, y: number, style: TextStyle): void {
+    const context = this.context;
+    if (style.font !== this.font) {
+      this.font = style.font;
+      context.font = style.font;
+    }
+    if (style.align !== this.align) {
+      this.align = style.align;
+      context.textAlign = style.align;
+    }
+    if (style.outlineWidthPx > 0) {
+      // the stroke is centred on the glyph edge: twice the width leaves the outline's width outside
+      const lineWidth = style.outlineWidthPx * 2;
+      if (lineWidth !== this.lineWidth) {
+        this.lineWidth = lineWidth;
+        context.lineWidth = lineWidth;
+      }
+      const stroke = cssColor(style.outlineColor);
+      if (stroke !== this.stroke) {
+        this.stroke = stroke;
+        context.strokeStyle = stroke;
+      }
+      context.strokeText(text, x, -y);
+    }
+    this.setFill(style.color);
+    context.fillText(text, x, -y);
   }
 
   private setFill(color: Rgb): void {
@@ -118,7 +156,11 @@ export class CanvasSurface implements RenderTarget {
   }
 
   private forgetState(): void {
+    this.font = "";
+    this.align = "";
     this.fill = "";
+    this.stroke = "";
+    this.lineWidth = -1;
     this.alpha = Number.NaN; // unequal to every opacity: the next placement sets it
   }
 }

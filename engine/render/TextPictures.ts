@@ -23,10 +23,19 @@ interface LastDrawn {
   outlineWidthPx: number;
   outlineColor: number;
   pixelsPerUnit: number;
-  shown: TextPicture;
+  look: string;
+  /** Null while the text is drawn as glyphs. */
+  shown: TextPicture | null;
+  /** Draws since the look last changed. */
+  heldDraws: number;
 }
 
 const MAX_PICTURES = 256;
+/**
+ * Draws a new look is shown as glyphs before it gets a picture: text that changes every frame or two
+ * (a counter, a timer) would cost a picture per change, more than drawing its glyphs.
+ */
+const HOLD_DRAWS = 4;
 /** Room around the glyphs, local units, so antialiased edges are not cut. */
 const EDGE = 1;
 
@@ -41,8 +50,11 @@ export class TextPictures {
 
   constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
-  /** The picture of `text` in `style`, made at `pixelsPerUnit` picture pixels per local unit. */
-  get(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture {
+  /**
+   * The picture of `text` in `style`, at `pixelsPerUnit` picture pixels per local unit; null when the text
+   * is to be drawn as glyphs this time, as a look new or changing.
+   */
+  get(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture | null {
     const last = this.byStyle.get(style);
     const color = colorKey(style.color);
     const outlineColor = colorKey(style.outlineColor);
@@ -55,12 +67,31 @@ export class TextPictures {
       last.outlineColor === outlineColor &&
       last.pixelsPerUnit === pixelsPerUnit
     ) {
+      if (last.shown === null && ++last.heldDraws >= HOLD_DRAWS) {
+        last.shown = this.draw(text, style, pixelsPerUnit);
+        this.keep(last.look, last.shown);
+      }
       return last.shown;
     }
-    const shown = this.lookUp(text, style, pixelsPerUnit);
+    const look = `${pixelsPerUnit}|${style.font}|${color}|${style.outlineWidthPx}|${outlineColor}|${text}`;
+    const shown = this.byLook.get(look) ?? null;
+    if (shown !== null) {
+      this.keep(look, shown);
+    }
     if (last === undefined) {
       const { font, outlineWidthPx } = style;
-      this.byStyle.set(style, { text, font, color, outlineWidthPx, outlineColor, pixelsPerUnit, shown });
+      const heldDraws = 0;
+      this.byStyle.set(style, {
+        text,
+        font,
+        color,
+        outlineWidthPx,
+        outlineColor,
+        pixelsPerUnit,
+        look,
+        shown,
+        heldDraws,
+      });
     } else {
       last.text = text;
       last.font = style.font;
@@ -68,24 +99,20 @@ export class TextPictures {
       last.outlineWidthPx = style.outlineWidthPx;
       last.outlineColor = outlineColor;
       last.pixelsPerUnit = pixelsPerUnit;
+      last.look = look;
       last.shown = shown;
+      last.heldDraws = 0;
     }
     return shown;
   }
 
-  private lookUp(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture {
-    const look = `${pixelsPerUnit}|${style.font}|${colorKey(style.color)}|${style.outlineWidthPx}|${colorKey(style.outlineColor)}|${text}`;
-    let shown = this.byLook.get(look);
-    if (shown !== undefined) {
-      this.byLook.delete(look);
-    } else {
-      if (this.byLook.size >= MAX_PICTURES) {
-        this.byLook.delete(this.byLook.keys().next().value!);
-      }
-      shown = this.draw(text, style, pixelsPerUnit);
+  /** Files `shown` under `look` as the latest used, letting go of the longest unused past the limit. */
+  private keep(look: string, shown: TextPicture): void {
+    this.byLook.delete(look);
+    if (this.byLook.size >= MAX_PICTURES) {
+      this.byLook.delete(this.byLook.keys().next().value!);
     }
     this.byLook.set(look, shown);
-    return shown;
   }
 
   private draw(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture {
