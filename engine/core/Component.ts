@@ -26,6 +26,8 @@ export abstract class Component {
   private _isStarted = false;
   private scheduler: Scheduler | null = null;
   private hasUpdate = false;
+  /** Whether this component is counted in its node's `hasFrameWorkInTree` (and its ancestors'). */
+  private isCountedForFrame = false;
 
   onLoad?(): void;
   start?(): void;
@@ -76,27 +78,31 @@ export abstract class Component {
     firstDelaySeconds = intervalSeconds,
   ): void {
     this.ownScheduler().schedule(callback, intervalSeconds, count, firstDelaySeconds);
+    this.recountFrameWork();
   }
 
   /** Calls `callback` once, after `delaySeconds`. */
   scheduleOnce(callback: ScheduledCall, delaySeconds: number): void {
-    this.ownScheduler().schedule(callback, 0, 1, delaySeconds);
+    this.schedule(callback, 0, 1, delaySeconds);
   }
 
   /** Cancels the timer of `callback`, if any. */
   unschedule(callback: ScheduledCall): void {
     this.scheduler?.cancel(callback);
+    this.recountFrameWork();
   }
 
   /** Cancels every timer of this component. */
   unscheduleAll(): void {
     this.scheduler?.cancelAll();
+    this.recountFrameWork();
   }
 
   /** For the director: runs `start` once. */
   runStart(): void {
     if (!this._isStarted) {
       this._isStarted = true;
+      this.recountFrameWork();
       this.start?.();
     }
   }
@@ -104,7 +110,11 @@ export abstract class Component {
   /** For the director: one frame of this component's schedules. */
   stepSchedules(): void {
     if (this.scheduler !== null && !this.scheduler.isEmpty) {
-      this.scheduler.step();
+      try {
+        this.scheduler.step();
+      } finally {
+        this.recountFrameWork();
+      }
     }
   }
 
@@ -138,6 +148,7 @@ export abstract class Component {
       }
     }
     this.isLive = true;
+    this.recountFrameWork();
     this.onEnable?.();
   }
 
@@ -145,7 +156,17 @@ export abstract class Component {
   sleep(): void {
     if (this.isLive) {
       this.isLive = false;
+      this.recountFrameWork();
       this.onDisable?.();
+    }
+  }
+
+  // Every change to what `hasFrameWork` reads passes here, so the subtree counts stay exact.
+  private recountFrameWork(): void {
+    const hasFrameWork = this.hasFrameWork;
+    if (hasFrameWork !== this.isCountedForFrame) {
+      this.isCountedForFrame = hasFrameWork;
+      this.node.countFrameComponent(hasFrameWork ? 1 : -1);
     }
   }
 
@@ -163,4 +184,5 @@ export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set([
   "_isStarted",
   "scheduler",
   "hasUpdate",
+  "isCountedForFrame",
 ]);

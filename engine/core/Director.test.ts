@@ -43,6 +43,28 @@ function tree(): { root: SceneNode; a: SceneNode; b: SceneNode; a1: SceneNode } 
   return { root, a, b, a1 };
 }
 
+/** A running scene with two empty branches, for nodes that move between them; `frames(n)` steps n frames. */
+function twoBranchScene(): {
+  director: Director;
+  left: SceneNode;
+  right: SceneNode;
+  frames(count: number): void;
+} {
+  const director = new Director();
+  const root = new SceneNode("root");
+  const left = new SceneNode("left");
+  const right = new SceneNode("right");
+  root.addChild(left);
+  root.addChild(right);
+  director.runScene(root);
+  const frames = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      director.step();
+    }
+  };
+  return { director, left, right, frames };
+}
+
 describe("Director lifecycle", () => {
   it("wakes a scene parents first, starts before the first update, and updates in tree order", () => {
     const { root } = tree();
@@ -204,22 +226,11 @@ describe("Director frame order", () => {
   });
 
   it("steps actions wherever their node goes: run before it joins, moved to another branch, detached, nested", () => {
-    const director = new Director();
-    const root = new SceneNode("root");
-    const left = new SceneNode("left");
-    const right = new SceneNode("right");
-    root.addChild(left);
-    root.addChild(right);
-    director.runScene(root);
+    const { left, right, frames } = twoBranchScene();
     const mover = new SceneNode("mover");
     mover.runAction(moveBy(10 / 60, 10, 0)); // 1 px a frame
     left.addChild(mover);
     left.runAction(moveBy(2 / 60, 0, 2)); // over after 2 frames
-    const frames = (count: number) => {
-      for (let i = 0; i < count; i++) {
-        director.step();
-      }
-    };
     frames(3);
     right.addChild(mover);
     frames(2);
@@ -233,6 +244,39 @@ describe("Director frame order", () => {
     expect(mover.x).toBeCloseTo(6, 9);
     expect(left.y).toBeCloseTo(2, 9);
     expect(nested.y).toBeCloseTo(5, 9);
+  });
+
+  it("runs schedules and updates wherever their component goes: armed after start, moved, detached, switched off", () => {
+    const { director, left, right, frames } = twoBranchScene();
+    const timerNode = new SceneNode("timer");
+    left.addChild(timerNode);
+    // No update: once started it has nothing to do in the frame until a schedule is armed.
+    const timer = timerNode.addComponent(class extends Component {});
+    const fired: number[] = [];
+    const record = () => fired.push(director.frame);
+    frames(2);
+    timer.schedule(record, 1 / 60, 2); // frames 3, 4
+    frames(3);
+    right.addChild(timerNode);
+    timer.scheduleOnce(record, 1 / 60); // frame 6
+    frames(1);
+    timer.schedule(record, 1 / 60);
+    timerNode.removeFromParent(); // out of the scene: paused
+    frames(1);
+    left.addChild(timerNode); // frame 8
+    frames(1);
+    timer.enabled = false;
+    frames(1);
+    timer.enabled = true; // frame 10
+    const nested = new SceneNode("nested");
+    timerNode.addChild(nested);
+    nested.addComponent(Probe);
+    Probe.log = [];
+    frames(1);
+    timer.unscheduleAll();
+    frames(1);
+    expect(fired).toEqual([3, 4, 6, 8, 10]);
+    expect(Probe.log).toEqual(["nested.start", "nested.update", "nested.update"]);
   });
 
   it.each([

@@ -166,7 +166,7 @@ export class Director implements DestroyQueue {
 }
 
 function collectComponents(node: SceneNode, into: FrameList<Component>): void {
-  if (!node.activeInHierarchy) {
+  if (!node.activeInHierarchy || !node.hasFrameWorkInTree) {
     return;
   }
   const components = node.components;

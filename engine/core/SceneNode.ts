@@ -31,6 +31,8 @@ export class SceneNode extends TransformNode<SceneNode> {
   /** Whether this node is counted in `actionNodesInTree` (its own and its ancestors'). */
   private isCountedForActions = false;
   private actionNodesInTree = 0;
+  /** Components of this subtree with frame work (`Component.hasFrameWork`), kept by the components. */
+  private frameComponentsInTree = 0;
   private readonly drawOrder = new DrawOrder<SceneNode>();
 
   constructor(name = "") {
@@ -103,7 +105,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     this.children.push(child);
     child.parent = this;
-    this.addActionNodes(child.actionNodesInTree);
+    this.addToTreeCounts(child.actionNodesInTree, child.frameComponentsInTree);
     this.drawOrder.markDirty();
     child.markTransformChanged();
     child.refreshActivation();
@@ -116,7 +118,7 @@ export class SceneNode extends TransformNode<SceneNode> {
       return;
     }
     removeAt(parent.children, parent.children.indexOf(this));
-    parent.addActionNodes(-this.actionNodesInTree);
+    parent.addToTreeCounts(-this.actionNodesInTree, -this.frameComponentsInTree);
     parent.drawOrder.markDirty();
     this.parent = null;
     this.markTransformChanged();
@@ -264,16 +266,30 @@ export class SceneNode extends TransformNode<SceneNode> {
     const hasActions = this.hasActions;
     if (hasActions !== this.isCountedForActions) {
       this.isCountedForActions = hasActions;
-      this.addActionNodes(hasActions ? 1 : -1);
+      this.addToTreeCounts(hasActions ? 1 : -1, 0);
     }
   }
 
-  private addActionNodes(count: number): void {
-    if (count === 0) {
+  /** For the director: false when no component of this subtree has frame work, so the subtree can be passed by. */
+  get hasFrameWorkInTree(): boolean {
+    return this.frameComponentsInTree > 0;
+  }
+
+  /** For a component of this node: it gained (+1) or lost (-1) frame work. */
+  countFrameComponent(change: number): void {
+    this.addToTreeCounts(0, change);
+  }
+
+  private addToTreeCounts(actionNodes: number, frameComponents: number): void {
+    if (actionNodes === 0 && frameComponents === 0) {
       return;
     }
     for (let node: SceneNode | null = this; node !== null; node = node.parent) {
-      node.actionNodesInTree += count;
+      node.actionNodesInTree += actionNodes;
+      node.frameComponentsInTree += frameComponents;
+      if (DEV) {
+        assert(node.frameComponentsInTree >= 0, "frame component count below zero");
+      }
     }
   }
 
