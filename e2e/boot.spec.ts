@@ -92,7 +92,8 @@ test.describe("cold load of the game page", () => {
     expect(enters).toHaveLength(2);
     // Page timers only promise a lower bound; the upper bounds leave room for a busy machine.
     expect(enters[0]).toBeGreaterThanOrEqual(45);
-    expect(enters[1]! - enters[0]!).toBeGreaterThanOrEqual(290);
+    expect(enters[1]).toBeGreaterThanOrEqual(340);
+    expect(enters[1]).toBeGreaterThan(enters[0]!);
     expect(enters[1]).toBeLessThan(2000);
     expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
     expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene !== null)).toBe(true);
