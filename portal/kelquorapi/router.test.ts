@@ -15,6 +15,7 @@ beforeEach(async () => {
   await startPortal(portal);
 });
 afterEach(() => {
+  vi.useRealTimers(); // drops the timers a LOAD_COMPLETE starts, which outlive the page
   vi.unstubAllGlobals();
 });
 
@@ -68,6 +69,7 @@ describe("event router", () => {
   it("reaches LOAD_COMPLETE before the loading screen's handler, and never hears ENTER_GAME", () => {
     const debugged: unknown[] = [];
     vi.mocked(console.log).mockImplementation((...args: unknown[]) => debugged.push(args.at(-1)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval"] });
     portal.send("ENTER_GAME");
     portal.send("LOAD_COMPLETE");
     expect(debugged.slice(0, 2)).toEqual(["LOAD_COMPLETE", "'ga' can not found!"]);
