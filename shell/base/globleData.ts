@@ -18,6 +18,21 @@ export interface PrizeEntry {
   readonly label: string;
 }
 
+/** The prize drawn for a spin: its id twice over and, for the unnamed sum, the sum. */
+export interface WheelPrize {
+  readonly commdityid: number;
+  readonly id: number;
+  readonly extra?: number;
+}
+
+/** The open draw chance; empty while none is open. */
+export interface ChanceObj {
+  show?: boolean;
+  leftTime?: string;
+  /** When it opened, in ms. */
+  curTime?: number;
+}
+
 type Timer = ReturnType<typeof setInterval>;
 
 /** The host shell's page-wide state; fields are read and written by name across the page. */
@@ -60,7 +75,7 @@ export interface GlobleData {
   continueTime: number;
   openRedTime: number;
   continueliftTime: string;
-  chanceObj: { show?: boolean; leftTime?: string };
+  chanceObj: ChanceObj;
   timerDraw: Timer | null;
   timerContinueDraw: Timer | null;
 
@@ -71,7 +86,7 @@ export interface GlobleData {
   cycle: number;
   prize: number;
   timer: ReturnType<typeof setTimeout> | 0;
-  myprize?: number;
+  myprize?: WheelPrize;
   popName?: string;
   readonly PRIZELIST: Readonly<Record<number, PrizeEntry>>;
 
