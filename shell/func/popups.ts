@@ -10,6 +10,14 @@ export function inlineStyleOf(document: Document, selector: string): CSSStyleDec
   return element !== null && "style" in element ? (element as HTMLElement).style : null;
 }
 
+/** Writes `text`, never markup, into the first element of `selector`; a page without it is skipped. */
+export function writeText(document: Document, selector: string, text: string): void {
+  const element = firstMatch(document, selector);
+  if (element !== null) {
+    element.textContent = text;
+  }
+}
+
 export interface Popups {
   showPop(selectors: string): void;
   closePop(selectors: string): void;
@@ -41,10 +49,7 @@ export function createPopups({ page }: ShellContext): Popups {
     showPop: (selectors) => eachSelector(selectors, show),
     closePop: (selectors) => eachSelector(selectors, hide),
     showToast(text) {
-      const tips = firstMatch(document, ".errorTips");
-      if (tips !== null) {
-        tips.textContent = text === undefined || text === "" ? DEFAULT_TOAST_TEXT : text;
-      }
+      writeText(document, ".errorTips", text === undefined || text === "" ? DEFAULT_TOAST_TEXT : text);
       show(".showToast");
       // Earlier toasts' timers stay: a toast shown soon after another goes when the first one's time is up.
       setTimeout(() => hide(".showToast"), TOAST_MS);
