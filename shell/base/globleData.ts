@@ -13,6 +13,13 @@ export interface InfoAdSwitch {
   readonly bottomH: 0;
 }
 
+/** The service's answer to the version check. */
+export interface VersionCheck {
+  readonly target: string;
+  readonly force: boolean;
+  readonly url: string;
+}
+
 export interface PrizeEntry {
   readonly position: number;
   readonly label: string;
@@ -70,6 +77,11 @@ export interface GlobleData {
   coreData: JsonRecord;
   profile: { amount: string };
   activeData: JsonRecord;
+  /** Written by the version check, the dividend and the world notices; missing until their first load. */
+  checkVerData?: VersionCheck;
+  showUpdateIcon?: boolean;
+  bonus_amt?: unknown;
+  noticeData?: unknown;
 
   chanceTarget: number;
   continueTime: number;

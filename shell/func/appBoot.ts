@@ -1,4 +1,6 @@
 import type { AdCallback } from "../base/globleData";
+import { createServiceCall } from "../service/request";
+import { type AccountOps, createAccount } from "./account";
 import { type AdOps, createAds } from "./ads";
 import { createConfiguredAd } from "./configuredAd";
 import type { ShellContext } from "./context";
@@ -7,12 +9,14 @@ import { createHostControls, type HostControlOps } from "./hostControls";
 import { registerHostHandlers } from "./hostHandlers";
 import { createInfoAd, type InfoAdOps } from "./infoAd";
 import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
-import { createMembership } from "./membership";
+import { createMembership, type MembershipOps } from "./membership";
+import { createNotices, type NoticeOps } from "./notices";
 import { createPopups, type Popups } from "./popups";
 import { createStartup } from "./startup";
 import { createStoredRecord, type StoredRecordOps } from "./storedRecord";
 import { createFetchRandom } from "./tunables";
 import { createLevelCountCheck } from "./upgradeInterstitial";
+import { createVersionCheck, type VersionCheckOps } from "./versionCheck";
 import { createWebKernelCheck, type WebKernelOps } from "./webKernel";
 
 /** The host shell's operations, called by name across the page. */
@@ -23,11 +27,14 @@ export interface AppBoot
     LevelEndAdOps,
     Popups,
     HostControlOps,
-    WebKernelOps {
+    WebKernelOps,
+    Omit<MembershipOps, "readCoreData">,
+    NoticeOps,
+    AccountOps,
+    VersionCheckOps {
   startGameLoadPre(): void;
   fetchRandom(callback?: unknown): void;
   init(): void;
-  saveCoreData(): void;
   levelCountCheck(): void;
   _showAdBase(position: string, ignored?: unknown, callback?: AdCallback): void;
   /** The draw-chance step after every shown ad; installed by the draw-chance operations. */
@@ -37,7 +44,8 @@ export interface AppBoot
 export function createAppBoot(ctx: ShellContext): AppBoot {
   const init = createEngineStart(ctx);
   const stored = createStoredRecord(ctx, init);
-  const membership = createMembership(ctx);
+  const serviceCall = createServiceCall(ctx.state, ctx.html);
+  const membership = createMembership(ctx, serviceCall);
   const popups = createPopups(ctx);
   const fetchRandom = createFetchRandom(ctx);
   const ads = createAds(ctx, {
@@ -62,6 +70,11 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     fetchRandom,
     init,
     saveCoreData: membership.saveCoreData,
+    gotoMember: membership.gotoMember,
+    fetchProfile: membership.fetchProfile,
+    ...createNotices(ctx, serviceCall, popups),
+    ...createAccount(ctx, serviceCall),
+    ...createVersionCheck(ctx, serviceCall, { popups, stored }),
     levelCountCheck: createLevelCountCheck(ctx.state, ads, stored),
     _showAdBase: createConfiguredAd(ctx),
   };

@@ -1,0 +1,96 @@
+import type { VersionCheck } from "../base/globleData";
+import { parseRecord, readText } from "../base/parse";
+import type { ServiceCall } from "../service/request";
+import type { ShellContext } from "./context";
+import type { Popups } from "./popups";
+import type { StoredRecordOps } from "./storedRecord";
+
+const UPDATE_POP = ".popUpdate";
+const LATER = ".updateLater";
+const UPDATE_NOW = ".popUpdate .primary";
+
+/** The version-check result; null when the service sent none. */
+export function parseVersionCheck(result: unknown): VersionCheck | null {
+  const record = parseRecord(result);
+  if (record === null) {
+    return null;
+  }
+  return {
+    target: readText(record.target) ?? "",
+    force: record.force === true,
+    url: typeof record.url === "string" ? record.url : "",
+  };
+}
+
+/** Only a web address is opened; anything else from the service could run script in the page. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+export interface VersionCheckOps {
+  /** Asks the service for the newest version and offers the update when this one is older. */
+  fetchVersionCheck(): void;
+}
+
+export interface VersionCheckDeps {
+  readonly popups: Popups;
+  readonly stored: StoredRecordOps;
+}
+
+export function createVersionCheck(
+  { state, html, page }: ShellContext,
+  call: ServiceCall,
+  { popups, stored }: VersionCheckDeps,
+): VersionCheckOps {
+  let areControlsBound = false;
+
+  // "Later" remembers the declined version, which the next check then only marks with the update icon.
+  function bindControls(): void {
+    if (areControlsBound) {
+      return;
+    }
+    areControlsBound = true;
+    html.bind(LATER, "click", () => {
+      popups.closePop(UPDATE_POP);
+      stored.setStorageValue("ignoreVer", state.checkVerData?.target ?? "");
+    });
+    html.bind(UPDATE_NOW, "click", () => {
+      const url = state.checkVerData?.url ?? "";
+      if (isWebAddress(url)) {
+        page.navigate(url);
+      }
+    });
+  }
+
+  return {
+    fetchVersionCheck() {
+      call("/multigames/version_check", (result) => {
+        const check = parseVersionCheck(result);
+        if (check === null) {
+          return;
+        }
+        state.checkVerData = check;
+        if (state.appVersion === check.target) {
+          return;
+        }
+        const ignored = readText(state.appStorage.ignoreVer) ?? "";
+        if (ignored !== "" && ignored === check.target) {
+          state.showUpdateIcon = true;
+          return;
+        }
+        if (check.force) {
+          popups.closePop(LATER);
+        }
+        if (check.url !== "") {
+          bindControls();
+          popups.showPop(UPDATE_POP);
+        }
+      });
+    },
+  };
+}
