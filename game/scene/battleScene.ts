@@ -30,6 +30,7 @@ import { offlinePanelNode } from "./panels/offlinePanel";
 import { revivePanelNode } from "./panels/revivePanel";
 import { winPanelNodes } from "./panels/winPanel";
 import { poolProps } from "./prefabs/index";
+import { skinShopNode } from "./shops/skinShop";
 
 /** Covers windows up to 1600 design px tall (fit by width on phones), so every touch reaches the background. */
 const BACKGROUND_SCALE = 1.25;
@@ -76,6 +77,7 @@ export function battleSceneData(art: ArtAssets): NodeData {
           endPanelNode(art),
           offlinePanelNode(art),
           ...shopNodes(),
+          skinShopNode(art),
           smallLogoNode(),
         ],
       },

@@ -2,6 +2,7 @@ import { Component, Label } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../portal/App/App";
 import { GameConfig, GameState } from "../battle/GameConfig";
+import { ShopTankSkin } from "./ShopTankSkin/index";
 import { PanelRig } from "./testing/panelRig";
 
 let rig: PanelRig;
@@ -20,15 +21,14 @@ function loseRun(coins: number, progress: number, player = {}): void {
   rig.stepSeconds(0.5);
 }
 
-/** Stand-ins for the shops, which are not built here: their random picks, recorded in order. */
+/** The shops' random picks, recorded in order; the scene shop is a stand-in, as it is not built here. */
 const picks: string[] = [];
 
-class PickingTankShop extends Component {
-  static override readonly componentName = "ShopTankSkin";
-
-  _randomTankSkinChoice(): void {
+function recordTankPicks(): void {
+  const shop = rig.node("ShopTankSkin").requireComponent(ShopTankSkin);
+  vi.spyOn(shop, "_randomTankSkinChoice").mockImplementation(() => {
     picks.push("tank skin");
-  }
+  });
 }
 
 class PickingSceneShop extends Component {
@@ -124,12 +124,17 @@ describe("the loss panel", () => {
       ["tank skin", "scene"],
     ],
     ["asks only the shops whose random pick is on", true, { tank: false, scene: true }, ["scene"]],
-    ["goes home all the same while the shops are not in the scene", false, { tank: true, scene: true }, []],
-  ])("the continue %s", (_rule, hasShops, randomPick, expected) => {
+    [
+      "goes home all the same while the scene shop is not in the scene",
+      false,
+      { tank: true, scene: true },
+      ["tank skin"],
+    ],
+  ])("the continue %s", (_rule, hasSceneShop, randomPick, expected) => {
     picks.length = 0;
     loseRun(12, 0.3);
-    if (hasShops) {
-      rig.node("ShopTankSkin").addComponent(PickingTankShop);
+    recordTankPicks();
+    if (hasSceneShop) {
       rig.node("ShopScene").addComponent(PickingSceneShop);
     }
     GameConfig.boolRandomTankSkin = randomPick.tank;

@@ -18,6 +18,7 @@ import type { LossPanelCalls } from "../battle/screenCalls";
 import { Utils } from "../battle/Utils";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
+import { ShopTankSkin } from "./ShopTankSkin/index";
 import { callShop, SHOPS } from "./shopPeers";
 
 const BLACK_FADE_S = 0.3;
@@ -74,6 +75,7 @@ export class EndPanel extends Component implements LossPanelCalls {
   private isShiftedForNoOffer = false;
   private home: HomeScreen | null = null;
   private hero: Hero | null = null;
+  private skinShop: ShopTankSkin | null = null;
   private hand: SceneNode | null = null;
   private enemies: SceneNode | null = null;
   private bullets: SceneNode | null = null;
@@ -83,6 +85,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.boolClickOnce = 0;
     this.home = requireHomeScreen(this.node);
     this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.skinShop = requireInScene(this.node, "Canvas/ShopTankSkin").requireComponent(ShopTankSkin);
     this.hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
     this.enemies = requireInScene(this.node, "Canvas/EnemyContainer");
     this.bullets = requireInScene(this.node, "Canvas/BulletContainer");
@@ -180,7 +183,7 @@ export class EndPanel extends Component implements LossPanelCalls {
           this._moveBack();
           this.home!._checkUnlockScene();
           if (GameConfig.boolRandomTankSkin) {
-            callShop(this.node, SHOPS.shopTankSkin, "_randomTankSkinChoice");
+            this.skinShop!._randomTankSkinChoice();
           }
           if (GameConfig.boolRandomSceneSkin) {
             callShop(this.node, SHOPS.shopScene, "_randomSceneSkinChoice");

@@ -16,6 +16,7 @@ export type HomeScreen = Pick<
   | "_InitEnenyNumData"
   | "_checkUnlockScene"
   | "_onoffLinePanelMoveBack"
+  | "_onClickTankSkinMoveBack"
 >;
 
 /** The home screen's component on "Canvas/Index"; throws when the scene lacks it. */

@@ -1,10 +1,9 @@
 import type { Component, SceneNode } from "@engine";
 import { findInScene } from "../battle/scenePath";
 
-/** The two shops, by node path and component name; the scene may lack either component. */
+/** The scene shop, by node path and component name; the scene may lack its component. */
 export const SHOPS = {
   shopScene: { path: "Canvas/ShopScene", component: "ShopScene" },
-  shopTankSkin: { path: "Canvas/ShopTankSkin", component: "ShopTankSkin" },
 } as const;
 
 export type Shop = (typeof SHOPS)[keyof typeof SHOPS];

@@ -65,10 +65,7 @@ export function smallLogoNode(): NodeData {
   return { name: "Btn_Logo", width: 120, height: 60, components: [withComponent(Sprite)] };
 }
 
-/** The shops' nodes, closed below the window; the shops themselves are built elsewhere. */
+/** The scene shop's node, closed below the window; the shop itself is built elsewhere. */
 export function shopNodes(): NodeData[] {
-  return [
-    { name: "ShopScene", y: OFF_SCREEN_Y },
-    { name: "ShopTankSkin", y: OFF_SCREEN_Y },
-  ];
+  return [{ name: "ShopScene", y: OFF_SCREEN_Y }];
 }

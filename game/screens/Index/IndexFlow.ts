@@ -5,7 +5,7 @@ import { Hero } from "../../battle/Hero";
 import { Main } from "../../battle/Main";
 import { isAtRemembered } from "../../battle/nodePositions";
 import { isRewardMode } from "../../battle/shellHooks";
-import { findShop, SHOPS, type Shop } from "../shopPeers";
+import { findShop, SHOPS } from "../shopPeers";
 import { nowMs } from "./clock";
 import {
   HINT_Y,
@@ -163,11 +163,11 @@ export abstract class IndexFlow extends IndexFields {
   }
 
   _onClickTankSkinMove(): void {
-    this.openShop(this.shopTankSkin, SHOPS.shopTankSkin, 2);
+    this.openShop(this.shopTankSkin, 2);
   }
 
   _onClickSceneMove(): void {
-    this.openShop(this.shopScene, SHOPS.shopScene, 1);
+    this.openShop(this.shopScene, 1, findShop(this.node, SHOPS.shopScene) !== null);
   }
 
   _onClickTankSkinMoveBack(): void {
@@ -205,10 +205,11 @@ export abstract class IndexFlow extends IndexFields {
     GameConfig.boolMove = true;
   }
 
-  private openShop(shop: SceneNode | null, kind: Shop, panel: number): void {
-    const isShopReady = shop !== null && findShop(this.node, kind) !== null;
+  /** `hasShop` is false while the scene lacks the shop's component: its button then opens nothing. */
+  private openShop(shop: SceneNode | null, panel: number, hasShop = true): void {
     if (
-      isShopReady &&
+      shop !== null &&
+      hasShop &&
       GameConfig.starGame === GameState.home &&
       GameConfig.boolClickPlay &&
       GameConfig.boolUnlock !== 1

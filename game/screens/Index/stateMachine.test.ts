@@ -242,9 +242,9 @@ describe("shops", () => {
 
   it("without the shop built, its button opens nothing and play stays open", () => {
     rig = new HomeRig();
-    rig.tap(rig.index.Btn_tankSkin!);
+    rig.tap(rig.index.Btn_scene!);
     rig.step(30);
-    expect(rig.node("ShopTankSkin").y).toBe(5000);
+    expect(rig.node("ShopScene").y).toBe(5000);
     expect(GameConfig.boolClickPlay).toBe(true);
   });
 });

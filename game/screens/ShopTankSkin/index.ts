@@ -1,0 +1,1 @@
+export { ShopTankSkin } from "./ShopTankSkin";
