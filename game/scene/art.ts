@@ -164,6 +164,13 @@ pictures.push(REMOVE_ADS, PORTAL_SMALL_LOGO);
 
 /** Keyed by the clip properties that play them. */
 export const SOUNDS = {
+/** The shell wheel's cell pictures, set by address from the page: idle and lit. */
+export const LOTTERY_CELLS = {
+  idle: { name: "lottery_1", path: "img/lottery_1.png", widthPx: 72, heightPx: 72 },
+  lit: { name: "lottery_2", path: "img/lottery_2.png", widthPx: 72, heightPx: 72 },
+} as const satisfies Record<string, Picture>;
+pictures.push(LOTTERY_CELLS.idle, LOTTERY_CELLS.lit);
+
   bgMusic: sound("bgMusic", 16000),
   clickMusic: sound("clickMusic", 90),
   bulletMusic: sound("bulletMusic", 70),
@@ -174,3 +181,5 @@ export const SOUNDS = {
   levelMusic: sound("levelMusic", 420),
   unlockSkinMusic: sound("unlockSkinMusic", 900),
 } as const satisfies Record<string, Sound>;
+/** The shell wheel's tick, looped by the page's audio element while the wheel spins. */
+export const WHEEL_SOUND = sound("wheelMusic", 400);

@@ -19,6 +19,8 @@ export interface ShellPage {
   /** The page's engine-start function. */
   startEngine(): void;
   post: HttpPost;
+  /** Whether the web view reports a network; a page without it counts as online. */
+  readonly isOnline?: () => boolean;
   /** Diagnostics; never given a secret. */
   report(error: unknown): void;
 }
@@ -45,6 +47,7 @@ export function browserPage(): ShellPage {
       globalThis.startEngine();
     },
     post: postWithFetch,
+    isOnline: () => navigator.onLine,
     report: (error) => console.error("shell:", error),
   };
 }

@@ -12,6 +12,7 @@ import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
 import { createMembership, type MembershipOps } from "./membership";
 import { createNotices, type NoticeOps } from "./notices";
 import { createPopups, type Popups } from "./popups";
+import { createRewards, type RewardOps } from "./rewards";
 import { createStartup } from "./startup";
 import { createStoredRecord, type StoredRecordOps } from "./storedRecord";
 import { createFetchRandom } from "./tunables";
@@ -28,6 +29,7 @@ export interface AppBoot
     Popups,
     HostControlOps,
     WebKernelOps,
+    RewardOps,
     Omit<MembershipOps, "readCoreData">,
     NoticeOps,
     AccountOps,
@@ -77,6 +79,7 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     ...createVersionCheck(ctx, serviceCall, { popups, stored }),
     levelCountCheck: createLevelCountCheck(ctx.state, ads, stored),
     _showAdBase: createConfiguredAd(ctx),
+    ...createRewards(ctx, { popups, serviceCall, shell: () => boot }),
   };
   return boot;
 }

@@ -18,6 +18,8 @@ export interface TestShellOptions {
   readonly storage?: Storage;
   readonly nowMs?: number;
   readonly random?: () => number;
+  /** Whether the web view reports a network; online unless told. */
+  readonly online?: boolean;
 }
 
 export interface TestShell {
@@ -54,6 +56,7 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
       starts += 1;
     },
     post: service.post,
+    isOnline: () => options.online ?? true,
     report: (error) => errors.push(error),
   };
   let sim: HostSim | undefined;

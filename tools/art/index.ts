@@ -11,6 +11,7 @@ import { pickupFiles } from "./pictures/pickups";
 import { portalFiles } from "./pictures/portal";
 import { sceneFiles } from "./pictures/scenes";
 import { uiFiles } from "./pictures/ui";
+import { wheelFiles } from "./pictures/wheel";
 
 const root = path.resolve(import.meta.dirname, "../..", RES_ROOT);
 
@@ -23,6 +24,7 @@ const files: ArtFile[] = [
   ...uiFiles(),
   ...cardFiles(),
   ...portalFiles(),
+  ...wheelFiles(),
   ...soundFiles(),
 ];
 

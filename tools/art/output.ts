@@ -1,4 +1,6 @@
 import type { Picture } from "../../game/scene/art";
+import { Painter } from "./raster/paint";
+import { encodePng } from "./raster/png";
 import { type Drawing, svgDocument } from "./svg";
 
 /** One file to write under res/. */
@@ -17,4 +19,11 @@ export function svgFile(picture: Picture, drawing: Drawing): ArtFile {
 /** Pairs each picture of a list with the drawing made for its index. */
 export function svgFiles(list: readonly Picture[], draw: (index: number) => Drawing): ArtFile[] {
   return list.map((picture, i) => svgFile(picture, draw(i)));
+}
+
+/** A PNG picture painted shape by shape, for pictures that the page loads by a fixed address. */
+export function pngFile(picture: Picture, paint: (painter: Painter) => void): ArtFile {
+  const painter = new Painter(picture.widthPx, picture.heightPx);
+  paint(painter);
+  return { path: picture.path, data: encodePng(painter.width, painter.height, painter.pixels) };
 }

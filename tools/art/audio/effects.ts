@@ -1,5 +1,5 @@
 import { seededRandom } from "../../../game/battle/testing/seededRandom";
-import type { SOUNDS, Sound } from "../../../game/scene/art";
+import { type SOUNDS, type Sound, WHEEL_SOUND } from "../../../game/scene/art";
 import { Mix } from "./synth";
 
 /** Semitones above A4 to hertz. */
@@ -69,5 +69,14 @@ const EFFECTS: Record<EffectName, (mix: Mix) => void> = {
 export function renderEffect(name: EffectName, sound: Sound): Float32Array {
   const mix = new Mix(sound.durationMs);
   EFFECTS[name](mix);
+  return mix.samples;
+}
+
+/** Two soft ticks in a seamless loop: the wheel's highlight hopping from cell to cell. */
+export function renderWheelTicks(): Float32Array {
+  const mix = new Mix(WHEEL_SOUND.durationMs, true);
+  for (const atS of [0, 0.2]) {
+    mix.note({ atS, lengthS: 0.05, hz: 1900, endHz: 1300, wave: "square", volume: 0.16, decayPerS: 55 });
+  }
   return mix.samples;
 }

@@ -1,16 +1,16 @@
-import { type Picture, PORTAL_SMALL_LOGO, REMOVE_ADS } from "../../../game/scene/art";
-import type { ArtFile } from "../output";
-import { circleShape, Painter, polygonShape, ringShape, roundRectShape, segmentShape } from "../raster/paint";
-import { encodePng } from "../raster/png";
+import { PORTAL_SMALL_LOGO, REMOVE_ADS } from "../../../game/scene/art";
+import { type ArtFile, pngFile } from "../output";
+import {
+  circleShape,
+  type Painter,
+  polygonShape,
+  ringShape,
+  roundRectShape,
+  segmentShape,
+} from "../raster/paint";
 import { starPoints } from "../svg";
 
 const INK = "#2a2a33";
-
-function pngFile(picture: Picture, paint: (painter: Painter) => void): ArtFile {
-  const painter = new Painter(picture.widthPx, picture.heightPx);
-  paint(painter);
-  return { path: picture.path, data: encodePng(painter.width, painter.height, painter.pixels) };
-}
 
 /** A video screen crossed out: the remove-ads offer. */
 function removeAds(p: Painter): void {
