@@ -162,8 +162,6 @@ export const PORTAL_SMALL_LOGO: Picture = {
 };
 pictures.push(REMOVE_ADS, PORTAL_SMALL_LOGO);
 
-/** Keyed by the clip properties that play them. */
-export const SOUNDS = {
 /** The shell wheel's cell pictures, set by address from the page: idle and lit. */
 export const LOTTERY_CELLS = {
   idle: { name: "lottery_1", path: "img/lottery_1.png", widthPx: 72, heightPx: 72 },
@@ -171,6 +169,8 @@ export const LOTTERY_CELLS = {
 } as const satisfies Record<string, Picture>;
 pictures.push(LOTTERY_CELLS.idle, LOTTERY_CELLS.lit);
 
+/** Keyed by the clip properties that play them. */
+export const SOUNDS = {
   bgMusic: sound("bgMusic", 16000),
   clickMusic: sound("clickMusic", 90),
   bulletMusic: sound("bulletMusic", 70),
