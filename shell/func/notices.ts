@@ -1,5 +1,6 @@
 import type { ServiceCall } from "../service/request";
 import type { ShellContext } from "./context";
+import { bindTap } from "./controls";
 import type { Popups } from "./popups";
 
 const ROBBED_NOTICE = "#wordTips";
@@ -18,14 +19,15 @@ function isRobbed(result: unknown): boolean {
   return result !== undefined && result !== null && result !== false && result !== 0 && result !== "";
 }
 
-export function createNotices({ state, html }: ShellContext, call: ServiceCall, popups: Popups): NoticeOps {
+export function createNotices(ctx: ShellContext, call: ServiceCall, popups: Popups): NoticeOps {
+  const { state } = ctx;
   let isCloseBound = false;
 
   // The notice covers the whole page, so a tap anywhere on it closes it; otherwise it would end the game.
   function showRobbedNotice(): void {
     if (!isCloseBound) {
       isCloseBound = true;
-      html.bind(ROBBED_NOTICE, "click", () => popups.closePop(ROBBED_NOTICE));
+      bindTap(ctx, ROBBED_NOTICE, () => popups.closePop(ROBBED_NOTICE));
     }
     popups.showPop(ROBBED_NOTICE);
   }

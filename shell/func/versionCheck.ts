@@ -2,6 +2,7 @@ import type { VersionCheck } from "../base/globleData";
 import { parseRecord, readText } from "../base/parse";
 import type { ServiceCall } from "../service/request";
 import type { ShellContext } from "./context";
+import { bindTap } from "./controls";
 import type { Popups } from "./popups";
 import type { StoredRecordOps } from "./storedRecord";
 
@@ -43,10 +44,11 @@ export interface VersionCheckDeps {
 }
 
 export function createVersionCheck(
-  { state, html, page }: ShellContext,
+  ctx: ShellContext,
   call: ServiceCall,
   { popups, stored }: VersionCheckDeps,
 ): VersionCheckOps {
+  const { state, page } = ctx;
   let areControlsBound = false;
 
   // "Later" remembers the declined version, which the next check then only marks with the update icon.
@@ -55,11 +57,11 @@ export function createVersionCheck(
       return;
     }
     areControlsBound = true;
-    html.bind(LATER, "click", () => {
+    bindTap(ctx, LATER, () => {
       popups.closePop(UPDATE_POP);
       stored.setStorageValue("ignoreVer", state.checkVerData?.target ?? "");
     });
-    html.bind(UPDATE_NOW, "click", () => {
+    bindTap(ctx, UPDATE_NOW, () => {
       const url = state.checkVerData?.url ?? "";
       if (isWebAddress(url)) {
         page.navigate(url);

@@ -10,11 +10,13 @@ import { requireInScene } from "../../battle/scenePath";
 import type { HomeScreenCalls } from "../../battle/screenCalls";
 import { isRewardMode } from "../../battle/shellHooks";
 import { Utils } from "../../battle/Utils";
+import { requireSceneShop } from "../shopCalls";
 import { nowMs } from "./clock";
 import { loadRemoveAdsPicture, loadSmallLogo, makeRemoveAdsIcon, makeTipsText } from "./codeMadeNodes";
 import { HEADER_AT } from "./IndexFlow";
-import { IndexProgress } from "./IndexProgress";
+import { IndexRewardHud } from "./IndexRewardHud";
 import { applyLaunchValues } from "./launchValues";
+import { addBalanceNodes, addLeftNodes, addProgressAndNotice } from "./rewardHud";
 import { askInterstitial, callShellIfOffered, stepWheelTips } from "./shellCalls";
 import { applySoundSwitch, installSoundHooks, toggleSoundSwitch } from "./soundSwitch";
 
@@ -26,7 +28,7 @@ const HINT_LOOP_S = 1.5;
 const TOP_ROW_SHIFT_PX = 81;
 
 /** The home screen: launch and per-frame layout, scene unlocks, offline time, the buttons and the sound switch. */
-export class Index extends IndexProgress implements HomeScreenCalls {
+export class Index extends IndexRewardHud implements HomeScreenCalls {
   static override readonly componentName = "Index";
 
   override onLoad(): void {
@@ -41,6 +43,7 @@ export class Index extends IndexProgress implements HomeScreenCalls {
     this.hero = requireInScene(this.node, "Canvas/Hero");
     this.floor = requireInScene(this.node, "Canvas/Floor");
     this.sceneEffedt = requireInScene(this.node, "Canvas/SceneEffect").requireComponent(SceneEffect);
+    this.shop = requireSceneShop(this.node);
     this.myMain.requireComponent(Main)._checkCustoms();
     if (this.Png_hint !== null) {
       rememberPosition(this.Png_hint, "_cachePos");
@@ -62,7 +65,7 @@ export class Index extends IndexProgress implements HomeScreenCalls {
         callShellIfOffered("openGift");
       }
       callShellIfOffered("showWheel");
-      callShellIfOffered("fetchRobnotify");
+      appBoot.fetchRobnotify();
     }
   }
 
@@ -127,10 +130,23 @@ export class Index extends IndexProgress implements HomeScreenCalls {
     for (const node of [this.Btn_scene!, this.Btn_tankSkin!, this.Btn_setting!, this.Btn_music!]) {
       node.x += TOP_ROW_SHIFT_PX;
     }
+    const hudLayout = {
+      rightIconX: this.rightIconX,
+      rightIconY: this.rightIconY,
+      leftIconX: this.leftIconX,
+      leftIconY: this.leftIconY,
+      moneyTextY: this.moneyTextY,
+      coinBarY: this.Png_coinBg!.y,
+      robAt: { x: this.Btn_setting!.x, y: this.Btn_setting!.y },
+    };
+    addBalanceNodes(this.node, this, hudLayout);
     const icon = makeRemoveAdsIcon(this.node, this.rightIconX, this.activeY);
     this.Btn_active = icon;
+    addLeftNodes(this.node, this, hudLayout);
     this.tipsText = makeTipsText(this.node);
+    addProgressAndNotice(this.node, this);
     loadRemoveAdsPicture(icon, () => this.alignTopRow());
+    icon.onTouch("end", this._onClickActive, this);
     installSoundHooks(this);
   }
 

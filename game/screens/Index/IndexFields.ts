@@ -1,18 +1,10 @@
-import {
-  type AudioClip,
-  Component,
-  call,
-  delay,
-  type Label,
-  type ProgressBar,
-  type SceneNode,
-  sequence,
-} from "@engine";
+import { type AudioClip, Component, call, delay, type Label, type SceneNode, sequence } from "@engine";
 import type { BulletPool } from "../../battle/BulletPool";
 import type { EnemyPool } from "../../battle/EnemyPool";
 import { GameConfig } from "../../battle/GameConfig";
 import type { SceneEffect } from "../../battle/SceneEffect";
 import { SoundManager } from "../../battle/SoundManager";
+import type { SceneShopCalls } from "../shopCalls";
 
 /** The home screen's bound properties, layout constants and code-made nodes, with the helpers all its parts use. */
 export abstract class IndexFields extends Component {
@@ -52,7 +44,7 @@ export abstract class IndexFields extends Component {
   Btn_threeBtn: SceneNode | null = null;
   bestScorePng: SceneNode | null = null;
   bestScoreTxt: Label | null = null;
-  progressBar: ProgressBar | null = null;
+  progressBar: SceneNode | null = null;
   floorB: SceneNode | null = null;
 
   activeY = 560;
@@ -76,6 +68,8 @@ export abstract class IndexFields extends Component {
   notify: SceneNode | null = null;
 
   private shownBestScore = -1;
+  /** The scene shop's component, found at load. */
+  shop!: SceneShopCalls;
   /** Found by path at load. */
   protected myMain!: SceneNode;
   protected hero!: SceneNode;

@@ -29,12 +29,29 @@ export interface HomeNodes {
 /** The strip's place on the home screen and after a win. */
 export const HINT_Y = -60;
 
+// A hidden node's actions wait until it is shown, and some of these nodes never are: they are placed at once
+// where the slide would end, so no moves pile up on them run after run.
+
 function slideBy(node: SceneNode | null, seconds: number, dx: number, dy: number): void {
-  node?.runAction(moveBy(seconds, dx, dy));
+  if (node === null) {
+    return;
+  }
+  if (node.active) {
+    node.runAction(moveBy(seconds, dx, dy));
+  } else {
+    node.setPosition(node.x + dx, node.y + dy);
+  }
 }
 
 function slideTo(node: SceneNode | null, seconds: number, x: number, y: number): void {
-  node?.runAction(moveTo(seconds, x, y));
+  if (node === null) {
+    return;
+  }
+  if (node.active) {
+    node.runAction(moveTo(seconds, x, y));
+  } else {
+    node.setPosition(x, y);
+  }
 }
 
 function homeButtons(home: HomeNodes): (SceneNode | null)[] {
