@@ -1,12 +1,19 @@
+import type { PageDom } from "../../platform/dom/index";
 import type { PortalEventType, ZorvBus, ZorvEventClass } from "../bus/index";
-import { type CallbackRecord, invoke, parseCallbackRecord } from "./callbackRecord";
+import type { EmbeddingPage } from "./adTag";
+import { invoke, parseCallbackRecord } from "./callbackRecord";
+import type { KelquorConfig } from "./config";
+import type { DebugLog } from "./debugLog";
 import type { GameGate } from "./gameGate";
+import { joinObjects } from "./joinObjects";
 import type { LoadingScreen } from "./loading";
 import type { TouchBlockingLayer } from "./modal";
+import { createPendingAd } from "./pendingAd";
 import { requestRewardedAd } from "./shellAds";
+import { createVideoAd, type VideoAdPath } from "./videoAd";
 
-/** The portal's ad object: every rewarded request goes to the host shell. */
-export interface AdRouting {
+/** The portal's ad object: every rewarded request goes to the host shell; the video path is dormant. */
+export interface AdRouting extends Omit<VideoAdPath, "endAd"> {
   /** Asks for an ad for the record in `data`; missing or empty data is ignored. */
   show(data: unknown, force?: boolean): void;
   /** Closes the pre-game ad slot once at start-up. */
@@ -14,30 +21,36 @@ export interface AdRouting {
   onAdClose(): void;
   close(): void;
   readonly finishedPre: boolean;
+  /** Run the pending rewarded or interstitial callback; each answers whether it ran one. */
+  _onExecRAD(): boolean;
+  _onExecIAD(): boolean;
 }
 
 interface AdParts {
+  readonly dom: PageDom;
   readonly bus: ZorvBus;
   readonly events: ZorvEventClass<PortalEventType>;
+  readonly config: KelquorConfig;
+  readonly debug: DebugLog;
   readonly game: Pick<GameGate, "firePauseGame" | "fireResumeGame">;
   readonly loading: LoadingScreen;
   readonly modal: TouchBlockingLayer;
+  readonly page?: EmbeddingPage;
 }
 
-export function createAdRouting({ bus, events, game, loading, modal }: AdParts): AdRouting {
-  let pending: CallbackRecord | null = null;
+export function createAdRouting(parts: AdParts): AdRouting {
+  const { bus, events, game, loading, modal } = parts;
+  const pending = createPendingAd();
   let finishedPre = false;
-
-  // Takes the pending record before calling back, so each request is answered once.
-  function takePending(): CallbackRecord | null {
-    const record = pending;
-    pending = null;
-    return record;
-  }
+  const video = createVideoAd({
+    ...parts,
+    finishedPre: () => finishedPre,
+    closeAd: () => routing.onAdClose(),
+  });
 
   function answer(watched: boolean): void {
     game.fireResumeGame();
-    const record = takePending();
+    const record = pending.take();
     if (record === null) {
       return;
     }
@@ -48,34 +61,30 @@ export function createAdRouting({ bus, events, game, loading, modal }: AdParts):
     }
   }
 
-  const ad: AdRouting = {
-    show(data) {
+  const routing = {
+    show(data: unknown) {
       const record = parseCallbackRecord(data);
       if (record === null) {
         return;
       }
-      pending = record;
+      pending.set(record);
       game.firePauseGame();
       requestRewardedAd(answer);
     },
     init() {
-      ad.onAdClose();
+      routing.onAdClose();
     },
     onAdClose() {
       const type = finishedPre ? "AD_CLOSE" : "AD_CLOSE_PRE";
       finishedPre = true;
-      ad.close();
+      routing.close();
       bus.dispatcherEvent(new events(type));
     },
     close() {
+      const played = video.endAd();
       loading.hideLoadingGif();
       modal.hide();
-      const record = takePending();
-      if (record?.successCallback) {
-        invoke(record.successCallback, record.successThis, record.successArgs);
-      } else if (record !== null) {
-        invoke(record.callback, record.thisObj, record.args);
-      }
+      pending.finish(played);
       game.fireResumeGame();
       bus.dispatcherEvent(new events("CMD_AD_CLOSE"));
       modal.hide();
@@ -83,6 +92,9 @@ export function createAdRouting({ bus, events, game, loading, modal }: AdParts):
     get finishedPre() {
       return finishedPre;
     },
+    _onExecRAD: pending.execRewarded,
+    _onExecIAD: pending.execInterstitial,
   };
-  return ad;
+  // One object, as the game and the portal's pages know it: the live routing over the video path.
+  return joinObjects(video, routing);
 }

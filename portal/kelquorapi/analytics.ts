@@ -9,6 +9,9 @@ export interface Analytics {
   send(...values: unknown[]): void;
   sendEvent(...values: unknown[]): void;
   sendTiming(...values: unknown[]): void;
+  sendSocial(...values: unknown[]): void;
+  /** Exceptions carry no game name id. */
+  sendException(...values: unknown[]): void;
 }
 
 export function createAnalytics(debug: DebugLog, nameId: () => string): Analytics {
@@ -26,5 +29,7 @@ export function createAnalytics(debug: DebugLog, nameId: () => string): Analytic
     send,
     sendEvent: (...values) => send("event", nameId(), ...values),
     sendTiming: (...values) => send("timing", nameId(), ...values),
+    sendSocial: (...values) => send("social", nameId(), ...values),
+    sendException: (...values) => send("exception", ...values),
   };
 }

@@ -2,6 +2,7 @@ import type { PortalEventType, ZorvBus, ZorvEvent, ZorvEventClass } from "../bus
 import type { AdRouting } from "./adRouting";
 import type { Analytics } from "./analytics";
 import type { KelquorConfig } from "./config";
+import type { Credits } from "./credits";
 import type { DebugLog } from "./debugLog";
 import { frameworkInfo } from "./frameworkInfo";
 import type { GameGate } from "./gameGate";
@@ -40,6 +41,7 @@ export interface RouterParts {
   readonly debug: DebugLog;
   readonly analytics: Analytics;
   readonly ad: AdRouting;
+  readonly credits: Pick<Credits, "show">;
   readonly game: GameGate;
   readonly fullscreen: { readonly isFullscreen: () => boolean; request(): void; exit(): void };
 }
@@ -51,16 +53,9 @@ function dataField(event: ZorvEvent, name: string): unknown {
     : undefined;
 }
 
-function showCredits(): void {
-  const share: unknown = (globalThis as { dp_share?: unknown }).dp_share;
-  if (typeof share === "function") {
-    (share as () => void)();
-  }
-}
-
 /** Registers the router for its types, then the loading screen's load handlers. */
 export function listenEvents(parts: RouterParts): void {
-  const { bus, events, config, debug, analytics, ad, game, fullscreen } = parts;
+  const { bus, events, config, debug, analytics, ad, credits, game, fullscreen } = parts;
   const track = (event: ZorvEvent, ...value: unknown[]): void =>
     analytics.sendEvent("GAME", event.type, ...value);
 
@@ -69,7 +64,7 @@ export function listenEvents(parts: RouterParts): void {
       console.log("改成分享的显示");
       track(event);
       if (globalThis.shareShow === true) {
-        showCredits();
+        credits.show();
       }
     },
     CLICK_MINILOGO: track,

@@ -22,9 +22,8 @@ export interface GameGate {
   resizeGame(): void;
   firePauseGame(): void;
   fireResumeGame(): void;
-  /** Set by the portal's own engine start, which this page does not use. */
+  /** The game side's readiness; with the settings side ready too, the portal starts the engine. */
   isReady: boolean;
-  inited: boolean;
 }
 
 interface GateParts {
@@ -115,7 +114,6 @@ export function createGameGate(parts: GateParts): GameGate {
         parts.onBothReady();
       }
     },
-    inited: false,
   };
   return game;
 }

@@ -3,15 +3,24 @@ import type { PortalEventType, ZorvBus, ZorvEventClass } from "../bus/index";
 import { type AdRouting, createAdRouting } from "./adRouting";
 import { type Analytics, createAnalytics } from "./analytics";
 import { createConfig, type KelquorConfig } from "./config";
+import { type Credits, createCredits } from "./credits";
 import { createDebugLog, type DebugLog } from "./debugLog";
+import { createEngineStart, type EngineStart } from "./engineStart";
 import { listenEvents } from "./eventRouter";
 import { exitFullscreen, isFullscreenEnabled, requestFullscreen } from "./fullscreen";
 import { createGameGate, type GameGate } from "./gameGate";
+import { joinObjects } from "./joinObjects";
 import { createLoading, type LoadingScreen } from "./loading";
 import { loadScript } from "./loadScript";
 import { createModal, type TouchBlockingLayer } from "./modal";
+import { createMoreGames, type MoreGames } from "./moregames";
+import { reportPlay } from "./playCount";
 import { createResizeQueue, type ResizeQueue } from "./resizeQueue";
+import { createShare, type Share } from "./share";
 import { init, ready } from "./startup";
+
+/** The portal's game object: the enter-game gate and the portal's own engine start. */
+export type PortalGame = GameGate & EngineStart;
 
 /** A call that a hosting page may ask for at the end of the start-up. */
 export interface InitCallback {
@@ -29,8 +38,11 @@ export interface Kelquor {
   readonly resize: ResizeQueue;
   readonly modal: TouchBlockingLayer;
   readonly loading: LoadingScreen;
-  readonly game: GameGate;
+  readonly game: PortalGame;
   readonly ad: AdRouting;
+  readonly credits: Credits;
+  readonly moregames: MoreGames;
+  readonly share: Share;
   readonly ga: Analytics;
   readonly _isFullscreen: boolean;
   readonly fullscreenEnabled: boolean;
@@ -57,7 +69,7 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
   let isFullscreen = false;
   const config = createConfig(host, "ontouchstart" in window, () => {
     if (game.isReady) {
-      startGame();
+      game.start();
     }
   });
   const debug = createDebugLog(config);
@@ -65,13 +77,32 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
   const modal = createModal(dom);
   const loading = createLoading({ dom, config, modal, resize });
   const analytics = createAnalytics(debug, () => config.NameID);
-  // The portal's own engine start: this page has no game script for it, so it only hands over.
-  const startGame = (): void => {
-    if (bus.hasListener(events.GAME_STARTUP)) {
-      bus.dispatcherEvent(new events(events.GAME_STARTUP));
-    }
-  };
-  const game = createGameGate({
+  const credits = createCredits(dom, config.touchEnabled, modal);
+  const engine = createEngineStart({
+    bus,
+    events,
+    config,
+    debug,
+    loading,
+    routeEvents() {
+      listenEvents({
+        bus,
+        events,
+        config,
+        debug,
+        analytics,
+        ad,
+        credits,
+        game,
+        fullscreen: {
+          isFullscreen: () => isFullscreen,
+          request: () => fullscreen(),
+          exit: exitFullscreen,
+        },
+      });
+    },
+  });
+  const gate = createGameGate({
     dom,
     bus,
     events,
@@ -79,9 +110,13 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
     loading,
     resize,
     analytics,
-    onBothReady: startGame,
+    onBothReady: () => engine.start(),
   });
-  const ad = createAdRouting({ bus, events, game, loading, modal });
+  // One object, as the portal's pages know it: the gate with the engine start's members.
+  const game: PortalGame = joinObjects(gate, engine);
+  const ad = createAdRouting({ dom, bus, events, config, debug, game, loading, modal });
+  const moregames = createMoreGames({ dom, config, debug, modal, resize });
+  const share = createShare(() => config.host);
   const fullscreen = (element?: Element): void => requestFullscreen(debug, element);
 
   const kelquor: Kelquor = {
@@ -94,6 +129,9 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
     loading,
     game,
     ad,
+    credits,
+    moregames,
+    share,
     ga: analytics,
     get _isFullscreen() {
       return isFullscreen;
@@ -124,28 +162,14 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
         dom,
         config,
         resizeHandler: resize.handler,
-        preInit() {
-          listenEvents({
-            bus,
-            events,
-            config,
-            debug,
-            analytics,
-            ad,
-            game,
-            fullscreen: {
-              isFullscreen: () => isFullscreen,
-              request: () => fullscreen(),
-              exit: exitFullscreen,
-            },
-          });
-          bus.addEventListener("AD_CLOSE_PRE", () => {
-            game.inited = true;
-          });
-        },
+        preInit: game.preInit,
         modalInit: modal.init,
+        creditsInit: credits.init,
+        moreGamesInit: moregames.init,
         adInit: ad.init,
         loadingInit: loading.init,
+        shareInit: share.init,
+        reportPlay: () => reportPlay(config),
         initCallback() {
           const call = kelquor.initCallbackObj;
           call?.callback.apply(call.context, call.params === undefined ? [] : [...call.params]);
@@ -153,7 +177,9 @@ export function createKelquor({ dom, bus, events, host }: KelquorPage): Kelquor 
       });
     },
     ready() {
-      ready(dom, config);
+      ready(dom, config, () => {
+        game.isReady = true;
+      });
     },
   };
   return kelquor;

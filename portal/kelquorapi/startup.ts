@@ -19,8 +19,13 @@ export interface StartupParts {
   readonly resizeHandler: () => void;
   readonly preInit: () => void;
   readonly modalInit: () => void;
+  readonly creditsInit: () => void;
+  readonly moreGamesInit: () => void;
   readonly adInit: () => void;
   readonly loadingInit: () => void;
+  readonly shareInit: () => void;
+  /** The play-count report, sent once the settings side is ready. */
+  readonly reportPlay: () => void;
   readonly initCallback: () => void;
 }
 
@@ -32,9 +37,15 @@ function paintPage(dom: PageDom, colour: string): void {
 /** The steps that follow the settings request, whether it succeeded or not. */
 function afterSettings(parts: StartupParts): void {
   const { dom, config } = parts;
+  if (globalThis.shareShow === true) {
+    parts.creditsInit();
+  }
+  parts.moreGamesInit();
   parts.adInit();
   parts.loadingInit();
+  parts.shareInit();
   config.isReady = true;
+  parts.reportPlay();
   paintPage(dom, config.TambloH5_BgColor);
   parts.resizeHandler();
   parts.initCallback();
@@ -66,9 +77,9 @@ export function init(parts: StartupParts): void {
 }
 
 /** The second start-up step: the body's blocks swallow touches aimed at themselves; the engine is detected. */
-export function ready(dom: PageDom, config: KelquorConfig): void {
+export function ready(dom: PageDom, config: KelquorConfig, markGameReady: () => void): void {
   for (const block of dom.bodyBlocks()) {
     shieldTouches(dom, block, BODY_BLOCK_EVENTS);
   }
-  detectEngine(config);
+  detectEngine(config, markGameReady);
 }

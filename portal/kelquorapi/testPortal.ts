@@ -5,6 +5,13 @@ import { createKelquor, type Kelquor } from "./kelquor";
 
 export const PortalEvent = defineEventClass(PORTAL_EVENT_TYPES);
 
+/** The overlays' markup, which a portal page would carry and this game's page does not. */
+export const OVERLAY_MARKUP = `
+  <div id="credits" style="visibility: hidden"><div id="closeCreditsBtn"></div></div>
+  <div id="moregames" style="visibility: hidden">
+    <div class="new_ui_box-content"><div id="closeMoreBtn"></div><div class="new_ui_games-list"></div></div>
+  </div>`;
+
 /** A portal library on a fresh body and bus, with a settings request that answers `settings`. */
 export interface TestPortal {
   readonly kelquor: Kelquor;
