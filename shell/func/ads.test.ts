@@ -19,6 +19,11 @@ async function startedInApp(options: TestShellOptions = {}) {
   return shell;
 }
 
+/** Long enough for the host's answer, well short of the draw chance's windows that a shown ad starts. */
+function adResultArrives(): Promise<unknown> {
+  return vi.advanceTimersByTimeAsync(1000);
+}
+
 function adCalls(shell: Awaited<ReturnType<typeof startedInApp>>): unknown[] {
   return shell.sim?.calls.filter((call) => call.method === "displayAD").map((call) => call.arg) ?? [];
 }
@@ -30,7 +35,7 @@ describe("ad requests", () => {
     shell.appBoot.showAdBase("red_hint", null, callback);
     expect(adCalls(shell)).toEqual(["red_hint"]);
     expect(callback).not.toHaveBeenCalled();
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback.mock.calls).toEqual([[true]]);
     expect(shell.state.isAdResult).toBe(1);
   });
@@ -65,7 +70,7 @@ describe("ad requests", () => {
     shell.sim?.sendAdResult({ name: "red_packet", display: true });
     await vi.advanceTimersByTimeAsync(50);
     expect(callback).not.toHaveBeenCalled();
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback).toHaveBeenCalledOnce();
   });
 
@@ -75,7 +80,7 @@ describe("ad requests", () => {
     const second = vi.fn<AdCallback>();
     shell.appBoot.showAdBase("red_packet", null, first);
     shell.appBoot.showAdBase("red_hint", null, second);
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
   });
@@ -84,10 +89,10 @@ describe("ad requests", () => {
     const shell = await startedInApp();
     const callback = vi.fn<AdCallback>();
     shell.appBoot.showAdBase("red_hint", null, callback);
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     shell.sim?.sendAdResult({ name: "red_hint", display: true });
     shell.sim?.sendAdResult(JSON.stringify({ name: "red_hint", display: true }));
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback).toHaveBeenCalledOnce();
     expect(shell.state.appStorage.red_count).toBe(1);
   });
@@ -107,7 +112,7 @@ describe("ad requests", () => {
     const shell = await startedInApp({ host: { ads: { red_hint: { display } } } });
     const callback = vi.fn<AdCallback>();
     shell.appBoot.showAdBase("red_hint", null, callback);
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback.mock.calls).toEqual([[isShown]]);
     expect(shell.state.appStorage.red_count).toBe(isShown ? 1 : 0);
   });
@@ -119,7 +124,7 @@ describe("ad requests", () => {
     shell.state.appStorage.red_count = 5;
     for (const position of ["red_hint", "red_packet", "red_complete", "red_hint_complete"]) {
       shell.appBoot.showAdBase(position);
-      await vi.runAllTimersAsync();
+      await adResultArrives();
     }
     expect(shell.state.appStorage.red_count).toBe(6);
     expect(afterAd).toHaveBeenCalledTimes(4);
@@ -133,7 +138,7 @@ describe("ad requests", () => {
       host: { seedStore: { lumo_pexamor: JSON.stringify({ red_count: "many" }) } },
     });
     shell.appBoot.showAdBase("red_hint");
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(shell.state.appStorage.red_count).toBe(1);
   });
 
@@ -149,7 +154,7 @@ describe("ad requests", () => {
     shell.state.continueliftTime = "03:00";
     const callback = vi.fn<AdCallback>();
     shell.appBoot.showAdBase("red_double", null, callback);
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback.mock.calls).toEqual([[true, gift]]);
     expect(shell.state.appStorage.red_count).toBe(after);
     expect(shell.state.continueliftTime).toBe(before === 0 ? "10:00" : "03:00");
@@ -159,7 +164,7 @@ describe("ad requests", () => {
     const shell = await startedInApp({ host: { ads: { red_double: { display: true } } } });
     const callback = vi.fn<AdCallback>();
     shell.appBoot.showAdBase("red_double", null, callback);
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback.mock.calls).toEqual([[true]]);
   });
 
@@ -170,7 +175,7 @@ describe("ad requests", () => {
     };
     const callback = vi.fn<AdCallback>();
     shell.appBoot.showAdBase("red_hint", null, callback);
-    await vi.runAllTimersAsync();
+    await adResultArrives();
     expect(callback).toHaveBeenCalledWith(true);
     expect(shell.errors).toHaveLength(1);
   });

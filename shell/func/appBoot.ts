@@ -4,11 +4,13 @@ import { type AccountOps, createAccount } from "./account";
 import { type AdOps, createAds } from "./ads";
 import { createConfiguredAd } from "./configuredAd";
 import type { ShellContext } from "./context";
+import { createDrawChance, type DrawChanceOps } from "./drawChance";
 import { createEngineStart } from "./engineStart";
 import { createHostControls, type HostControlOps } from "./hostControls";
 import { registerHostHandlers } from "./hostHandlers";
 import { createInfoAd, type InfoAdOps } from "./infoAd";
 import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
+import { createLuckdrawTip, type LuckdrawTipOps } from "./luckdrawTip";
 import { createMembership, type MembershipOps } from "./membership";
 import { createNotices, type NoticeOps } from "./notices";
 import { createPopups, type Popups } from "./popups";
@@ -19,6 +21,9 @@ import { createFetchRandom } from "./tunables";
 import { createLevelCountCheck } from "./upgradeInterstitial";
 import { createVersionCheck, type VersionCheckOps } from "./versionCheck";
 import { createWebKernelCheck, type WebKernelOps } from "./webKernel";
+import { createWheel, type WheelOps } from "./wheel";
+import { bindWheelControls } from "./wheelControls";
+import { createWheelPrize, type WheelPrizeOps } from "./wheelPrize";
 
 /** The host shell's operations, called by name across the page. */
 export interface AppBoot
@@ -30,6 +35,10 @@ export interface AppBoot
     HostControlOps,
     WebKernelOps,
     RewardOps,
+    DrawChanceOps,
+    LuckdrawTipOps,
+    WheelOps,
+    WheelPrizeOps,
     Omit<MembershipOps, "readCoreData">,
     NoticeOps,
     AccountOps,
@@ -39,8 +48,6 @@ export interface AppBoot
   init(): void;
   levelCountCheck(): void;
   _showAdBase(position: string, ignored?: unknown, callback?: AdCallback): void;
-  /** The draw-chance step after every shown ad; installed by the draw-chance operations. */
-  addLuckdraw?: () => void;
 }
 
 export function createAppBoot(ctx: ShellContext): AppBoot {
@@ -50,14 +57,23 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
   const membership = createMembership(ctx, serviceCall);
   const popups = createPopups(ctx);
   const fetchRandom = createFetchRandom(ctx);
-  const ads = createAds(ctx, {
-    save: () => stored.saveDataToApp(),
-    afterShownAd: () => boot.addLuckdraw?.(),
+  const save = () => stored.saveDataToApp();
+  const ads = createAds(ctx, { save, afterShownAd: () => boot.addLuckdraw() });
+  const infoAd = createInfoAd(ctx);
+  const showAdBase = ads.showAdBase;
+  const drawChance = createDrawChance(ctx, { save, showToast: popups.showToast });
+  const wheelPrize = createWheelPrize(ctx, {
+    popups,
+    infoAd,
+    showAdBase,
+    openRedpacket: (success) => boot.openRedpacket(success),
+    save,
   });
+  const wheel = createWheel(ctx, { popups, infoAd, getPrize: (prize) => boot.getPrize(prize), save });
   const boot: AppBoot = {
     ...stored,
     ...ads,
-    ...createInfoAd(ctx),
+    ...infoAd,
     ...createLevelEndAds(ctx, ads),
     ...popups,
     ...createHostControls(ctx),
@@ -79,7 +95,21 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     ...createVersionCheck(ctx, serviceCall, { popups, stored }),
     levelCountCheck: createLevelCountCheck(ctx.state, ads, stored),
     _showAdBase: createConfiguredAd(ctx),
+    ...drawChance,
+    ...createLuckdrawTip(ctx, {
+      popups,
+      showAdBase,
+      addLuckdraw: (withToast) => boot.addLuckdraw(withToast),
+      showDrawPop: () => boot.showDrawPop(),
+    }),
+    ...wheel,
+    ...wheelPrize,
     ...createRewards(ctx, { popups, serviceCall, shell: () => boot }),
   };
+  bindWheelControls(ctx, {
+    popups,
+    showInfoAdControl: infoAd.showInfoAdControl,
+    fetchLuckdraw: () => boot.fetchLuckdraw(),
+  });
   return boot;
 }
