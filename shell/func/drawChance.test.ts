@@ -118,6 +118,18 @@ describe("the ad streak", () => {
     expect(shell.state.chanceObj.show).toBe(true);
     expect(shell.errors).toEqual([]);
   });
+  it("lapses on time and saves even when a display hook of the game throws", async () => {
+    const shell = await started();
+    await watchAds(shell, 2);
+    shell.state.wheelBackIndex = () => {
+      throw new Error("broken display");
+    };
+    await vi.advanceTimersByTimeAsync(10 * MINUTE_MS);
+    expect(shell.state.appStorage.red_count).toBe(0);
+    expect(savedRecord(shell)).toMatchObject({ red_count: 0 });
+    expect(shell.errors).toHaveLength(600);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe("after a reload", () => {

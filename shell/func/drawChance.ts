@@ -66,9 +66,9 @@ export function createDrawChance(ctx: ShellContext, { save, showToast }: DrawCha
   /** A one-second countdown from `leftMs`: `tick` gets the time left, `lapse` runs on the last tick. */
   function countDown(leftMs: number, tick: (leftMs: number) => void, lapse: () => void) {
     let left = leftMs;
-    return setInterval(() => {
+    function step(): void {
       if (left <= TICK_MS) {
-        stopChanceTimers(state);
+        stopChanceTimers(state); // first, so a throwing display hook cannot make it lapse again
         lapse();
         save();
         refreshWheelDisplays(state);
@@ -77,6 +77,13 @@ export function createDrawChance(ctx: ShellContext, { save, showToast }: DrawCha
       left -= TICK_MS;
       tick(left);
       state.wheelBackIndex?.();
+    }
+    return setInterval(() => {
+      try {
+        step();
+      } catch (error) {
+        page.report(error);
+      }
     }, TICK_MS);
   }
 
