@@ -113,6 +113,8 @@ export const HOME_BUTTONS = {
   more: picture("ui", "btnMore", 96, 96),
   fullScreen: picture("ui", "btnFullScreen", 96, 96),
 } as const;
+/** The scene shop's button that opens the task of the card in the middle. */
+export const SHOP_DETAILS_BUTTON = picture("ui", "btnDetails", 96, 96);
 export const COIN_BAR = picture("ui", "coinBar", 240, 64);
 export const HINT_STRIP = picture("ui", "hintStrip", 560, 110);
 export const HINT_HAND = picture("ui", "hintHand", 100, 120);

@@ -22,7 +22,7 @@ import { ART_FILES, ArtAssets } from "./artAssets";
 import { cannonNode } from "./battle/cannon";
 import { floorNode } from "./battle/field";
 import { mainNode } from "./battle/hud";
-import { homeNode, shopNodes, smallLogoNode } from "./home/homeNode";
+import { homeNode, smallLogoNode } from "./home/homeNode";
 import { sceneEffectNode } from "./home/sceneEffect";
 import { endPanelNode } from "./panels/endPanel";
 import { levelPanelNode } from "./panels/levelPanel";
@@ -30,6 +30,7 @@ import { offlinePanelNode } from "./panels/offlinePanel";
 import { revivePanelNode } from "./panels/revivePanel";
 import { winPanelNodes } from "./panels/winPanel";
 import { poolProps } from "./prefabs/index";
+import { sceneShopNodes } from "./shops/sceneShop";
 import { skinShopNode } from "./shops/skinShop";
 
 /** Covers windows up to 1600 design px tall (fit by width on phones), so every touch reaches the background. */
@@ -76,7 +77,7 @@ export function battleSceneData(art: ArtAssets): NodeData {
           ...winPanelNodes(art),
           endPanelNode(art),
           offlinePanelNode(art),
-          ...shopNodes(),
+          ...sceneShopNodes(art),
           skinShopNode(art),
           smallLogoNode(),
         ],

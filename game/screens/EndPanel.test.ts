@@ -1,7 +1,8 @@
-import { Component, Label } from "@engine";
+import { Label } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../portal/App/App";
 import { GameConfig, GameState } from "../battle/GameConfig";
+import { ShopScene } from "./ShopScene/index";
 import { ShopTankSkin } from "./ShopTankSkin/index";
 import { PanelRig } from "./testing/panelRig";
 
@@ -21,22 +22,18 @@ function loseRun(coins: number, progress: number, player = {}): void {
   rig.stepSeconds(0.5);
 }
 
-/** The shops' random picks, recorded in order; the scene shop is a stand-in, as it is not built here. */
+/** The shops' random picks, recorded in order. */
 const picks: string[] = [];
 
-function recordTankPicks(): void {
-  const shop = rig.node("ShopTankSkin").requireComponent(ShopTankSkin);
-  vi.spyOn(shop, "_randomTankSkinChoice").mockImplementation(() => {
+function recordPicks(): void {
+  const skinShop = rig.node("ShopTankSkin").requireComponent(ShopTankSkin);
+  vi.spyOn(skinShop, "_randomTankSkinChoice").mockImplementation(() => {
     picks.push("tank skin");
   });
-}
-
-class PickingSceneShop extends Component {
-  static override readonly componentName = "ShopScene";
-
-  _randomSceneSkinChoice(): void {
+  const sceneShop = rig.node("ShopScene").requireComponent(ShopScene);
+  vi.spyOn(sceneShop, "_randomSceneSkinChoice").mockImplementation(() => {
     picks.push("scene");
-  }
+  });
 }
 
 function shown(path: string): string {
@@ -119,24 +116,14 @@ describe("the loss panel", () => {
   it.each([
     [
       "asks each shop whose random pick is on for a new pick",
-      true,
       { tank: true, scene: true },
       ["tank skin", "scene"],
     ],
-    ["asks only the shops whose random pick is on", true, { tank: false, scene: true }, ["scene"]],
-    [
-      "goes home all the same while the scene shop is not in the scene",
-      false,
-      { tank: true, scene: true },
-      ["tank skin"],
-    ],
-  ])("the continue %s", (_rule, hasSceneShop, randomPick, expected) => {
+    ["asks only the shops whose random pick is on", { tank: false, scene: true }, ["scene"]],
+  ])("the continue %s", (_rule, randomPick, expected) => {
     picks.length = 0;
     loseRun(12, 0.3);
-    recordTankPicks();
-    if (hasSceneShop) {
-      rig.node("ShopScene").addComponent(PickingSceneShop);
-    }
+    recordPicks();
     GameConfig.boolRandomTankSkin = randomPick.tank;
     GameConfig.boolRandomSceneSkin = randomPick.scene;
     rig.tap("EndPanel/Btn_endContinue");

@@ -18,8 +18,8 @@ import type { LossPanelCalls } from "../battle/screenCalls";
 import { Utils } from "../battle/Utils";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
+import { ShopScene } from "./ShopScene/index";
 import { ShopTankSkin } from "./ShopTankSkin/index";
-import { callShop, SHOPS } from "./shopPeers";
 
 const BLACK_FADE_S = 0.3;
 /** Where the panel waits between runs. */
@@ -76,6 +76,7 @@ export class EndPanel extends Component implements LossPanelCalls {
   private home: HomeScreen | null = null;
   private hero: Hero | null = null;
   private skinShop: ShopTankSkin | null = null;
+  private sceneShop: ShopScene | null = null;
   private hand: SceneNode | null = null;
   private enemies: SceneNode | null = null;
   private bullets: SceneNode | null = null;
@@ -86,6 +87,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.home = requireHomeScreen(this.node);
     this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
     this.skinShop = requireInScene(this.node, "Canvas/ShopTankSkin").requireComponent(ShopTankSkin);
+    this.sceneShop = requireInScene(this.node, "Canvas/ShopScene").requireComponent(ShopScene);
     this.hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
     this.enemies = requireInScene(this.node, "Canvas/EnemyContainer");
     this.bullets = requireInScene(this.node, "Canvas/BulletContainer");
@@ -186,7 +188,7 @@ export class EndPanel extends Component implements LossPanelCalls {
             this.skinShop!._randomTankSkinChoice();
           }
           if (GameConfig.boolRandomSceneSkin) {
-            callShop(this.node, SHOPS.shopScene, "_randomSceneSkinChoice");
+            this.sceneShop!._randomSceneSkinChoice();
           }
           this.boolClickOnce = 0;
           this._initGame();

@@ -17,6 +17,7 @@ export type HomeScreen = Pick<
   | "_checkUnlockScene"
   | "_onoffLinePanelMoveBack"
   | "_onClickTankSkinMoveBack"
+  | "_onClickSceneMoveBack"
 >;
 
 /** The home screen's component on "Canvas/Index"; throws when the scene lacks it. */

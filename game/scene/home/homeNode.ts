@@ -8,7 +8,6 @@ import { hintStripNode, logoNode } from "./homeCentre";
 import { topRowNodes, topRowY } from "./topRow";
 
 const HOME = "Canvas/Index";
-const OFF_SCREEN_Y = 5000;
 
 /**
  * Canvas/Index: the home screen and its component. `upgradePanel` is the node "IndexLevel" when the upgrade
@@ -63,9 +62,4 @@ export function homeNode(art: ArtAssets, upgradePanel: NodeData | null = null): 
 /** Canvas/Btn_Logo: the portal's small logo, drawn above the shops; its picture is loaded by address. */
 export function smallLogoNode(): NodeData {
   return { name: "Btn_Logo", width: 120, height: 60, components: [withComponent(Sprite)] };
-}
-
-/** The scene shop's node, closed below the window; the shop itself is built elsewhere. */
-export function shopNodes(): NodeData[] {
-  return [{ name: "ShopScene", y: OFF_SCREEN_Y }];
 }

@@ -5,7 +5,6 @@ import { Hero } from "../../battle/Hero";
 import { Main } from "../../battle/Main";
 import { isAtRemembered } from "../../battle/nodePositions";
 import { isRewardMode } from "../../battle/shellHooks";
-import { findShop, SHOPS } from "../shopPeers";
 import { nowMs } from "./clock";
 import {
   HINT_Y,
@@ -167,7 +166,7 @@ export abstract class IndexFlow extends IndexFields {
   }
 
   _onClickSceneMove(): void {
-    this.openShop(this.shopScene, 1, findShop(this.node, SHOPS.shopScene) !== null);
+    this.openShop(this.shopScene, 1);
   }
 
   _onClickTankSkinMoveBack(): void {
@@ -205,11 +204,9 @@ export abstract class IndexFlow extends IndexFields {
     GameConfig.boolMove = true;
   }
 
-  /** `hasShop` is false while the scene lacks the shop's component: its button then opens nothing. */
-  private openShop(shop: SceneNode | null, panel: number, hasShop = true): void {
+  private openShop(shop: SceneNode | null, panel: number): void {
     if (
       shop !== null &&
-      hasShop &&
       GameConfig.starGame === GameState.home &&
       GameConfig.boolClickPlay &&
       GameConfig.boolUnlock !== 1

@@ -1,7 +1,7 @@
 import { call, moveBy, moveTo, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { OffLinePanel } from "../OffLinePanel";
-import { callShop, SHOPS } from "../shopPeers";
+import { sceneUnlockCall } from "../shopCalls";
 import { nowMs } from "./clock";
 import { IndexFlow } from "./IndexFlow";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
@@ -16,7 +16,7 @@ const OFFLINE_PANEL_OUT_PX = 2000;
 export abstract class IndexProgress extends IndexFlow {
   _checkUnlockScene(): void {
     for (const scene of scenesDue(GameConfig.PlayerData)) {
-      callShop(this.node, SHOPS.shopScene, `_unlockPanel${scene}`);
+      this.shop[sceneUnlockCall(scene)]();
     }
   }
 

@@ -1,27 +1,14 @@
-import { withComponent } from "@engine";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
 import { rememberedPosition } from "../../battle/nodePositions";
 import { countPlayDay, offlineCoins, utcDay } from "./offlineRules";
 import { HomeRig, LAUNCH_MS, MINUTE_MS } from "./testing/homeRig";
-import { UnlockingShop } from "./testing/unlockingShop";
 
-// The scene shop is not built: a stand-in takes its node, so unlocks happen inside the real launch.
-vi.mock("../../scene/home/homeNode", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../../scene/home/homeNode")>();
-  return {
-    ...real,
-    shopNodes: () =>
-      real
-        .shopNodes()
-        .map((node) =>
-          node.name === "ShopScene" ? { ...node, components: [withComponent(UnlockingShop)] } : node,
-        ),
-  };
-});
-
-function shop(): UnlockingShop {
-  return rig!.node("ShopScene").requireComponent(UnlockingShop);
+/** The scenes that tasks have unlocked so far. */
+function unlockedScenes(): number[] {
+  return GameConfig.PlayerData.ownSceneSkin.flatMap((owned, scene) =>
+    scene > 0 && owned === 1 ? [scene] : [],
+  );
 }
 
 let rig: HomeRig | null = null;
@@ -89,7 +76,7 @@ describe("offline earnings", () => {
 
   it("an unlock at launch resets the time stamp first, so that launch earns nothing offline", () => {
     launchAway(60, { gameCount: 5 });
-    expect(shop().unlocked).toEqual([1]);
+    expect(unlockedScenes()).toEqual([1]);
     expect(GameConfig.offLineCoin).toBe(0);
     const panel = rig!.node("OffLineCoinPanel");
     expect(panel.y).toBe(rememberedPosition(panel, "_initPos").y);
@@ -97,22 +84,22 @@ describe("offline earnings", () => {
 });
 
 describe("scene unlocks", () => {
-  it("unlock every task met, in table order, each once, thresholds included", () => {
+  it("unlock every task met, each once, thresholds included", () => {
     rig = new HomeRig({ player: { gameCount: 150, totalScore: 60000, displayEnemy: 0 } });
     rig.index._checkUnlockScene();
-    expect(shop().unlocked).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(unlockedScenes()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it("a play-day unlock waits for the check after the launch that counted the day", () => {
     const yesterday = LAUNCH_MS - 24 * 60 * MINUTE_MS;
     rig = new HomeRig({ player: { dayCount: 1, starDay: utcDay(yesterday), preMilliSecond: LAUNCH_MS } });
-    expect(shop().unlocked).toEqual([]);
+    expect(unlockedScenes()).toEqual([]);
     expect(GameConfig.PlayerData.dayCount).toBe(2);
     // Counted after the launch's save: storage still holds the day before.
     const saved = JSON.parse(String(rig.shell.savedRecord()?.Ferrowin_PlayerData)) as PlayerData;
     expect(saved.dayCount).toBe(1);
     rig.index._checkUnlockScene();
-    expect(shop().unlocked).toEqual([10]);
+    expect(unlockedScenes()).toEqual([10]);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { PlayerData } from "../../battle/GameConfig";
+import type { UnlockableScene } from "../shopCalls";
 
-interface UnlockTask {
-  readonly scene: number;
+export interface UnlockTask {
+  readonly scene: UnlockableScene;
   readonly counter: "gameCount" | "totalScore" | "displayEnemy" | "dayCount";
   readonly threshold: number;
 }
@@ -23,6 +24,6 @@ export const sceneUnlockTable: readonly UnlockTask[] = [
 ];
 
 /** The scenes whose task the record meets, in table order (owned ones included: the unlock skips them). */
-export function scenesDue(record: PlayerData): number[] {
+export function scenesDue(record: PlayerData): UnlockableScene[] {
   return sceneUnlockTable.filter((task) => record[task.counter] >= task.threshold).map((task) => task.scene);
 }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../portal/App/index";
 import { GameConfig, GameState } from "../../battle/GameConfig";
 import { HomeRig } from "./testing/homeRig";
-import { UnlockingShop } from "./testing/unlockingShop";
 
 let rig: HomeRig;
 
@@ -204,18 +203,13 @@ describe("screen states", () => {
 });
 
 describe("shops", () => {
-  function withShop(): UnlockingShop {
-    rig = new HomeRig();
-    return rig.node("ShopScene").addComponent(UnlockingShop);
-  }
-
   it.each([
     ["opens on the home screen", {}, true],
     ["stays shut while the offline panel is up", { boolClickPlay: false }, false],
     ["stays shut while the unlock pop-up is up", { boolUnlock: 1 }, false],
     ["stays shut outside the home state", { starGame: GameState.awaitingNextLevel }, false],
   ])("the scene shop %s; the interstitial is asked for either way", (_rule, guards, opens) => {
-    withShop();
+    rig = new HomeRig();
     Object.assign(GameConfig, guards);
     const ads = recordAds();
     rig.tap(rig.index.Btn_scene!);
@@ -227,7 +221,7 @@ describe("shops", () => {
   });
 
   it("closing the shop lets the upgrade panel and the logo button back, and the button opens it again", () => {
-    withShop();
+    rig = new HomeRig();
     rig.tap(rig.index.Btn_scene!);
     rig.step(30);
     GameConfig.boolClickPlay = true; // the shop's confirm does this itself
@@ -238,13 +232,5 @@ describe("shops", () => {
     rig.tap(rig.index.Btn_scene!);
     rig.step(30);
     expect(rig.node("ShopScene").y).toBe(0);
-  });
-
-  it("without the shop built, its button opens nothing and play stays open", () => {
-    rig = new HomeRig();
-    rig.tap(rig.index.Btn_scene!);
-    rig.step(30);
-    expect(rig.node("ShopScene").y).toBe(5000);
-    expect(GameConfig.boolClickPlay).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import {
   MUSIC_BUTTON_FRAMES,
   type OnOff,
   PROGRESS_BAR,
+  SHOP_DETAILS_BUTTON,
   SWITCH_FRAMES,
   VIDEO_BADGE,
 } from "../../../../game/scene/art";
@@ -45,6 +46,15 @@ const ICONS = {
     ),
   more: () =>
     g({ fill: "#ffffff" }, ...[30, 52].flatMap((x) => [30, 52].map((y) => rect(x, y, 14, 14, { rx: 3 })))),
+  question: () =>
+    g(
+      {},
+      path("M36 38 Q36 24 48 24 Q60 24 60 36 Q60 44 52 48 Q48 50 48 58", {
+        ...WHITE_LINE,
+        "stroke-width": 8,
+      }),
+      circle(48, 71, 5, { fill: "#ffffff" }),
+    ),
   fullScreen: () =>
     path("M26 38 L26 26 L38 26 M58 26 L70 26 L70 38 M70 58 L70 70 L58 70 M38 70 L26 70 L26 58", {
       ...WHITE_LINE,
@@ -124,6 +134,7 @@ export function buttonFiles(): ArtFile[] {
     svgFile(HOME_BUTTONS.home, roundButton("#8e5bd8", ICONS.home)),
     svgFile(HOME_BUTTONS.more, roundButton("#2bb5b0", ICONS.more)),
     svgFile(HOME_BUTTONS.fullScreen, roundButton("#5c6675", ICONS.fullScreen)),
+    svgFile(SHOP_DETAILS_BUTTON, roundButton("#ff9f1c", ICONS.question)),
     ...plateFiles(BUTTON_PLATES.large),
     ...plateFiles(BUTTON_PLATES.small),
     svgFile(SWITCH_FRAMES[0], switchDrawing(true)),

@@ -1,0 +1,1 @@
+export { ShopScene } from "./ShopScene";
