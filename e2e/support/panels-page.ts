@@ -37,7 +37,7 @@ export function nodeView(page: Page, path: string): Promise<NodeView> {
 }
 
 /** The page point (CSS px) of the middle of the node at `path` below Canvas. */
-async function nodePagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+export async function nodePagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   return page.evaluate((at) => {
     const engine = window.quorbelEngine.getEngine();
     const node = engine.director.scene!.findByPath(`Canvas/${at}`)!;

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+import { homeView, openHome } from "./support/home-page";
+import { nodePagePoint, nodeView, storedPlayer, storedRecordText, waitForNode } from "./support/panels-page";
+import { seedLocalStorage, useGameServer } from "./support/shell-page";
+
+const gameUrl = useGameServer();
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  userAgent:
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
+  isMobile: true,
+  hasTouch: true,
+};
+
+const SHOP = "ShopTankSkin";
+const PLATE = `${SHOP}/plate`;
+const CONTENT = `${PLATE}/ShopTankScrollView/TankView/ShopTankLayout`;
+
+/** A finger's tap on the middle of the node at `path` below Canvas. */
+async function touchNode(page: Page, path: string): Promise<void> {
+  const at = await nodePagePoint(page, path);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** The frames the turret and the base show, and the skin the bullet pool fires. */
+function cannonLook(page: Page): Promise<{ turret: number; base: number; bullet: number }> {
+  return page.evaluate(() => {
+    const root = window.quorbelEngine.getEngine().director.scene!;
+    const frame = (path: string) =>
+      (
+        root.findByPath(`Canvas/${path}`)!.getComponent("SkipMovieClip") as unknown as {
+          _currentFrame: number;
+        }
+      )._currentFrame;
+    const pool = root.findByPath("Canvas/BulletContainer")!.getComponent("BulletPool") as unknown as Record<
+      string,
+      unknown
+    >;
+    const prefabs = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}`]);
+    return {
+      turret: frame("Hero/tankS"),
+      base: frame("Hero/tankX"),
+      bullet: prefabs.indexOf(pool.heroBullet),
+    };
+  });
+}
+
+test("the skin shop opened by a finger from the home screen: a skin bought, its card slid in, then worn", async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await seedLocalStorage(page, { lumo_pexamor: storedRecordText({ coin: 5000 }) });
+  await openHome(page, `${gameUrl()}index.html`);
+  await expect.poll(async () => (await homeView(page)).removeAdsShown).toBe(true); // the top row is in place
+
+  await touchNode(page, "Index/Btn_tankSkin");
+  await waitForNode(page, SHOP, (node) => node.y === 0);
+  expect((await nodeView(page, `${PLATE}/ownTankNum`)).text).toBe("1");
+  expect((await nodeView(page, `${PLATE}/TankPrice`)).text).toBe("50");
+  await page.screenshot({ path: "test-results/skin-shop-open.png" });
+
+  await touchNode(page, `${PLATE}/Btn_BuyTankSkin`);
+  await waitForNode(page, `${PLATE}/ownTankNum`, (node) => node.text === "2");
+  const bought = await storedPlayer(page);
+  const skin = (bought.ownTankSkin as number[]).indexOf(1, 1);
+  expect(skin).toBeGreaterThan(0);
+  expect(bought).toMatchObject({ coin: 4950, ownTankSkinNum: 2 });
+  expect(await cannonLook(page)).toEqual({ turret: 0, base: 0, bullet: 0 }); // worn only at the confirm
+  expect((await nodeView(page, `${PLATE}/TankPrice`)).text).toBe("100");
+  expect((await nodeView(page, "Index/Png_coinBg/myCoin")).text).toBe("4,950");
+  await waitForNode(page, CONTENT, (node) => node.x === 1080 - 180 * skin);
+  await page.screenshot({ path: "test-results/skin-shop-bought.png" });
+
+  await touchNode(page, `${PLATE}/Btn_TankSkinOk`);
+  await waitForNode(page, SHOP, (node) => node.y >= 5000);
+  expect(await cannonLook(page)).toEqual({ turret: skin, base: skin, bullet: skin });
+  expect(await storedPlayer(page)).toMatchObject({ currentSkin: skin });
+  await page.screenshot({ path: "test-results/skin-shop-worn.png" });
+  await context.close();
+});
