@@ -1,0 +1,129 @@
+import { expect, type Page, test } from "@playwright/test";
+import { FakeService } from "./support/fake-service";
+import {
+  engineStarts,
+  routeService,
+  scriptHost,
+  stubEngineBoot,
+  uncaughtErrors,
+  useGameServer,
+} from "./support/shell-page";
+
+const gameUrl = useGameServer();
+test.beforeEach(async ({ page }) => {
+  await stubEngineBoot(page);
+});
+
+const RED_PACKET = "/api/v1/red/red_packet";
+const INFO = "/api/v1/red/limit_withdraw/info";
+const SIGN_UP = "/api/v1/red/limit_withdraw/sign_up";
+
+async function openWithService(page: Page, url: string): Promise<FakeService> {
+  const service = new FakeService();
+  await routeService(page, service);
+  await page.goto(`${gameUrl()}${url}`);
+  await expect.poll(() => engineStarts(page)).toBe(1);
+  return service;
+}
+
+test.describe("red packets and the balance", () => {
+  test("inside the host app: the closed packet opens through its ad, doubles through the next, and the balance shows", async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await scriptHost(page, {
+      answerDelayMs: 20,
+      adDelayMs: 150,
+      ads: { red_double: { display: true, result: { gift: { number: "0.15", balance_info: "20.3" } } } },
+    });
+    const service = await openWithService(page, "app.html");
+    service.reply(RED_PACKET, {
+      kind: "envelope",
+      success: true,
+      result: { type: "amount", number: "0.15", balance_info: "20.15" },
+    });
+    // The host's tunables keep review mode; the reward features show as in Reward mode.
+    await page.evaluate(() => {
+      window.globleData.randomData.audit_stage = 3;
+      window.appBoot.openAdiv();
+    });
+    await expect(page.locator(".firstDiv")).toBeVisible();
+    await expect(page.locator(".redValue")).toHaveText("恭喜发财，大吉大利");
+    await page.screenshot({ path: "test-results/red-packet-closed.png" });
+
+    await page.locator(".openRed").click();
+    await expect(page.locator(".popWith")).toBeVisible();
+    await expect(page.locator(".redValue2")).toHaveText("0.15元");
+    await expect(page.locator(".pclose")).toBeVisible();
+    await expect(page.locator(".pclose2")).toHaveClass("btnWith pclose2");
+    await page.screenshot({ path: "test-results/red-packet-opened.png" });
+    expect(new URLSearchParams(service.requests[0]?.body).get("uid")).toBe("10001");
+
+    await page.locator(".pclose2").click();
+    await expect(page.locator(".redText")).toHaveText("翻倍成功");
+    await expect(page.locator(".redValue2")).toHaveText("0.3元");
+    await expect(page.locator(".myBalance")).toHaveText("20.3");
+    await expect(page.locator(".pclose2")).toHaveText("继续赚红包");
+    await page.screenshot({ path: "test-results/red-packet-doubled.png" });
+    await page.locator(".pclose2").click();
+    await expect(page.locator(".popWith")).toBeHidden();
+
+    await page.evaluate(() => window.appBoot.openBalance());
+    await expect(page.locator(".redText")).toHaveText("红包余额");
+    await expect(page.locator(".redValue2")).toHaveText("20.3元");
+    await expect(page.locator(".withTips")).toBeHidden();
+    await page.screenshot({ path: "test-results/red-balance.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("in a browser the new-player gift opens to the sample packet and closes", async ({ page }) => {
+    await openWithService(page, "index.html?uid=7&appchannel=300&gift=1");
+    await page.evaluate(() => window.appBoot.openGift());
+    await expect(page.locator(".redValue")).toHaveText("恭喜获得，新手礼包");
+    await expect(page.locator(".oclose")).toBeVisible();
+    await page.screenshot({ path: "test-results/red-gift.png" });
+    await page.locator(".oclose").click();
+    await expect(page.locator(".firstDiv")).toBeHidden();
+    await page.evaluate(() => window.appBoot.openGift());
+    await page.locator(".openRed").click();
+    await expect(page.locator(".redValue2")).toHaveText("0.12元");
+    await expect(page.locator(".myBalance")).toHaveText("89.34");
+  });
+});
+
+test.describe("the limited-time withdrawal activity", () => {
+  test("shows the running activity with its countdown, signs up and shows the withdrawal opportunity", async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    const service = await openWithService(page, "index.html?uid=7&appchannel=300");
+    service.reply(INFO, { kind: "envelope", success: true, result: { progress: 2, left_time: 3725 } });
+    await page.evaluate(() => window.appBoot.showLimit());
+    await expect(page.locator("#limitDiv")).toBeVisible();
+    await expect(page.locator("#signBtn")).toHaveText("立即报名");
+    await expect(page.locator(".tMoney")).toHaveText("5元");
+    await expect(page.locator(".leftTime")).toHaveText(/^活动倒计时：01:0[12]:\d\d$/);
+    await page.screenshot({ path: "test-results/limit-activity.png" });
+
+    service.reply(SIGN_UP, { kind: "envelope", success: true, result: null });
+    service.reply(INFO, {
+      kind: "envelope",
+      success: true,
+      result: { progress: 2, left_time: 3600, signup_time: "2026-12-28 10:00:00" },
+    });
+    await page.locator("#signBtn").click();
+    await expect(page.locator(".signText")).toHaveText("报名成功");
+    await expect(page.locator("#signBtn")).toHaveClass(/\bgray\b/);
+    await page.screenshot({ path: "test-results/limit-activity-signed.png" });
+    await page.locator(".closeLimit").click();
+    await expect(page.locator("#limitDiv")).toBeHidden();
+
+    await page.evaluate(() => {
+      window.globleData.profile.amount = "20.3";
+      window.appBoot.showWithdraw3();
+    });
+    await expect(page.locator(".balanceInfo")).toHaveText("20.3");
+    await page.screenshot({ path: "test-results/withdraw-opportunity.png" });
+    expect(errors).toEqual([]);
+  });
+});
