@@ -187,6 +187,14 @@ describe("opening after the red-packet ad", () => {
     expect(storedRecord(shell).hasRed).toBe(0);
   });
 
+  it("encodes the host's hash in the body, so that it can add or override no field", async () => {
+    const shell = await inApp({ rawAnswers: { calcHash: "h&uid=2" } });
+    shell.appBoot.fetchRedPacket(() => {});
+    await vi.advanceTimersByTimeAsync(100);
+    const body = new URLSearchParams(shell.service.requests[0]?.body);
+    expect([body.getAll("uid"), body.get("hash")]).toEqual([["10001"], "h&uid=2"]);
+  });
+
   it.each<[string, ScriptedReply]>([
     ["a reply with success false", { kind: "envelope", success: false, result: null }],
     ["a packet of another type", { kind: "envelope", success: true, result: { type: "none" } }],
