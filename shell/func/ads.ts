@@ -2,6 +2,7 @@ import type { AdCallback } from "../base/globleData";
 import { readCount } from "../base/parse";
 import { type AdResult, parseAdResult } from "./adResult";
 import type { ShellContext } from "./context";
+import { resetStreak } from "./drawChance";
 import { asksForAd } from "./membership";
 
 /** Positions whose shown ads count towards the draw chance. */
@@ -30,9 +31,7 @@ export function createAds(ctx: ShellContext, { save, afterShownAd }: AdDeps): Ad
     save();
     if (position === state.red_double_pos && stored.red_count === 1) {
       // A doubling ad never opens a streak.
-      stored.red_count = 0;
-      stored.continueDeaw = 0;
-      state.continueliftTime = `${state.continueTime}:00`;
+      resetStreak(state);
       save();
     }
   }
