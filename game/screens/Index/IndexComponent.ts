@@ -17,7 +17,7 @@ import { HEADER_AT } from "./IndexFlow";
 import { IndexRewardHud } from "./IndexRewardHud";
 import { applyLaunchValues } from "./launchValues";
 import { addBalanceNodes, addLeftNodes, addProgressAndNotice } from "./rewardHud";
-import { askInterstitial, callShellIfOffered, stepWheelTips } from "./shellCalls";
+import { askInterstitial, stepWheelTips } from "./shellCalls";
 import { applySoundSwitch, installSoundHooks, toggleSoundSwitch } from "./soundSwitch";
 
 console.log("%c Drovanik:v1.7.0", "background:#222;color:#bada55");
@@ -62,9 +62,9 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this._checkMusic();
     if (isRewardMode()) {
       if (globleData.newPeople) {
-        callShellIfOffered("openGift");
+        appBoot.openGift();
       }
-      callShellIfOffered("showWheel");
+      appBoot.showWheel();
       appBoot.fetchRobnotify();
     }
   }

@@ -17,7 +17,7 @@ import {
   slideHomeBack,
 } from "./homeSlides";
 import { IndexFields } from "./IndexFields";
-import { askInterstitial, callShellIfOffered, callWheelHooks, randomTip, stepWheelTips } from "./shellCalls";
+import { askInterstitial, callWheelHooks, randomTip, stepWheelTips } from "./shellCalls";
 
 /** The header's height during play, as a fraction of half the window height. */
 export const HEADER_AT = 0.7;
@@ -124,8 +124,8 @@ export abstract class IndexFlow extends IndexFields {
       this.setShown(this.moneyIconTextGame, false);
       this.setShown(this.tipsText, false);
       this.setShown(this.progress, true);
-      callShellIfOffered("showWheel");
-      callShellIfOffered("fetchRobnotify");
+      appBoot.showWheel();
+      appBoot.fetchRobnotify();
       callWheelHooks();
       stepWheelTips();
       this.setShown(this.notify, true);

@@ -19,14 +19,6 @@ export function switchFeedAd(on: boolean): void {
   }
 }
 
-type OptionalShellOp = "showWheel" | "fetchRobnotify" | "openGift" | "showGameWheelTips";
-
-/** Runs a shell operation of the reward features when this shell offers it. */
-export function callShellIfOffered(name: OptionalShellOp): void {
-  const op = (appBoot as unknown as Partial<Record<OptionalShellOp, () => void>>)[name];
-  op?.call(appBoot);
-}
-
 /** The wheel hooks that the shell's wheel may install; each runs only when set. */
 export function callWheelHooks(): void {
   globleData.gameWheel?.();
@@ -39,7 +31,7 @@ export function stepWheelTips(): void {
   if (count === 0 || count === undefined) {
     appBoot.setStorageValue("NoFirstGameWheelTips", 1);
   } else if (count === 1) {
-    callShellIfOffered("showGameWheelTips");
+    appBoot.showGameWheelTips();
     appBoot.setStorageValue("NoFirstGameWheelTips", 2);
   }
 }
