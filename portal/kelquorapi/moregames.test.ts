@@ -3,7 +3,13 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MoreGameRecord, shuffleShown, starClasses } from "./moregamesRows";
-import { createTestPortal, OVERLAY_MARKUP, startPortal, type TestPortal } from "./testPortal";
+import {
+  createTestPortal,
+  fakeClockAndConsole,
+  OVERLAY_MARKUP,
+  startPortal,
+  type TestPortal,
+} from "./testPortal";
 
 const PACKAGE_LIST = JSON.parse(
   readFileSync(path.join(import.meta.dirname, "../../moregames/Drovanik.json"), "utf8"),
@@ -13,10 +19,7 @@ let debugLines: unknown[];
 let portal: TestPortal;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "Date"] });
-  debugLines = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => debugLines.push(args.at(-1)));
-  vi.spyOn(console, "group").mockImplementation(() => {});
+  debugLines = fakeClockAndConsole();
   portal = createTestPortal();
   document.body.insertAdjacentHTML("beforeend", OVERLAY_MARKUP);
   await startPortal(portal);

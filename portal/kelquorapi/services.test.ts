@@ -1,15 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isReleasedBuild, reportPlay } from "./playCount";
-import { createTestPortal, OVERLAY_MARKUP, startPortal, type TestPortal } from "./testPortal";
+import {
+  createTestPortal,
+  fakeClockAndConsole,
+  OVERLAY_MARKUP,
+  startPortal,
+  type TestPortal,
+} from "./testPortal";
 
 let debugLines: unknown[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "Date"] });
-  debugLines = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => debugLines.push(args.at(-1)));
-  vi.spyOn(console, "group").mockImplementation(() => {});
+  debugLines = fakeClockAndConsole();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -54,6 +54,18 @@ export function createTestPortal(settings: Response | Error = new Response("{}")
   };
 }
 
+/**
+ * Fakes the page's timers and clock and quiets the console; answers the printed lines (the last value of
+ * each console line, which is the text of a styled debug line).
+ */
+export function fakeClockAndConsole(): unknown[] {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "Date"] });
+  const lines: unknown[] = [];
+  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => lines.push(args.at(-1)));
+  vi.spyOn(console, "group").mockImplementation(() => {});
+  return lines;
+}
+
 /** Runs the start-up and lets the settings reply and its follow-up steps arrive. */
 export async function startPortal(portal: TestPortal): Promise<void> {
   portal.kelquor.init();

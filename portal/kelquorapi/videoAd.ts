@@ -40,7 +40,7 @@ export interface VideoAdPath {
   getShowable(force?: boolean): boolean;
   updateLastInGameAdTime(): void;
   /** The fall-back close timer, or -1. */
-  intervalID: ReturnType<typeof setTimeout> | typeof NO_TIMER;
+  intervalID: ReturnType<typeof setTimeout> | number;
   /** Time of the last in-game ad, in ms since the epoch, or -1. */
   readonly _lastInGameAdTime: number;
   readonly _loaded: boolean;
