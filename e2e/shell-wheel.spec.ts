@@ -74,4 +74,19 @@ test.describe("the lottery wheel", () => {
     await page.locator(".closeImg2").click();
     await expect(page.locator("#getOpDraw")).toBeHidden();
   });
+
+  test("the wheel tip tells the ads still needed and closes on its button", async ({ page }) => {
+    await scriptHost(page, { answerDelayMs: 20, adDelayMs: 100 });
+    await page.goto(`${gameUrl()}app.html`);
+    await expect.poll(() => engineStarts(page)).toBe(1);
+    await page.evaluate(() => {
+      window.globleData.appStorage.red_count = 4;
+      window.appBoot.showGameWheelTips();
+    });
+    await expect(page.locator(".gameWheelText")).toHaveText("再看 2 次广告 提现 ");
+    await expect(page.locator(".cancelGameWheel")).toBeHidden();
+    await page.screenshot({ path: "test-results/wheel-tip.png" });
+    await page.locator("#subGameWheel").click();
+    await expect(page.locator("#gameWheelTips")).toBeHidden();
+  });
 });
