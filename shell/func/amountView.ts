@@ -21,9 +21,9 @@ export interface AmountViewDeps {
 }
 
 export const BUTTON_DOUBLE = "红包翻倍";
-export const BUTTON_CONTINUE = "继续赚红包";
-export const ACTION_ACTIVE = "btnWith pclose2";
-export const ACTION_GREYED = "btnWith pclose2 noActive";
+const BUTTON_CONTINUE = "继续赚红包";
+const ACTION_ACTIVE = "btnWith pclose2";
+const ACTION_GREYED = "btnWith pclose2 noActive";
 /** How long an opened packet keeps its close control hidden and its button greyed. */
 const OPENED_LOCK_MS = 1000;
 
@@ -33,7 +33,7 @@ interface DoubledGift {
 }
 
 /** The doubling ad's gift: the packet's sum, shown doubled in its shortest form, and the new balance. */
-export function parseDoubledGift(gift: JsonRecord | undefined): DoubledGift | null {
+function parseDoubledGift(gift: JsonRecord | undefined): DoubledGift | null {
   const number = readNumber(gift?.number);
   const balance = readText(gift?.balance_info);
   return number === undefined || balance === undefined ? null : { doubled: String(number * 2), balance };

@@ -11,7 +11,7 @@ export interface Activity {
   readonly leftTimeS: number;
 }
 
-export const SIGN_BUTTON = "#signBtn";
+const SIGN_BUTTON = "#signBtn";
 const PULSING = "animated pulse2";
 const GREYED = "gray";
 const BUTTON_STATES = ["animated", "pulse2", GREYED];

@@ -18,7 +18,7 @@ const SAMPLE_PACKET = { type: "amount", number: "0.12", balance_info: "89.34", r
 const RED_PACKET_PATH = "/red/red_packet";
 
 /** An opened packet from a reply's result; null unless it is of type "amount" with its sum and balance. */
-export function parseOpenedPacket(result: unknown): OpenedPacket | null {
+function parseOpenedPacket(result: unknown): OpenedPacket | null {
   const raw = parseRecord(result);
   if (raw === null || raw.type !== "amount") {
     return null;
