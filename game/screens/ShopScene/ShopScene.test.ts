@@ -270,11 +270,12 @@ describe("the random scene", () => {
   });
 
   it.each([
-    ["draws again past locked scenes", true, [0.99, 0.5, 0.4], 5],
-    ["may draw the current scene", true, [0.0], 0],
-    ["changes nothing while off", false, [0.4], 0],
-  ])("%s", (_rule, isOn, draws, chosen) => {
-    const shop = launch({ ownSceneSkin: owning(5) });
+    ["draws again past locked scenes", true, owning(5), [0.99, 0.5, 0.4], 5],
+    ["may draw the current scene", true, owning(5), [0.0], 0],
+    ["changes nothing while off", false, owning(5), [0.4], 0],
+    ["ends on scene 0 for a stored list that lost it", true, Array(13).fill(0), [0.5, 0.01], 0],
+  ])("%s", (_rule, isOn, ownSceneSkin, draws, chosen) => {
+    const shop = launch({ ownSceneSkin });
     const pool = GameConfig.enemyPool;
     const saves = vi.spyOn(GameConfig, "SavePlayerData");
     const x = layout().x;

@@ -207,7 +207,8 @@ export class ShopScene extends Component implements SceneShopCalls {
     let scene: number;
     do {
       scene = Math.floor(SLOT_COUNT * random());
-    } while (owned[scene] !== 1); // scene 0 is always owned
+      // Scene 0 counts as owned even in a stored list that lost it, so the draw always ends.
+    } while (scene !== 0 && owned[scene] !== 1);
     this.showScene(scene);
   }
 
