@@ -1,27 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
+import { PHONE, touchNode } from "./support/finger";
 import { homeView, openHome } from "./support/home-page";
-import { nodePagePoint, nodeView, storedPlayer, storedRecordText, waitForNode } from "./support/panels-page";
+import { nodeView, storedPlayer, storedRecordText, waitForNode } from "./support/panels-page";
 import { seedLocalStorage, useGameServer } from "./support/shell-page";
 
 const gameUrl = useGameServer();
 
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  userAgent:
-    "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
-  isMobile: true,
-  hasTouch: true,
-};
-
 const SHOP = "ShopTankSkin";
 const PLATE = `${SHOP}/plate`;
 const CONTENT = `${PLATE}/ShopTankScrollView/TankView/ShopTankLayout`;
-
-/** A finger's tap on the middle of the node at `path` below Canvas. */
-async function touchNode(page: Page, path: string): Promise<void> {
-  const at = await nodePagePoint(page, path);
-  await page.touchscreen.tap(at.x, at.y);
-}
 
 /** The frames the turret and the base show, and the skin the bullet pool fires. */
 function cannonLook(page: Page): Promise<{ turret: number; base: number; bullet: number }> {
