@@ -51,13 +51,21 @@ describe("dormant services at start-up", () => {
   it.each([
     ["is bound when the page shows sharing", true, "hidden", true],
     ["stays unbound when the page does not say", undefined, "visible", false],
-  ])("the credits close button %s", async (_rule, shareShow, after, stopped) => {
-    await startWithOverlays(shareShow);
-    document.getElementById("credits")!.style.visibility = "visible";
-    const event = tap("closeCreditsBtn");
-    expect(visibility("credits")).toBe(after);
-    expect(event.defaultPrevented).toBe(stopped);
-  });
+  ])(
+    "the credits close button %s, and the other services start all the same",
+    async (_rule, shareShow, after, stopped) => {
+      const { kelquor } = await startWithOverlays(shareShow);
+      document.getElementById("credits")!.style.visibility = "visible";
+      const event = tap("closeCreditsBtn");
+      expect(visibility("credits")).toBe(after);
+      expect(event.defaultPrevented).toBe(stopped);
+      expect([kelquor.share.config !== undefined, kelquor.game.inited, kelquor.config.isReady]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it("ignores a close tap while its overlay is hidden, letting the event go on", async () => {
     await startWithOverlays(true);
