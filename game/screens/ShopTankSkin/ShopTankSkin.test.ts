@@ -222,6 +222,24 @@ describe("the random skin", () => {
     expect(cannonSkin()).toEqual([worn, worn, worn]);
     expect(rig.savedPlayer().currentSkin).toBe(3);
   });
+
+  it("is drawn by the loss panel's continue, stored by the next save and worn again after a relaunch", () => {
+    launch({ ownTankSkin: owning(3, 7, 9), currentSkin: 3 });
+    rig.playUntilDeath();
+    rig.tap("ResurgencePanel/plate/Btn_recContinue");
+    rig.stepSeconds(0.5);
+    GameConfig.boolRandomSceneSkin = false; // its draws would take this fixed number too
+    setRandomSource(() => 0.5);
+    rig.tap("EndPanel/Btn_endContinue");
+    rig.stepSeconds(1.3);
+    expect(GameConfig.starGame).toBe(GameState.home);
+    expect(cannonSkin()).toEqual([7, 7, 7]);
+    rig.home._checkCoin();
+    const saved = rig.savedPlayer();
+    rig.dispose();
+    launch(saved);
+    expect(cannonSkin()).toEqual([7, 7, 7]);
+  });
 });
 
 describe("opening and closing", () => {
