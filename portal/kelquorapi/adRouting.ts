@@ -81,10 +81,10 @@ export function createAdRouting(parts: AdParts): AdRouting {
       bus.dispatcherEvent(new events(type));
     },
     close() {
-      const played = video.endAd();
+      const end = video.endAd();
       loading.hideLoadingGif();
       modal.hide();
-      pending.finish(played);
+      pending.finish(end);
       game.fireResumeGame();
       bus.dispatcherEvent(new events("CMD_AD_CLOSE"));
       modal.hide();

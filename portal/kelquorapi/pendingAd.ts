@@ -1,4 +1,5 @@
 import { type CallbackRecord, invoke } from "./callbackRecord";
+import type { VideoAdEnd } from "./videoAd";
 
 /** The one pending ad request of the page; each record is taken before its callback runs. */
 export interface PendingAd {
@@ -9,10 +10,11 @@ export interface PendingAd {
   /** Runs the pending interstitial's callback; false when there is none to run. */
   execInterstitial(): boolean;
   /**
-   * Finishes the request when the ad closes: a rewarded request succeeds only when the ad played to its
-   * end and fails otherwise; an interstitial's callback runs either way.
+   * Finishes the request when the ad slot closes: a rewarded request succeeds only when its video ad played
+   * to its end and fails when it was cut short; one that no video ad served is left to the shell's answer.
+   * An interstitial's callback runs either way.
    */
-  finish(played: boolean): void;
+  finish(end: VideoAdEnd): void;
 }
 
 function isRewarded(record: CallbackRecord): boolean {
@@ -51,9 +53,13 @@ export function createPendingAd(): PendingAd {
       invoke(record.callback, record.thisObj, record.args);
       return true;
     },
-    finish(played) {
+    finish(end) {
       const record = pending;
-      if (record !== null && !played && isRewarded(record)) {
+      if (record !== null && isRewarded(record) && end !== "played") {
+        if (end === "none") {
+          // No video ad served it: it waits on the host shell, whose own answer settles it.
+          return;
+        }
         pending = null;
         invoke(record.failCallback, record.failThis, record.failArgs);
       } else if (!slot.execRewarded()) {

@@ -128,6 +128,26 @@ describe("rewarded-ad routing", () => {
     expect(record.failCallback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a watched ad succeeds", true, [1, 0]],
+    ["an ad not watched fails", false, [0, 1]],
+  ])(
+    "leaves a request still waiting on the shell at the start-up close to the shell's answer: %s",
+    async (_rule, watched, calls) => {
+      const late = createTestPortal();
+      late.kelquor.init();
+      late.kelquor.ready();
+      const record = rewardRecord();
+      late.send("REWARD_AD", record); // before the settings reply, and so before the start-up close
+      await vi.waitFor(() => expect(late.kelquor.ad.finishedPre).toBe(true));
+      const counts = () => [record.successCallback.mock.calls.length, record.failCallback.mock.calls.length];
+      expect(counts()).toEqual([0, 0]);
+      answerOf(0)(watched);
+      answerOf(0)(watched);
+      expect(counts()).toEqual(calls);
+    },
+  );
+
   it("answers failure at once in a page without the shell's ad request", () => {
     vi.stubGlobal("appBoot", undefined);
     const record = rewardRecord();

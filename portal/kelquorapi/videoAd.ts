@@ -17,6 +17,9 @@ import {
 
 export type AdType = "all" | "onlyskipable" | "no";
 
+/** How the ad slot's close finds the video ad: none under way, played to its end, or cut short. */
+export type VideoAdEnd = "none" | "played" | "cut";
+
 const AD_TYPES: readonly AdType[] = ["all", "onlyskipable", "no"];
 const NO_TIMER = -1;
 
@@ -50,8 +53,8 @@ export interface VideoAdPath {
   readonly _adsManager: AdsManager | null;
   readonly _adsLoader: AdsLoader | null;
   readonly _adsRequest: AdsRequest | null;
-  /** Resets the path when the ad closes; true when the ad played to its end. */
-  endAd(): boolean;
+  /** Resets the path when the ad closes, telling how the video ad ended. */
+  endAd(): VideoAdEnd;
 }
 
 interface VideoAdParts {
@@ -191,7 +194,11 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
       if (loaded) {
         video.updateLastInGameAdTime();
       }
-      const played = completed;
+      const end: VideoAdEnd = completed
+        ? "played"
+        : loaded || requesting || adsManager !== null
+          ? "cut"
+          : "none";
       requesting = false;
       loaded = false;
       completed = false;
@@ -201,7 +208,7 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
         adsManager = null;
         dom.setStyle(video._imaContainer, { visibility: "hidden" });
       }
-      return played;
+      return end;
     },
   };
   return video;
