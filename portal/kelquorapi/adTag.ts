@@ -1,4 +1,5 @@
 import type { KelquorConfig } from "./config";
+import { withQuery } from "./gameAddresses";
 import { type AdTagRow, SERVICE_SETTINGS } from "./serviceSettings";
 
 /** The page as the ad-tag choice sees it. */
@@ -26,14 +27,6 @@ export function currentPage(): EmbeddingPage {
       }
     },
   };
-}
-
-function withQuery(address: string, query: readonly (readonly [string, string])[]): string {
-  const url = new URL(address);
-  for (const [key, value] of query) {
-    url.searchParams.append(key, value);
-  }
-  return url.href;
 }
 
 function rowTag(row: AdTagRow): string {

@@ -12,3 +12,12 @@ export function gamePageUrl(host: string, nameId: string): URL {
 export function thumbnailUrl(host: string, nameId: string): string {
   return underHost(host, `thumb/${encodeURIComponent(nameId)}.jpg`).href;
 }
+
+/** `address` with the query pairs appended in their order, each value encoded. */
+export function withQuery(address: string, query: readonly (readonly [string, string])[]): string {
+  const url = new URL(address);
+  for (const [key, value] of query) {
+    url.searchParams.append(key, value);
+  }
+  return url.href;
+}

@@ -1,4 +1,4 @@
-import { gamePageUrl, thumbnailUrl } from "./gameAddresses";
+import { gamePageUrl, thumbnailUrl, withQuery } from "./gameAddresses";
 import { SERVICE_SETTINGS } from "./serviceSettings";
 
 /** What a share carries: the game, its title and the text to post. */
@@ -37,11 +37,7 @@ function sharedPage(item: ShareItem): string {
 }
 
 function openSharePage(page: string, query: readonly (readonly [string, string])[]): void {
-  const url = new URL(page);
-  for (const [key, value] of query) {
-    url.searchParams.append(key, value);
-  }
-  window.open(url.href, "_blank", "noopener");
+  window.open(withQuery(page, query), "_blank", "noopener");
 }
 
 interface WeChatGlobals {
