@@ -107,6 +107,7 @@ describe("version check", () => {
   it.each([
     ["opens a web address", STORE_URL, [STORE_URL]],
     ["opens no script address", "javascript:alert(1)", []],
+    ["opens no plain-http address", "http://store.quorbel.example/app", []],
   ])("update now %s", async (_case, url, opened) => {
     const shell = await checked(newer({ url }));
     (document.querySelector(".popUpdate .primary") as HTMLElement).click();

@@ -23,11 +23,13 @@ export function parseVersionCheck(result: unknown): VersionCheck | null {
   };
 }
 
-/** Only a web address is opened; anything else from the service could run script in the page. */
-function isWebAddress(url: string): boolean {
+/**
+ * Only an https address is opened: any other could run script in the page, or bring a page or a download
+ * that someone on the way has changed into the web view that talks to the host app.
+ */
+function isSecureWebAddress(url: string): boolean {
   try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
+    return new URL(url).protocol === "https:";
   } catch {
     return false;
   }
@@ -63,7 +65,7 @@ export function createVersionCheck(
     });
     bindTap(ctx, UPDATE_NOW, () => {
       const url = state.checkVerData?.url ?? "";
-      if (isWebAddress(url)) {
+      if (isSecureWebAddress(url)) {
         page.navigate(url);
       }
     });
