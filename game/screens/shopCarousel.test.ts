@@ -1,7 +1,7 @@
 import { SceneNode } from "@engine";
 import { describe, expect, it } from "vitest";
 import { GameConfig } from "../battle/GameConfig";
-import { ShopCarousel, slotPositions, snapToSlot } from "./shopCarousel";
+import { ShopCarousel, slotPositions } from "./shopCarousel";
 
 /** A carousel whose content is moved by the test alone. */
 function carouselAt(x: number): { content: SceneNode; carousel: ShopCarousel } {
@@ -50,7 +50,7 @@ describe("the carousel's slot rule", () => {
     [-1169, 12],
     [1169, 0],
   ])("x = %d gives slot %i", (x, slot) => {
-    expect(snapToSlot(x)).toBe(slot);
+    expect(carouselAt(x).carousel.snap()).toBe(slot);
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe("the carousel's slot rule", () => {
     [-1171, 12],
     [-5000, 12],
   ])("beyond the ends, x = %d takes end slot %i", (x, slot) => {
-    expect(snapToSlot(x)).toBe(slot);
+    expect(carouselAt(x).carousel.snap()).toBe(slot);
   });
 
   it.each([

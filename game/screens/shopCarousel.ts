@@ -36,15 +36,6 @@ function clampSlot(slot: number): number {
 }
 
 /**
- * The slot a content position belongs to: the nearest, a position halfway between two going to the lower
- * slot. Positions beyond either end take the end slot, since no card exists there.
- */
-export function snapToSlot(x: number): number {
-  const distance = slotDistance(x);
-  return clampSlot(Math.floor(distance) + roundingStep(distance));
-}
-
-/**
  * A shop's carousel: the content node's slot rule and the per-frame stop detection that snaps the content
  * to its slot once it has come to rest. The last snapped slot is held as its whole part `c` and rounding
  * step `m`, as the shops read them.
@@ -71,8 +62,9 @@ export class ShopCarousel {
   }
 
   /**
-   * Puts the content on the slot of its current x at once and returns that slot. The slot is kept as its
-   * whole part and rounding step, an end slot with a step of 0.
+   * Puts the content on the slot of its current x at once and returns that slot: the nearest, a position
+   * halfway between two going to the lower slot, and beyond either end the end slot, since no card exists
+   * there. The slot is kept as its whole part and rounding step, an end slot with a step of 0.
    */
   snap(): number {
     const distance = slotDistance(this.content.x);

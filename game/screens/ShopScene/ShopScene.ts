@@ -193,9 +193,9 @@ export class ShopScene extends Component implements SceneShopCalls {
 
   _onClickRandom(): void {
     const look = this.randomSceneOn!.requireComponent(SkipMovieClip);
-    const isOn = look._currentFrame !== 0;
-    look.gotoAndStop(isOn ? 0 : 1);
-    GameConfig.boolRandomSceneSkin = isOn;
+    const turnsOn = look._currentFrame !== 0; // frame 0 shows the switch on
+    look.gotoAndStop(turnsOn ? 0 : 1);
+    GameConfig.boolRandomSceneSkin = turnsOn;
   }
 
   /** After a lost run: any owned scene, the current one included; the carousel stays and nothing is saved. */
