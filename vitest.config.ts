@@ -8,5 +8,6 @@ export default defineConfig({
     include: ["**/*.test.ts"],
     exclude: ["**/node_modules/**", "dist/**", "e2e/**"],
     restoreMocks: true,
+    setupFiles: ["tools/testing/clearLeftTimers.ts"],
   },
 });

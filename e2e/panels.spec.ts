@@ -69,13 +69,22 @@ test.describe("a lost run played by touches", () => {
     test.setTimeout(90_000);
     await seedStrongCannon(page);
     await openHome(page, `${gameUrl()}index.html`);
+    const balance = async () =>
+      Number((await nodeView(page, "Index/Png_coinBg/myCoin")).text!.replaceAll(",", ""));
+    const seeded = await balance();
     await dieOnce(page);
     await tapNode(page, REVIVE_BUTTON);
     await waitForNode(page, "Hero/shield", (node) => node.active);
     expect((await nodeView(page, "Hero")).colliderOn).toBe(false);
     await page.screenshot({ path: "test-results/panels-revived.png" });
-    // Firing resumes with the next touch: sweep the floor for coins while the cannon cannot be hit.
-    await sweepFiring(page, async () => (await nodeView(page, "Hero")).colliderOn === true);
+    // Firing resumes with the next touch: sweep the floor for coins while the cannon cannot be hit, and on
+    // until the run holds a coin (a run without coins has no offer), or the second death comes.
+    await sweepFiring(
+      page,
+      async () =>
+        ((await nodeView(page, "Hero")).colliderOn === true && (await balance()) > seeded) ||
+        (await nodeView(page, "EndPanel")).y === 0,
+    );
     expect((await nodeView(page, "Hero/shield")).active).toBe(false);
     expect((await nodeView(page, REVIVE)).active).toBe(false);
     // The run's second death has no offer left: the loss panel comes at once.
