@@ -30,6 +30,13 @@ export class CanvasSurface implements RenderTarget {
   private stroke = "";
   private lineWidth = -1;
   private alpha = Number.NaN;
+  /**
+   * While placements are plain moves (no turn or scale), the context keeps the view's scale alone and the
+   * move goes into the drawing's coordinates: one transform change fewer per node.
+   */
+  private isMoveOnly = false;
+  private offsetX = 0;
+  private offsetY = 0;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -41,6 +48,7 @@ export class CanvasSurface implements RenderTarget {
 
   setView(view: CanvasView): void {
     this.view = view;
+    this.isMoveOnly = false; // the kept transform holds the old scale
   }
 
   beginFrame(): void {
@@ -56,14 +64,26 @@ export class CanvasSurface implements RenderTarget {
   place(world: Readonly<Affine>, opacity: number): void {
     const s = this.view.scale;
     // canvas = (s, 0, 0, -s, 0, s * visibleHeight) · world · (1, 0, 0, -1, 0, 0)
-    this.context.setTransform(
-      s * world.a,
-      -s * world.b,
-      -s * world.c,
-      s * world.d,
-      s * world.tx,
-      s * (this.view.visibleHeight - world.ty),
-    );
+    if (world.a === 1 && world.b === 0 && world.c === 0 && world.d === 1) {
+      if (!this.isMoveOnly) {
+        this.isMoveOnly = true;
+        this.context.setTransform(s, 0, 0, s, 0, 0);
+      }
+      this.offsetX = world.tx;
+      this.offsetY = this.view.visibleHeight - world.ty;
+    } else {
+      this.isMoveOnly = false;
+      this.offsetX = 0;
+      this.offsetY = 0;
+      this.context.setTransform(
+        s * world.a,
+        -s * world.b,
+        -s * world.c,
+        s * world.d,
+        s * world.tx,
+        s * (this.view.visibleHeight - world.ty),
+      );
+    }
     this.placed = world;
     if (opacity !== this.alpha) {
       this.alpha = opacity;
@@ -75,7 +95,7 @@ export class CanvasSurface implements RenderTarget {
     const context = this.context;
     context.save();
     context.beginPath();
-    context.rect(x, -(y + h), w, h);
+    context.rect(x + this.offsetX, this.offsetY - (y + h), w, h);
     context.clip();
   }
 
@@ -95,12 +115,22 @@ export class CanvasSurface implements RenderTarget {
   ): void {
     const isWhite = tint.r === 255 && tint.g === 255 && tint.b === 255;
     const source = isWhite ? picture : this.tints.get(picture, tint);
-    this.context.drawImage(source, src.x, src.y, src.width, src.height, x, -(y + h), w, h);
+    this.context.drawImage(
+      source,
+      src.x,
+      src.y,
+      src.width,
+      src.height,
+      x + this.offsetX,
+      this.offsetY - (y + h),
+      w,
+      h,
+    );
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgb): void {
     this.setFill(color);
-    this.context.fillRect(x, -(y + h), w, h);
+    this.context.fillRect(x + this.offsetX, this.offsetY - (y + h), w, h);
   }
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
@@ -112,8 +142,8 @@ export class CanvasSurface implements RenderTarget {
     const along = style.align === "left" ? 0 : style.align === "center" ? 0.5 : 1;
     this.context.drawImage(
       shown.picture,
-      x - along * shown.advance - shown.startX,
-      -y - shown.middleY,
+      x - along * shown.advance - shown.startX + this.offsetX,
+      this.offsetY - y - shown.middleY,
       shown.width,
       shown.height,
     );
@@ -141,10 +171,10 @@ export class CanvasSurface implements RenderTarget {
         this.stroke = stroke;
         context.strokeStyle = stroke;
       }
-      context.strokeText(text, x, -y);
+      context.strokeText(text, x + this.offsetX, this.offsetY - y);
     }
     this.setFill(style.color);
-    context.fillText(text, x, -y);
+    context.fillText(text, x + this.offsetX, this.offsetY - y);
   }
 
   private setFill(color: Rgb): void {
@@ -162,6 +192,7 @@ export class CanvasSurface implements RenderTarget {
     this.stroke = "";
     this.lineWidth = -1;
     this.alpha = Number.NaN; // unequal to every opacity: the next placement sets it
+    this.isMoveOnly = false;
   }
 }
 

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { type Affine, composeAffine, createAffine } from "../core/Affine";
+import { CanvasSurface } from "./CanvasSurface";
+import type { PictureRect, PictureSource } from "./Drawable";
+
+const WHITE = { r: 255, g: 255, b: 255 };
+const PICTURE = { width: 4, height: 4 } as unknown as PictureSource;
+const WHOLE: PictureRect = { x: 0, y: 0, width: 4, height: 4 };
+
+/** A context that maps each drawn box's top-left corner through its transform as it was at the draw. */
+function recordingContext() {
+  let m = [1, 0, 0, 1, 0, 0];
+  const corners: { x: number; y: number }[] = [];
+  const toCanvas = (x: number, y: number) => ({
+    x: m[0]! * x + m[2]! * y + m[4]!,
+    y: m[1]! * x + m[3]! * y + m[5]!,
+  });
+  const context = {
+    canvas: { width: 100, height: 100 },
+    setTransform: (...values: number[]) => {
+      m = values;
+    },
+    clearRect: () => undefined,
+    drawImage: (_p: unknown, _sx: number, _sy: number, _sw: number, _sh: number, x: number, y: number) =>
+      corners.push(toCanvas(x, y)),
+    fillRect: (x: number, y: number) => corners.push(toCanvas(x, y)),
+  };
+  return { context: context as unknown as CanvasRenderingContext2D, corners };
+}
+
+function world(x: number, y: number, angle: number, scaleX: number, scaleY: number): Affine {
+  return composeAffine(createAffine(), x, y, angle, scaleX, scaleY);
+}
+
+describe("CanvasSurface placement", () => {
+  // A box of 10 x 20 with its bottom-left at (1, 2): its top-left corner is local (1, 22).
+  it.each([
+    ["moved only", world(30, 40, 0, 1, 1), 2, 100, { x: 62, y: 76 }],
+    ["turned a quarter", world(30, 40, 90, 1, 1), 2, 100, { x: 16, y: 118 }],
+    ["scaled", world(30, 40, 0, 2, 3), 1, 100, { x: 32, y: -6 }],
+  ])("%s: the box lands where the view maps the node's space", (_name, placed, scale, height, corner) => {
+    const { context, corners } = recordingContext();
+    const surface = new CanvasSurface(context, () => {
+      throw new Error("no canvas needed");
+    });
+    surface.setView({ scale, visibleHeight: height });
+    surface.beginFrame();
+    surface.place(placed, 1);
+    surface.drawPicture(PICTURE, WHOLE, 1, 2, 10, 20, WHITE);
+    surface.fillRect(1, 2, 10, 20, WHITE);
+    for (const drawn of corners) {
+      expect(drawn.x).toBeCloseTo(corner.x, 9);
+      expect(drawn.y).toBeCloseTo(corner.y, 9);
+    }
+  });
+
+  it("a move after a turn, and after a new view scale, is drawn with the transform it needs", () => {
+    const { context, corners } = recordingContext();
+    const surface = new CanvasSurface(context, () => {
+      throw new Error("no canvas needed");
+    });
+    surface.setView({ scale: 1, visibleHeight: 100 });
+    surface.beginFrame();
+    surface.place(world(30, 40, 0, 1, 1), 1);
+    surface.fillRect(0, 0, 1, 1, WHITE);
+    surface.place(world(30, 40, 90, 1, 1), 1);
+    surface.fillRect(0, 0, 1, 1, WHITE);
+    surface.place(world(30, 40, 0, 1, 1), 1);
+    surface.fillRect(0, 0, 1, 1, WHITE);
+    surface.setView({ scale: 2, visibleHeight: 100 });
+    surface.place(world(30, 40, 0, 1, 1), 1);
+    surface.fillRect(0, 0, 1, 1, WHITE);
+    const rounded = corners.map(({ x, y }) => ({
+      x: Math.round(x * 1e6) / 1e6,
+      y: Math.round(y * 1e6) / 1e6,
+    }));
+    expect(rounded).toEqual([
+      { x: 30, y: 59 },
+      { x: 29, y: 60 },
+      { x: 30, y: 59 },
+      { x: 60, y: 118 },
+    ]);
+  });
+});
