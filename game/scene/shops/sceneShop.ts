@@ -1,28 +1,27 @@
 import { componentAt, Label, type NodeData, nodeAt, ProgressBar, Sprite, withComponent } from "@engine";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { ShopScene } from "../../screens/ShopScene/index";
-import { BUTTON_PLATES, PANELS, SCENE_CARDS, SHOP_DETAILS_BUTTON, SOUNDS } from "../art";
+import { PANELS, SCENE_CARDS, SHOP_DETAILS_BUTTON, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
-import { BROWN, blockingPicture, picture, plateButton, progressBar, text } from "../panels/widgets";
+import { BROWN, blockingPicture, picture, progressBar, text } from "../panels/widgets";
 import {
   type CarouselNames,
   carouselLayoutPath,
   carouselNode,
+  okButton,
   ownedCountNodes,
   randomSwitchNodes,
+  SHOP_CAROUSEL_Y,
+  shopNode,
 } from "./shopWidgets";
 
 const SHOP = "Canvas/ShopScene";
 const PLATE = `${SHOP}/plate`;
 const DETAILS = "Canvas/DetailsPanel";
 const UNLOCK = "Canvas/unlockPanel";
-/** Closed below the window; the home screen slides it to (0, 0) and away by +5000. */
-const CLOSED_Y = 5000;
 /** Above the window until slid in; a closed pop-up goes up by 2000 from where it showed. */
 const POPUP_CLOSED_Y = 2300;
-const PLATE_Y = 20;
 const CAROUSEL: CarouselNames = { scroll: "ShopSceneScrollView", view: "view", layout: "ShopSceneLayout" };
-const CAROUSEL_Y = 80;
 const SWITCH_ROW_Y = -110;
 const BUTTON_ROW_Y = -280;
 const BAR_WIDTH_PX = 420;
@@ -44,57 +43,43 @@ function scenePicture(name: string, y: number, art: ArtAssets): NodeData {
   };
 }
 
-function okButton(name: string, y: number, art: ArtAssets): NodeData {
-  return plateButton(name, 0, y, art, BUTTON_PLATES.small, [
-    text("caption", 0, 0, "OK", { fontSizePx: 34, outlinePx: 2 }),
-  ]);
-}
-
-/** Canvas/ShopScene: a full-window dim (child 0, stretched to the window's height) under the shop's plate. */
-function shopNode(art: ArtAssets): NodeData {
-  return {
-    name: "ShopScene",
-    y: CLOSED_Y,
-    components: [
-      withComponent(ShopScene, {
-        ownSceneNum: componentAt(`${PLATE}/ownSceneNum`, Label),
-        randomSceneOn: nodeAt(`${PLATE}/randomSceneOn`),
-        Btn_SceneOk: nodeAt(`${PLATE}/Btn_SceneOk`),
-        Btn_details: nodeAt(`${PLATE}/Btn_details`),
-        shopSceneLayout: nodeAt(carouselLayoutPath(PLATE, CAROUSEL)),
-        DetailsPanel: nodeAt(DETAILS),
-        Png_Details: componentAt(`${DETAILS}/plate/Png_Details`, SkipMovieClip),
-        DetailsProgress: componentAt(`${DETAILS}/plate/DetailsProgress`, ProgressBar),
-        Txt_explainPress: componentAt(`${DETAILS}/plate/Txt_explainPress`, Label),
-        Txt_fontExplain: componentAt(`${DETAILS}/plate/Txt_fontExplain`, Label),
-        Txt_curExplainPress: componentAt(`${DETAILS}/plate/Txt_curExplainPress`, Label),
-        Btn_DetailsOk: nodeAt(`${DETAILS}/plate/Btn_DetailsOk`),
-        Txt_unlockPress: componentAt(`${UNLOCK}/plate/Txt_unlockPress`, Label),
-        Txt_unlockfontExplain: componentAt(`${UNLOCK}/plate/Txt_unlockfontExplain`, Label),
-        Txt_unlockcurExplainPress: componentAt(`${UNLOCK}/plate/Txt_unlockcurExplainPress`, Label),
-        Btn_unlockOk: nodeAt(`${UNLOCK}/plate/Btn_unlockOk`),
-        Png_unlock: componentAt(`${UNLOCK}/plate/Png_unlock`, SkipMovieClip),
-        unlockProgress: componentAt(`${UNLOCK}/plate/unlockProgress`, ProgressBar),
-        unlockPanel: nodeAt(UNLOCK),
-        currentSceneBg: nodeAt("Canvas/SceneBg0"),
-        clickMusic: art.sound(SOUNDS.clickMusic),
-      }),
+/** Canvas/ShopScene: the scene carousel with its task button, random switch and confirm. */
+function sceneShopNode(art: ArtAssets): NodeData {
+  return shopNode(
+    "ShopScene",
+    withComponent(ShopScene, {
+      ownSceneNum: componentAt(`${PLATE}/ownSceneNum`, Label),
+      randomSceneOn: nodeAt(`${PLATE}/randomSceneOn`),
+      Btn_SceneOk: nodeAt(`${PLATE}/Btn_SceneOk`),
+      Btn_details: nodeAt(`${PLATE}/Btn_details`),
+      shopSceneLayout: nodeAt(carouselLayoutPath(PLATE, CAROUSEL)),
+      DetailsPanel: nodeAt(DETAILS),
+      Png_Details: componentAt(`${DETAILS}/plate/Png_Details`, SkipMovieClip),
+      DetailsProgress: componentAt(`${DETAILS}/plate/DetailsProgress`, ProgressBar),
+      Txt_explainPress: componentAt(`${DETAILS}/plate/Txt_explainPress`, Label),
+      Txt_fontExplain: componentAt(`${DETAILS}/plate/Txt_fontExplain`, Label),
+      Txt_curExplainPress: componentAt(`${DETAILS}/plate/Txt_curExplainPress`, Label),
+      Btn_DetailsOk: nodeAt(`${DETAILS}/plate/Btn_DetailsOk`),
+      Txt_unlockPress: componentAt(`${UNLOCK}/plate/Txt_unlockPress`, Label),
+      Txt_unlockfontExplain: componentAt(`${UNLOCK}/plate/Txt_unlockfontExplain`, Label),
+      Txt_unlockcurExplainPress: componentAt(`${UNLOCK}/plate/Txt_unlockcurExplainPress`, Label),
+      Btn_unlockOk: nodeAt(`${UNLOCK}/plate/Btn_unlockOk`),
+      Png_unlock: componentAt(`${UNLOCK}/plate/Png_unlock`, SkipMovieClip),
+      unlockProgress: componentAt(`${UNLOCK}/plate/unlockProgress`, ProgressBar),
+      unlockPanel: nodeAt(UNLOCK),
+      currentSceneBg: nodeAt("Canvas/SceneBg0"),
+      clickMusic: art.sound(SOUNDS.clickMusic),
+    }),
+    "主题场景",
+    [
+      ...ownedCountNodes("ownSceneNum", 250),
+      carouselNode(PLATE, CAROUSEL, SHOP_CAROUSEL_Y, SCENE_CARDS, (scene) => `scene${scene}`, art),
+      ...randomSwitchNodes("randomSceneOn", -190, SWITCH_ROW_Y, "随机场景", art),
+      { ...picture("Btn_details", 200, SWITCH_ROW_Y, art, SHOP_DETAILS_BUTTON), scale: 0.9 },
+      okButton("Btn_SceneOk", 0, BUTTON_ROW_Y, art),
     ],
-    children: [
-      blockingPicture("backdrop", art, PANELS.backdrop),
-      {
-        ...picture("plate", 0, PLATE_Y, art, PANELS.popup),
-        children: [
-          text("title", 0, 320, "主题场景", { fontSizePx: 52, outlinePx: 2 }),
-          ...ownedCountNodes("ownSceneNum", 250),
-          carouselNode(PLATE, CAROUSEL, CAROUSEL_Y, SCENE_CARDS, (scene) => `scene${scene}`, art),
-          ...randomSwitchNodes("randomSceneOn", -190, SWITCH_ROW_Y, "随机场景", art),
-          { ...picture("Btn_details", 200, SWITCH_ROW_Y, art, SHOP_DETAILS_BUTTON), scale: 0.9 },
-          okButton("Btn_SceneOk", BUTTON_ROW_Y, art),
-        ],
-      },
-    ],
-  };
+    art,
+  );
 }
 
 /** The node names of a task pop-up. */
@@ -149,7 +134,7 @@ function popupNode(names: PopupNames, heading: string, art: ArtAssets): NodeData
           outlinePx: 2,
           widthPx: 200,
         }),
-        okButton(names.ok, -260, art),
+        okButton(names.ok, 0, -260, art),
       ]),
     ],
   };
@@ -161,5 +146,5 @@ function popupNode(names: PopupNames, heading: string, art: ArtAssets): NodeData
  */
 export function sceneShopNodes(art: ArtAssets): NodeData[] {
   // The task pop-up has no heading of its own; the unlock pop-up announces the scene.
-  return [shopNode(art), popupNode(DETAILS_NAMES, "", art), popupNode(UNLOCK_NAMES, "新解锁！", art)];
+  return [sceneShopNode(art), popupNode(DETAILS_NAMES, "", art), popupNode(UNLOCK_NAMES, "新解锁！", art)];
 }

@@ -1,15 +1,53 @@
-import { Mask, type NodeData, nodeAt, ScrollView, Sprite, withComponent } from "@engine";
+import { type ComponentData, Mask, type NodeData, nodeAt, ScrollView, Sprite, withComponent } from "@engine";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SLOT_COUNT, slotX } from "../../screens/shopCarousel";
-import { type OnOff, SWITCH_FRAMES } from "../art";
+import { BUTTON_PLATES, type OnOff, PANELS, SWITCH_FRAMES } from "../art";
 import type { ArtAssets } from "../artAssets";
-import { BROWN, text } from "../panels/widgets";
+import { BROWN, blockingPicture, picture, plateButton, text } from "../panels/widgets";
 
 /** The visible window of a carousel; the content reaches past it by the slot range on either side. */
 const VIEW_WIDTH_PX = 560;
 const VIEW_HEIGHT_PX = 260;
 /** The scroll ends must be exactly slots 0 and 12: content width - view width = 2 x 1080. */
 const CONTENT_WIDTH_PX = VIEW_WIDTH_PX + slotX(0) - slotX(SLOT_COUNT - 1);
+
+/** Closed below the window; the home screen slides a shop to (0, 0) and away by +5000. */
+const SHOP_CLOSED_Y = 5000;
+const SHOP_PLATE_Y = 20;
+/** The carousel's height on a shop's plate. */
+export const SHOP_CAROUSEL_Y = 80;
+
+/**
+ * A shop's node, closed: a full-window dim (child 0, stretched to the window's height while open) under the
+ * shop's plate, which holds the title and `plateChildren`.
+ */
+export function shopNode(
+  name: string,
+  shop: ComponentData,
+  title: string,
+  plateChildren: readonly NodeData[],
+  art: ArtAssets,
+): NodeData {
+  return {
+    name,
+    y: SHOP_CLOSED_Y,
+    components: [shop],
+    children: [
+      blockingPicture("backdrop", art, PANELS.backdrop),
+      {
+        ...picture("plate", 0, SHOP_PLATE_Y, art, PANELS.popup),
+        children: [text("title", 0, 320, title, { fontSizePx: 52, outlinePx: 2 }), ...plateChildren],
+      },
+    ],
+  };
+}
+
+/** The shops' and their pop-ups' confirm button, captioned "OK". */
+export function okButton(name: string, x: number, y: number, art: ArtAssets): NodeData {
+  return plateButton(name, x, y, art, BUTTON_PLATES.small, [
+    text("caption", 0, 0, "OK", { fontSizePx: 34, outlinePx: 2 }),
+  ]);
+}
 
 /** The node names of a carousel: the scroll view, its mask and the content that holds the cards. */
 export interface CarouselNames {
