@@ -5,7 +5,7 @@ import type { Component, ComponentClass } from "./Component";
 import { removeAt } from "./compact";
 import { DrawOrder } from "./DrawOrder";
 import { TransformNode } from "./TransformNode";
-import { type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
+import { type DragHandlers, dragPhases, type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
 
 /** Where a running scene sends the nodes destroyed during a frame. */
 export interface DestroyQueue {
@@ -218,6 +218,19 @@ export class SceneNode extends TransformNode<SceneNode> {
 
   offTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
     this.touchListeners?.remove(phase, handler, target);
+  }
+
+  /** Registers the handlers of a whole drag, the end handler for both end and cancel. */
+  onDrag(drag: DragHandlers, target?: unknown): void {
+    for (const [phase, handler] of dragPhases(drag)) {
+      this.onTouch(phase, handler, target);
+    }
+  }
+
+  offDrag(drag: DragHandlers, target?: unknown): void {
+    for (const [phase, handler] of dragPhases(drag)) {
+      this.offTouch(phase, handler, target);
+    }
   }
 
   /** For the touch dispatcher: the listeners, or null when the node never had any. */

@@ -19,4 +19,4 @@ export {
   withComponent,
 } from "./sceneData";
 export type { Tint } from "./TransformNode";
-export type { NodeTouchEvent, TouchHandler, TouchListeners, TouchPhase } from "./touch";
+export type { DragHandlers, NodeTouchEvent, TouchHandler, TouchListeners, TouchPhase } from "./touch";

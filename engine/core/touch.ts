@@ -25,6 +25,23 @@ export interface NodeTouchEvent {
 /** Called with `this` bound to the registration's target. */
 export type TouchHandler = (event: NodeTouchEvent) => void;
 
+/** The handlers of a whole drag; a cancelled touch ends the drag as a lifted one does. */
+export interface DragHandlers {
+  readonly start: TouchHandler;
+  readonly move: TouchHandler;
+  readonly end: TouchHandler;
+}
+
+/** Each touch phase with the drag handler that serves it. */
+export function dragPhases(drag: DragHandlers): readonly (readonly [TouchPhase, TouchHandler])[] {
+  return [
+    ["start", drag.start],
+    ["move", drag.move],
+    ["end", drag.end],
+    ["cancel", drag.end],
+  ];
+}
+
 interface Registration {
   phase: TouchPhase;
   handler: TouchHandler;

@@ -2,7 +2,7 @@ import type { Vec2 } from "../core/Affine";
 import { Component } from "../core/Component";
 import { FRAME_SECONDS, secondsToFrames } from "../core/FrameClock";
 import type { SceneNode } from "../core/SceneNode";
-import type { NodeTouchEvent } from "../core/touch";
+import type { DragHandlers, NodeTouchEvent } from "../core/touch";
 import { DragVelocity } from "./DragVelocity";
 
 type Motion = "idle" | "dragging" | "coasting" | "bouncing";
@@ -61,17 +61,11 @@ export class ScrollView extends Component {
   }
 
   override onEnable(): void {
-    this.node.onTouch("start", this.onTouchStart, this);
-    this.node.onTouch("move", this.onTouchMove, this);
-    this.node.onTouch("end", this.onTouchEnd, this);
-    this.node.onTouch("cancel", this.onTouchEnd, this);
+    this.node.onDrag(this.drag(), this);
   }
 
   override onDisable(): void {
-    this.node.offTouch("start", this.onTouchStart, this);
-    this.node.offTouch("move", this.onTouchMove, this);
-    this.node.offTouch("end", this.onTouchEnd, this);
-    this.node.offTouch("cancel", this.onTouchEnd, this);
+    this.node.offDrag(this.drag(), this);
     this.motion = "idle";
     this.touchId = -1;
   }
@@ -91,6 +85,10 @@ export class ScrollView extends Component {
     } else {
       this.bounce();
     }
+  }
+
+  private drag(): DragHandlers {
+    return { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
   }
 
   private onTouchStart(event: NodeTouchEvent): void {

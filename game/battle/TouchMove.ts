@@ -1,4 +1,4 @@
-import { Component, device, type NodeTouchEvent, type SceneNode, view } from "@engine";
+import { Component, type DragHandlers, device, type NodeTouchEvent, type SceneNode, view } from "@engine";
 import { GameConfig, GameState } from "./GameConfig";
 import { Hero } from "./Hero";
 import { requireInScene } from "./scenePath";
@@ -36,17 +36,15 @@ export class TouchMove extends Component {
   }
 
   override onEnable(): void {
-    this.node.onTouch("start", this.onTouchStart, this);
-    this.node.onTouch("move", this.onTouchMove, this);
-    this.node.onTouch("end", this.onTouchEnd, this);
-    this.node.onTouch("cancel", this.onTouchEnd, this);
+    this.node.onDrag(this.drag(), this);
   }
 
   override onDisable(): void {
-    this.node.offTouch("start", this.onTouchStart, this);
-    this.node.offTouch("move", this.onTouchMove, this);
-    this.node.offTouch("end", this.onTouchEnd, this);
-    this.node.offTouch("cancel", this.onTouchEnd, this);
+    this.node.offDrag(this.drag(), this);
+  }
+
+  private drag(): DragHandlers {
+    return { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
   }
 
   private onTouchStart(event: NodeTouchEvent): void {
