@@ -9,7 +9,11 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   use: {
-    launchOptions: { executablePath: chromiumPath() },
+    // a phone browser's rule, whatever the machine's defaults: no sound before the first gesture
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ["--autoplay-policy=document-user-activation-required"],
+    },
     viewport: { width: 390, height: 844 },
     trace: "off",
   },
