@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { chromiumPath } from "./support/chromium";
 import { type EngineScenePage, serveEngineScene } from "./support/engineScene";
 import { type GameServer, serveDist } from "./support/server";
 
@@ -143,32 +144,47 @@ test.describe("on a phone", () => {
   });
 });
 
-test("audio plays after the first gesture; looped music asked for before it starts then", async ({
-  page,
-}) => {
-  await openScene(page);
-  const before = await page.evaluate(() => {
-    const probe = globalThis.engineScene!;
-    return {
-      unlocked: probe.engine.audio.unlocked,
-      effect: probe.effectBeforeGestureId,
-      contexts: globalThis.audioContexts.map((context) => context.state),
-    };
+for (const [browserKind, policy] of [
+  ["a phone browser", "document-user-activation-required"],
+  ["a browser that lets audio start at once", "no-user-gesture-required"],
+]) {
+  test(`in ${browserKind}: audio plays after the first gesture; looped music asked for before it starts then`, async ({
+    playwright,
+  }) => {
+    const browser = await playwright.chromium.launch({
+      executablePath: chromiumPath(),
+      args: [`--autoplay-policy=${policy}`],
+    });
+    try {
+      const page = await browser.newPage();
+      await openScene(page);
+      const before = () =>
+        page.evaluate(() => {
+          const probe = globalThis.engineScene!;
+          return {
+            unlocked: probe.engine.audio.unlocked,
+            effect: probe.effectBeforeGestureId,
+            contexts: globalThis.audioContexts.map((context) => context.state),
+          };
+        });
+      await expect.poll(before).toEqual({ unlocked: false, effect: -1, contexts: ["suspended"] });
+      await page.mouse.click(5, 5);
+      const after = await page.evaluate(() => {
+        const probe = globalThis.engineScene!;
+        const effect = probe.playEffect();
+        return {
+          unlocked: probe.engine.audio.unlocked,
+          music: probe.engine.audio.state(probe.musicId),
+          effect: probe.engine.audio.state(effect),
+        };
+      });
+      expect(after).toEqual({ unlocked: true, music: "playing", effect: "playing" });
+      await expect.poll(() => page.evaluate(() => globalThis.audioContexts[0]!.state)).toBe("running");
+    } finally {
+      await browser.close();
+    }
   });
-  expect(before).toEqual({ unlocked: false, effect: -1, contexts: ["suspended"] });
-  await page.mouse.click(5, 5);
-  const after = await page.evaluate(() => {
-    const probe = globalThis.engineScene!;
-    const effect = probe.playEffect();
-    return {
-      unlocked: probe.engine.audio.unlocked,
-      music: probe.engine.audio.state(probe.musicId),
-      effect: probe.engine.audio.state(effect),
-    };
-  });
-  expect(after).toEqual({ unlocked: true, music: "playing", effect: "playing" });
-  await expect.poll(() => page.evaluate(() => globalThis.audioContexts[0]!.state)).toBe("running");
-});
+}
 
 test("stops stepping while the page is hidden and goes on when it shows", async ({ page }) => {
   await openScene(page);

@@ -33,11 +33,13 @@ test.describe("the shell inside the simulated host app", () => {
       { method: "exitApp" },
       { method: "getLimit" },
     ]);
-    const state = await page.evaluate(() => {
-      const { inAPP, channel, OSTYPE, randomData } = window.globleData;
-      return { inAPP, channel, OSTYPE, auditStage: randomData.audit_stage };
-    });
-    expect(state).toEqual({ inAPP: true, channel: "500", OSTYPE: "ios", auditStage: 1 });
+    // the tunables land with getLimit's answer, a little after the call
+    const state = () =>
+      page.evaluate(() => {
+        const { inAPP, channel, OSTYPE, randomData } = window.globleData;
+        return { inAPP, channel, OSTYPE, auditStage: randomData.audit_stage };
+      });
+    await expect.poll(state).toEqual({ inAPP: true, channel: "500", OSTYPE: "ios", auditStage: 1 });
     expect(errors).toEqual([]);
   });
 

@@ -114,17 +114,33 @@ describe("AudioPlayer", () => {
     expect(output.gains[0]!.gain.value).toBe(0.25);
   });
 
-  it("before the first gesture drops effects and starts looped music when unlocked", () => {
-    const output = new FakeOutput();
-    const player = new AudioPlayer(output);
-    expect(player.play(clip, false, 1)).toBe(NO_SOUND);
-    const music = player.play(clip, true, 1);
-    expect(music).not.toBe(NO_SOUND);
-    expect(output.running).toBe(false);
-    player.unlock();
-    expect(output.running).toBe(true);
-    expect(player.state(music)).toBe("playing");
-  });
+  it.each([
+    ["blocks autoplay", false, (output: FakeOutput) => new AudioPlayer(output)],
+    ["lets audio start at once", true, (output: FakeOutput) => new AudioPlayer(output)],
+    [
+      "lets audio start at once, output attached later",
+      true,
+      (output: FakeOutput) => {
+        const player = new AudioPlayer();
+        player.attachOutput(output);
+        return player;
+      },
+    ],
+  ])(
+    "before the first gesture drops effects and starts looped music when unlocked (a browser that %s)",
+    (_browser, startsRunning, makePlayer) => {
+      const output = new FakeOutput();
+      output.running = startsRunning;
+      const player = makePlayer(output);
+      expect(player.play(clip, false, 1)).toBe(NO_SOUND);
+      const music = player.play(clip, true, 1);
+      expect(music).not.toBe(NO_SOUND);
+      expect(output.running).toBe(false);
+      player.unlock();
+      expect(output.running).toBe(true);
+      expect(player.state(music)).toBe("playing");
+    },
+  );
 
   it("holds the output while the page is hidden", () => {
     const { player, output } = unlockedPlayer();

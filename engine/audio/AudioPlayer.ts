@@ -28,7 +28,9 @@ export class AudioPlayer {
   private isUnlocked = false;
   private isPageHidden = false;
 
-  constructor(private output: AudioOutput | null = null) {}
+  constructor(private output: AudioOutput | null = null) {
+    this.holdUntilUnlocked();
+  }
 
   /** Gives the player the output it plays on; the page runtime does this once, at start. */
   attachOutput(output: AudioOutput): void {
@@ -36,6 +38,7 @@ export class AudioPlayer {
       assert(this.output === null, "the audio player has an output already");
     }
     this.output = output;
+    this.holdUntilUnlocked();
   }
 
   /** Plays `clip` at `volume` 0-1; returns its id, or -1 when nothing plays. */
@@ -117,6 +120,13 @@ export class AudioPlayer {
     this.isUnlocked = true;
     if (!this.isPageHidden) {
       void this.output.resume();
+    }
+  }
+
+  /** A browser that lets audio start without a gesture still waits for the first one. */
+  private holdUntilUnlocked(): void {
+    if (this.output !== null && !this.isUnlocked) {
+      void this.output.suspend();
     }
   }
 
