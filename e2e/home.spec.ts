@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { homeView, openHome, pagePoint } from "./support/home-page";
+import { homeView, openHome, pagePoint, waitForEnemy } from "./support/home-page";
+import { waitForGameTime } from "./support/panels-page";
 import { busRecords, recordBus } from "./support/portal-page";
 import { type GameServer, serveDist } from "./support/server";
 
@@ -67,14 +68,14 @@ test.describe("a touch on the background", () => {
     expect((await busRecords(page)).map((record) => record.type)).toEqual(["START_GAME"]);
     const to = await pagePoint(page, 150, 100);
     await page.mouse.move(to.x, to.y, { steps: 8 });
-    await page.waitForTimeout(700);
+    await waitForGameTime(page, 0.7);
     const playing = await homeView(page);
     expect(playing.heroX).toBeCloseTo(before.heroX + 150, 0);
     expect(playing.logoY).toBeCloseTo(before.logoY + before.height);
     expect(playing.headerY).toBeCloseTo(0.35 * before.height);
     expect(playing.hintX).toBeLessThan(-before.width);
     expect(playing.threeButtonsShown).toBe(false);
-    await expect.poll(async () => (await homeView(page)).enemies, { timeout: 5000 }).toBeGreaterThan(0);
+    await waitForEnemy(page);
     await page.screenshot({ path: "test-results/home-playing.png" });
     await page.mouse.up();
     const released = (await homeView(page)).bullets;

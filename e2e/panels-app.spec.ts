@@ -9,6 +9,7 @@ import {
   storedRecordText,
   sweepFiring,
   tapNode,
+  waitForGameTime,
   waitForNode,
 } from "./support/panels-page";
 import { scriptHost, useGameServer } from "./support/shell-page";
@@ -129,7 +130,7 @@ test.describe("the win panel's offer inside the app", () => {
       await waitForNode(page, "WinPanel", (node) => node.y > 1000);
       expect((await adRequests(page)).slice(asked, asked + 1)).toEqual(["red_hint"]);
       expect(await storedPlayer(page)).toMatchObject({ customsLevel: 2 });
-      await page.waitForTimeout(1300);
+      await waitForGameTime(page, 1.3);
       await tapNode(page, "SceneBg0");
       await waitForNode(page, "Main/CurrentCustomsPre/curCustomsL", (node) => node.text === "2");
     });

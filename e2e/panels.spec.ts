@@ -9,6 +9,7 @@ import {
   storedRecordText,
   sweepFiring,
   tapNode,
+  waitForGameTime,
   waitForNode,
 } from "./support/panels-page";
 import { useGameServer } from "./support/shell-page";
@@ -39,7 +40,7 @@ test.describe("a lost run played by touches", () => {
     await openHome(page, `${gameUrl()}index.html`);
     await dieOnce(page);
     const first = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
-    await page.waitForTimeout(1000);
+    await waitForGameTime(page, 1);
     const later = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
     expect(later).toBeLessThan(first);
     expect(later).toBeGreaterThan(0);
@@ -53,7 +54,7 @@ test.describe("a lost run played by touches", () => {
     await page.screenshot({ path: "test-results/panels-loss.png" });
     await tapNode(page, "EndPanel/Btn_endContinue");
     await waitForNode(page, "EndPanel", (node) => node.y > 1000);
-    await page.waitForTimeout(1500);
+    await waitForGameTime(page, 1.5);
     const strip = await nodeView(page, "Index/IndexLevel");
     const revive = await nodeView(page, REVIVE);
     expect(revive.active).toBe(false);
@@ -148,7 +149,7 @@ test.describe("a won level played by touches", () => {
     await page.screenshot({ path: "test-results/panels-win.png" });
     await tapNode(page, "WinPanel/winMoudle1/Btn_watchAD20");
     await waitForNode(page, "WinPanel", (node) => node.y > 1000);
-    await page.waitForTimeout(1300);
+    await waitForGameTime(page, 1.3);
     await page.screenshot({ path: "test-results/panels-next-level-hint.png" });
     await tapNode(page, "SceneBg0");
     await waitForNode(page, "Main/CurrentCustomsPre/curCustomsL", (node) => node.text === "2");

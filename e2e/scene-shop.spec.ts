@@ -1,7 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { PHONE, swipeNode, touchNode } from "./support/finger";
 import { homeView, openHome } from "./support/home-page";
-import { nodeView, storedPlayer, storedRecordText, waitForNode } from "./support/panels-page";
+import {
+  nodeView,
+  storedPlayer,
+  storedRecordText,
+  waitForGameTime,
+  waitForNode,
+} from "./support/panels-page";
 import { seedLocalStorage, useGameServer } from "./support/shell-page";
 
 const gameUrl = useGameServer();
@@ -82,7 +88,7 @@ test("a scene unlocked at launch is announced and blocks play until its pop-up i
   await page.screenshot({ path: "test-results/scene-shop-unlock.png" });
 
   await touchNode(page, "Index/Btn_scene");
-  await page.waitForTimeout(700);
+  await waitForGameTime(page, 0.7);
   expect((await nodeView(page, SHOP)).y).toBe(5000);
   await touchNode(page, "unlockPanel/plate/Btn_unlockOk");
   await waitForNode(page, "unlockPanel", (node) => node.y > 1280);

@@ -8,7 +8,6 @@ export interface HomeView {
   readonly headerY: number;
   readonly hintX: number;
   readonly heroX: number;
-  readonly enemies: number;
   readonly bullets: number;
   readonly threeButtonsShown: boolean;
   readonly smallLogoShown: boolean;
@@ -30,7 +29,6 @@ export function homeView(page: Page): Promise<HomeView> {
       headerY: node("Main/CurrentCustomsPre").y,
       hintX: node("Index/Png_hintBg").x,
       heroX: node("Hero").x,
-      enemies: node("EnemyContainer").children.length,
       bullets: node("BulletContainer").children.length,
       threeButtonsShown: node("Index/Btn_threeBtn").active,
       smallLogoShown: sprite("Btn_Logo")?.frame != null,
@@ -38,6 +36,17 @@ export function homeView(page: Page): Promise<HomeView> {
       frame: engine.director.frame,
     };
   });
+}
+
+/** Waits for an enemy on the field, looking at every frame: under fire one may live only briefly. */
+export async function waitForEnemy(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/EnemyContainer")!.children.length >
+      0,
+    undefined,
+    { polling: "raf", timeout: 10_000 },
+  );
 }
 
 /** The page point (CSS px) of a point of the Canvas (origin at its centre, y up, design px). */

@@ -64,6 +64,15 @@ export async function waitForNode(
   await expect.poll(async () => holds(await nodeView(page, path)), { timeout: timeoutMs }).toBe(true);
 }
 
+/** Waits for `seconds` of game time: the battle and its screens count frames, not the wall clock. */
+export async function waitForGameTime(page: Page, seconds: number): Promise<void> {
+  const frame = () => window.quorbelEngine.getEngine().director.frame;
+  const until = (await page.evaluate(frame)) + Math.round(seconds * 60);
+  await page.waitForFunction((last) => window.quorbelEngine.getEngine().director.frame >= last, until, {
+    timeout: 30_000,
+  });
+}
+
 /** The player record as stored under the app's key: in the simulated host's store, else in local storage. */
 export function storedPlayer(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
