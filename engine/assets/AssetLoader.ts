@@ -61,13 +61,18 @@ export class AssetLoader {
     return this.resultOf(failed);
   }
 
+  /** Drops the kept asset at `url`, so its memory can go; a later load fetches it again. */
+  forget(url: string): void {
+    this.assets.delete(url);
+  }
+
   private fetchOnce(request: AssetRequest): Promise<void> {
     if (this.assets.has(request.url)) {
       return Promise.resolve();
     }
     let pending = this.inFlight.get(request.url);
     if (pending === undefined) {
-      pending = this.withSlot(() => this.fetchAndKeep(request)).finally(() => {
+      pending = this.fetchAndKeep(request).finally(() => {
         this.inFlight.delete(request.url);
       });
       this.inFlight.set(request.url, pending);
@@ -75,32 +80,37 @@ export class AssetLoader {
     return pending;
   }
 
+  // The download slot covers the transfer alone: decoding runs after the slot is free, so the next file's
+  // download is already under way while this one decodes.
   private async fetchAndKeep(request: AssetRequest): Promise<void> {
-    const response = await this.io.fetch(request.url);
-    if (!response.ok) {
-      throw new Error(`${request.url}: HTTP ${response.status}`);
-    }
-    this.assets.set(request.url, await this.decode(request, response));
+    const body = await this.withSlot(async () => {
+      const response = await this.io.fetch(request.url);
+      if (!response.ok) {
+        throw new Error(`${request.url}: HTTP ${response.status}`);
+      }
+      return request.kind === "sound" ? response.arrayBuffer() : response.blob();
+    });
+    this.assets.set(request.url, await this.decode(request, body));
   }
 
-  private decode(request: AssetRequest, response: Response): Promise<unknown> {
+  private decode(request: AssetRequest, body: Blob | ArrayBuffer): Promise<unknown> {
     switch (request.kind) {
       case "picture":
-        return response.blob().then((blob) => this.io.decodePicture(blob));
+        return this.io.decodePicture(body as Blob);
       case "sound":
-        return response.arrayBuffer().then((bytes) => this.io.decodeSound(bytes, request.url));
+        return this.io.decodeSound(body as ArrayBuffer, request.url);
       case "json":
-        return response.json() as Promise<unknown>;
+        return (body as Blob).text().then((text) => JSON.parse(text) as unknown);
     }
   }
 
-  private async withSlot(task: () => Promise<void>): Promise<void> {
+  private async withSlot<T>(task: () => Promise<T>): Promise<T> {
     while (this.active >= Math.max(1, this.maxConcurrent)) {
       await new Promise<void>((wake) => this.waiting.push(wake));
     }
     this.active++;
     try {
-      await task();
+      return await task();
     } finally {
       this.active--;
       this.waiting.shift()?.();

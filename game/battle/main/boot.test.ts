@@ -69,7 +69,7 @@ function startBoot(device = { isBrowser: true, isPhone: false, isAndroid: false 
     },
     isGateOpen: () => gateOpen,
   });
-  globalThis.quorbelBuildSettings = buildSettings({});
+  globalThis.quorbelBuildSettings = buildSettings();
   boot.boot();
   return Object.assign(fake, { options: options as BootOptions | null });
 }
@@ -186,7 +186,7 @@ describe("mainStart", () => {
     document.body.innerHTML = '<canvas id="gameCanvas"></canvas>';
     const runEngine = vi.fn();
     const boot = createBoot({ engineScript: "engine2d.js", runEngine, isGateOpen: () => false });
-    globalThis.quorbelBuildSettings = buildSettings({});
+    globalThis.quorbelBuildSettings = buildSettings();
     const appended = vi.spyOn(document.body, "appendChild");
     boot.mainStart();
     const script = appended.mock.calls[0]![0] as HTMLScriptElement;
