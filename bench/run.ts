@@ -26,3 +26,8 @@ console.log(JSON.stringify(benchRealBattleNode()));
 for (const line of await benchRealBattleChromium()) {
   console.log(JSON.stringify(line));
 }
+
+// Cold loads of the built page on a phone's network and CPU.
+for (const line of await (await import("./chromium/loadRun")).benchLoad()) {
+  console.log(JSON.stringify(line));
+}

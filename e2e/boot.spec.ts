@@ -18,6 +18,7 @@ test.describe("cold load of the game page", () => {
   }) => {
     const requested: string[] = [];
     page.on("request", (request) => requested.push(request.url()));
+    await page.route("**/res/raw-assets/**", () => {}); // the load never ends: the loading screen stays
     await page.goto(`${server.gameUrl}index.html`);
     await page.waitForFunction(() => document.getElementById("preloadingRoot") !== null);
     const pageItems = await page.evaluate(() =>

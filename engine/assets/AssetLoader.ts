@@ -18,6 +18,12 @@ export interface LoaderIo {
   decodeSound(data: ArrayBuffer, name: string): Promise<AudioClip>;
 }
 
+/** A decoded file the loader keeps, with what it holds. */
+type KeptAsset =
+  | { readonly kind: "picture"; readonly value: PictureSource }
+  | { readonly kind: "sound"; readonly value: AudioClip }
+  | { readonly kind: "json"; readonly value: unknown };
+
 /** What one load brought: the assets by address, and the addresses that failed. */
 export interface LoadResult {
   readonly failed: readonly string[];
@@ -35,7 +41,7 @@ export class AssetLoader {
   /** Used by every load that is given no progress callback of its own. */
   defaultProgress: LoadProgress | null = null;
   maxConcurrent = 8;
-  private readonly assets = new Map<string, unknown>();
+  private readonly assets = new Map<string, KeptAsset>();
   private readonly inFlight = new Map<string, Promise<void>>();
   private readonly waiting: Array<() => void> = [];
   private active = 0;
@@ -59,6 +65,17 @@ export class AssetLoader {
       ),
     );
     return this.resultOf(failed);
+  }
+
+  /** Bytes that the decoded pictures it keeps hold (4 a pixel): read by benchmarks. */
+  get pictureBytes(): number {
+    let bytes = 0;
+    for (const asset of this.assets.values()) {
+      if (asset.kind === "picture") {
+        bytes += asset.value.width * asset.value.height * 4;
+      }
+    }
+    return bytes;
   }
 
   /** Drops the kept asset at `url`, so its memory can go; a later load fetches it again. */
@@ -93,14 +110,14 @@ export class AssetLoader {
     this.assets.set(request.url, await this.decode(request, body));
   }
 
-  private decode(request: AssetRequest, body: Blob | ArrayBuffer): Promise<unknown> {
+  private async decode(request: AssetRequest, body: Blob | ArrayBuffer): Promise<KeptAsset> {
     switch (request.kind) {
       case "picture":
-        return this.io.decodePicture(body as Blob);
+        return { kind: "picture", value: await this.io.decodePicture(body as Blob) };
       case "sound":
-        return this.io.decodeSound(body as ArrayBuffer, request.url);
+        return { kind: "sound", value: await this.io.decodeSound(body as ArrayBuffer, request.url) };
       case "json":
-        return (body as Blob).text().then((text) => JSON.parse(text) as unknown);
+        return { kind: "json", value: JSON.parse(await (body as Blob).text()) as unknown };
     }
   }
 
@@ -121,9 +138,18 @@ export class AssetLoader {
     const assets = this.assets;
     return {
       failed,
-      picture: (url) => assets.get(url) as PictureSource | undefined,
-      sound: (url) => assets.get(url) as AudioClip | undefined,
-      json: (url) => assets.get(url),
+      picture: (url) => {
+        const asset = assets.get(url);
+        return asset?.kind === "picture" ? asset.value : undefined;
+      },
+      sound: (url) => {
+        const asset = assets.get(url);
+        return asset?.kind === "sound" ? asset.value : undefined;
+      },
+      json: (url) => {
+        const asset = assets.get(url);
+        return asset?.kind === "json" ? asset.value : undefined;
+      },
     };
   }
 }
