@@ -100,10 +100,10 @@ test("a run's pictures that arrive late show once they are in, and nothing throw
   await page.mouse.down();
   const bulletPictures = () =>
     page.evaluate(() => {
-      const bullets = window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/BulletContainer")!;
+      const { quorbelEngine } = window;
+      const bullets = quorbelEngine.getEngine().director.scene!.findByPath("Canvas/BulletContainer")!;
       return bullets.children.map(
-        (bullet) =>
-          (bullet.getComponent("Sprite") as { frame: { picture: unknown } | null }).frame?.picture != null,
+        (bullet) => bullet.getComponent(quorbelEngine.Sprite)?.frame?.picture != null,
       );
     });
   await expect.poll(async () => (await bulletPictures()).length).toBeGreaterThan(2);

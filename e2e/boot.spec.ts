@@ -63,9 +63,9 @@ test.describe("cold load of the game page", () => {
     page,
   }) => {
     await recordBus(page, ["LOAD_PROGRESS", "LOAD_COMPLETE", "ENTER_GAME"]);
-    // Slow files keep the loading screen up long enough to see it follow the loader.
+    // Slow files keep the loading screen up long enough to see it follow the loader: the launch needs few.
     await page.route("**/res/raw-assets/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setTimeout(resolve, 500));
       await route.continue();
     });
     const lines = consoleLines(page);

@@ -90,6 +90,22 @@ describe("renderSvg", () => {
     expect(Buffer.from((await renderSvg(svg, 1)).data).equals(Buffer.from(first.data))).toBe(true);
   });
 
+  it("keeps a half-transparent colour as drawn, not darkened by its alpha", async () => {
+    const veil =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4" viewBox="0 0 4 4">' +
+      '<rect width="4" height="4" fill="#ffc020" opacity="0.5"/></svg>';
+    const [r, g, b, a] = pixelAt(await renderSvg(veil, 1), 1, 1);
+    expect(Math.abs(a! - 128)).toBeLessThanOrEqual(1);
+    // within the rounding of an 8-bit alpha; multiplied by it, the colour would be half as bright
+    for (const [channel, drawn] of [
+      [r, 0xff],
+      [g, 0xc0],
+      [b, 0x20],
+    ] as const) {
+      expect(Math.abs(channel! - drawn)).toBeLessThanOrEqual(2);
+    }
+  });
+
   it("renders at a scale of the design size", async () => {
     const half = await renderSvg(svg, 0.5);
     expect([half.width, half.height]).toEqual([100, 30]);

@@ -25,6 +25,23 @@ function fonts(): Promise<Uint8Array[]> {
   return ready;
 }
 
+/**
+ * The renderer hands back colour already multiplied by alpha; pictures store it unmultiplied, or every soft
+ * edge would come out darker than drawn.
+ */
+function unpremultiplied(premultiplied: Uint8Array): Uint8Array {
+  const data = new Uint8Array(premultiplied);
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3]!;
+    if (alpha !== 0 && alpha !== 255) {
+      data[i] = Math.min(255, Math.round((data[i]! * 255) / alpha));
+      data[i + 1] = Math.min(255, Math.round((data[i + 1]! * 255) / alpha));
+      data[i + 2] = Math.min(255, Math.round((data[i + 2]! * 255) / alpha));
+    }
+  }
+  return data;
+}
+
 /** Renders an SVG document at `scale` pixels per design pixel. */
 export async function renderSvg(svg: string, scale: number): Promise<Pixels> {
   const fontBuffers = await fonts();
@@ -39,7 +56,7 @@ export async function renderSvg(svg: string, scale: number): Promise<Pixels> {
   });
   try {
     const image = resvg.render();
-    const pixels = { width: image.width, height: image.height, data: new Uint8Array(image.pixels) };
+    const pixels = { width: image.width, height: image.height, data: unpremultiplied(image.pixels) };
     image.free();
     return pixels;
   } finally {
