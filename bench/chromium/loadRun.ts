@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import path from "node:path";
 import type { Browser, CDPSession } from "@playwright/test";
 import { buildAll, DIST } from "../../tools/build/index";
 import { GAME_PATH } from "../../tools/build/pages";
@@ -51,6 +52,9 @@ interface Transfer {
 function recordTransfers(cdp: CDPSession): Map<string, Transfer> {
   const transfers = new Map<string, Transfer>();
   cdp.on("Network.requestWillBeSent", (event) => {
+    if (!event.request.url.startsWith("http")) {
+      return; // a picture decoded through an object URL is no transfer
+    }
     transfers.set(event.requestId, {
       url: event.request.url,
       type: event.type ?? "Other",
@@ -148,7 +152,10 @@ async function coldLoad(browser: Browser, url: string, condition: Condition): Pr
       await page.waitForTimeout(200);
     }
     await page.waitForTimeout(500);
-    const decodedBytes = await page.evaluate(() => window.quorbelEngine.getEngine().loader.pictureBytes);
+    // a build whose loader cannot tell its pictures' bytes reports NaN
+    const decodedBytes = await page.evaluate(
+      () => window.quorbelEngine.getEngine().loader.pictureBytes ?? Number.NaN,
+    );
     const before = atComplete as { mainThreadMs: number; transfers: Transfer[] } | null;
     if (before === null) {
       throw new Error("LOAD_COMPLETE was not seen");
@@ -206,8 +213,12 @@ export interface LoadLine {
  * pictures once everything has loaded. Each figure is the median of three loads.
  */
 export async function benchLoad(): Promise<LoadLine[]> {
-  await buildAll({ isDev: false });
-  const server = await startStaticServer(DIST, 0);
+  // BENCH_DIST serves a build made elsewhere (another revision, to compare), instead of building this one.
+  const given = process.env.BENCH_DIST;
+  if (given === undefined || given === "") {
+    await buildAll({ isDev: false });
+  }
+  const server = await startStaticServer(given === undefined || given === "" ? DIST : path.resolve(given), 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}${GAME_PATH}index.html`;
   const browser = await launchBenchBrowser();
   try {

@@ -128,4 +128,18 @@ describe("AssetLoader", () => {
     expect(io.fetched).toEqual(["hero.png", "hero.png"]);
     expect(result.picture("hero.png")?.width).toBe(64);
   });
+
+  it("prefetches files through the download slots without decoding or keeping them", async () => {
+    const io = fileIo();
+    let decoded = 0;
+    io.decodePicture = async (blob) => {
+      decoded++;
+      return { width: blob.size, height: 1 } as PictureSource;
+    };
+    const loader = new AssetLoader(io);
+    loader.maxConcurrent = 1;
+    await loader.prefetch(["hero.png", "coin.png", "gone.png"]);
+    expect([decoded, loader.pictureBytes, io.peak]).toEqual([0, 0, 1]);
+    expect(io.fetched).toEqual(["hero.png", "coin.png", "gone.png"]);
+  });
 });

@@ -78,6 +78,22 @@ export class AssetLoader {
     return bytes;
   }
 
+  /**
+   * Downloads files without decoding or keeping them, through the same download slots, so that the
+   * browser's cache holds them for a later load. A failed download is left for that load to report.
+   */
+  async prefetch(urls: readonly string[]): Promise<void> {
+    await Promise.all(
+      urls.map((url) =>
+        this.assets.has(url) || this.inFlight.has(url)
+          ? undefined
+          : this.withSlot(() => this.io.fetch(url).then((response) => response.arrayBuffer())).catch(
+              () => undefined,
+            ),
+      ),
+    );
+  }
+
   /** Drops the kept asset at `url`, so its memory can go; a later load fetches it again. */
   forget(url: string): void {
     this.assets.delete(url);

@@ -14,14 +14,14 @@ function suppliedFrame(name: string, log: string[]): SpriteFrame {
   return frame;
 }
 
-function background(frame: SpriteFrame): { step: () => void; sprite: Sprite } {
+function background(frame: SpriteFrame): { step: () => void; sprite: Sprite; node: SceneNode } {
   const director = new Director();
   const node = new SceneNode("SceneBg0");
   const sprite = node.addComponent(Sprite);
   sprite.frame = frame;
   node.addComponent(KeepShownFrame);
   director.runScene(node);
-  return { step: () => director.step(), sprite };
+  return { step: () => director.step(), sprite, node };
 }
 
 describe("KeepShownFrame", () => {
@@ -47,5 +47,15 @@ describe("KeepShownFrame", () => {
     sprite.frame = null;
     step();
     expect(log).toEqual(["fetch scene1", "drop scene1"]);
+  });
+
+  it("lets go while its node is inactive and keeps the frame again when it is shown again", () => {
+    const log: string[] = [];
+    const { step, node } = background(suppliedFrame("volcano", log));
+    node.active = false;
+    step();
+    node.active = true;
+    step();
+    expect(log).toEqual(["fetch volcano", "drop volcano", "fetch volcano"]);
   });
 });

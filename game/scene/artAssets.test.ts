@@ -8,7 +8,7 @@ import {
   type PictureSource,
 } from "@engine";
 import { describe, expect, it } from "vitest";
-import { ART_SOUNDS, HINT_HAND, LOGO, SCENE_BACKGROUNDS, SOUNDS } from "./art";
+import { ART_SOUNDS, HINT_HAND, LOGO, SCENE_BACKGROUNDS, SOUNDS, VOLCANO_CLIP } from "./art";
 import { ArtAssets } from "./artAssets";
 import { ArtFiles } from "./artFiles";
 import { stageRequests } from "./artLoading";
@@ -21,14 +21,24 @@ const library = new AssetLibrary({
   hashes: { "import/5e/5e79.json": "11111", "assets/5e/5e79.webp": "22222" },
   rawAssets: {
     "5e79": ["5e/5e79.webp", "picture"],
+    "7c10": ["7c/7c10.webp", "picture"],
     [SCENE_BACKGROUNDS[0]!.path]: ["img/scene/scene00.webp", "picture"],
     [SCENE_BACKGROUNDS[1]!.path]: ["img/scene/scene01.webp", "picture"],
     [SOUNDS.bgMusic.path]: ["audio/bgMusic.mp3", "sound"],
   },
-  packs: { "5e79": [LOGO.path, HINT_HAND.path] },
+  packs: { "5e79": [LOGO.path, HINT_HAND.path], "7c10": VOLCANO_CLIP.frames.map((frame) => frame.path) },
 });
 const MAP_URL = "res/import/5e/5e79.11111.json";
 const SHEET_URL = "res/raw-assets/5e/5e79.22222.webp";
+const VOLCANO_MAP_URL = "res/import/7c/7c10.json";
+const VOLCANO_MAP = {
+  frames: Object.fromEntries(
+    VOLCANO_CLIP.frames.map((frame, i) => [
+      frame.path,
+      { rect: [i * 430, 0, 424, 386], size: [480, 480], box: [28, 60, 424, 386] },
+    ]),
+  ),
+};
 const FRAME_MAP = {
   frames: {
     [LOGO.path]: { rect: [1, 1, 520, 208], size: [560, 240], box: [20, 16, 520, 208] },
@@ -42,7 +52,8 @@ function fixtureLoader(): { loader: AssetLoader; fetched: string[] } {
   const loader = new AssetLoader({
     fetch: async (url) => {
       fetched.push(url);
-      return url === MAP_URL ? new Response(JSON.stringify(FRAME_MAP)) : new Response(url);
+      const map = url === MAP_URL ? FRAME_MAP : url === VOLCANO_MAP_URL ? VOLCANO_MAP : null;
+      return new Response(map === null ? url : JSON.stringify(map));
     },
     decodePicture: async (blob) =>
       ({ name: await blob.text(), width: 720, height: 1280 }) as unknown as PictureSource,
@@ -162,6 +173,25 @@ describe("ArtAssets", () => {
     second.supply!.drop(second);
     await settle();
     expect(second.picture).toBeNull();
+    expect(loader.pictureBytes).toBe(0);
+  });
+
+  it("keeps a sheet of frames shown one after another while any of them is shown, and lets it go after", async () => {
+    const { loader, fetched } = fixtureLoader();
+    const art = new ArtAssets(files, await loader.load([]), { loader, audio: new AudioPlayer(null) });
+    const frames = art.frameList(VOLCANO_CLIP.frames);
+    // an animation: each frame is held before the one before it is let go
+    frames[0]!.supply!.fetch(frames[0]!);
+    await settle();
+    for (let i = 1; i < frames.length; i++) {
+      frames[i]!.supply!.fetch(frames[i]!);
+      frames[i - 1]!.supply!.drop(frames[i - 1]!);
+    }
+    expect(frames.every((frame) => frame.picture !== null)).toBe(true);
+    expect(frames[5]!.rect.x).toBe(5 * 430);
+    expect(fetched.filter((url) => url.includes("7c10.webp"))).toHaveLength(1);
+    frames[5]!.supply!.drop(frames[5]!);
+    expect(frames.some((frame) => frame.picture !== null)).toBe(false);
     expect(loader.pictureBytes).toBe(0);
   });
 });

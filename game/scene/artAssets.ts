@@ -22,16 +22,16 @@ export interface ArtArrival {
 
 /**
  * The art by catalog entry. Every frame and clip exists from the start, so the scene can be built before
- * all files have arrived; each picture shows, and each sound plays, once its file is in (`fill`). Pictures
- * that are kept only while shown are fetched and dropped by the sprites that show them.
+ * all files have arrived; each picture shows, and each sound plays, once its file is in (`fill`). Files kept
+ * only while shown are fetched and let go by the sprites that show their frames, counted per file.
  */
 export class ArtAssets implements PictureSupply {
   private readonly frames = new Map<Picture, SpriteFrame>();
   private readonly sounds = new Map<Sound, AudioClip>();
   private readonly pictureOf = new Map<SpriteFrame, Picture>();
   private readonly maps = new Map<string, FrameMap>();
-  /** Shown-only frames that some sprite shows now; a picture that arrives for another is let go. */
-  private readonly shown = new Set<SpriteFrame>();
+  /** How many sprites show a frame of each shown-only file; a file that nothing shows is let go. */
+  private readonly holders = new Map<string, number>();
   /** What the loader holds; every load's result sees all files kept so far. */
   private loaded: LoadResult;
 
@@ -88,38 +88,57 @@ export class ArtAssets implements PictureSupply {
 
   fetch(frame: SpriteFrame): void {
     const picture = this.pictureOf.get(frame);
-    if (picture === undefined || this.arrival === null || this.shown.has(frame)) {
+    if (picture === undefined || this.arrival === null) {
       return;
     }
-    this.shown.add(frame);
-    if (frame.picture !== null) {
+    const file = this.pictureFileOf(picture);
+    const holders = this.holders.get(file) ?? 0;
+    this.holders.set(file, holders + 1);
+    if (holders > 0 || frame.picture !== null) {
       return;
     }
     this.arrival.loader.load(this.files.requestsFor([picture]), ignoreProgress).then((loaded) => {
       this.loaded = loaded;
-      if (this.shown.has(frame)) {
-        this.fillFrame(picture, frame);
+      if (this.holders.has(file)) {
+        this.fill(loaded);
       } else {
-        this.dropPicture(picture, frame); // switched away before it arrived
+        this.release(file); // let go before it arrived
       }
     });
   }
 
   drop(frame: SpriteFrame): void {
     const picture = this.pictureOf.get(frame);
-    if (picture !== undefined && this.shown.delete(frame)) {
-      this.dropPicture(picture, frame);
+    const holders = picture === undefined ? 0 : (this.holders.get(this.pictureFileOf(picture)) ?? 0);
+    if (picture === undefined || holders === 0) {
+      return;
     }
+    const file = this.pictureFileOf(picture);
+    if (holders > 1) {
+      this.holders.set(file, holders - 1);
+      return;
+    }
+    this.holders.delete(file);
+    this.release(file);
   }
 
-  private dropPicture(picture: Picture, frame: SpriteFrame): void {
+  /** The file of a picture's pixels: its own file, or its sheet's picture. */
+  private pictureFileOf(picture: Picture): string {
     const source = this.files.sourceOf(picture);
-    if (source.kind === "file" && this.arrival !== null) {
-      const decoded = this.loaded.picture(source.url);
-      this.arrival.loader.forget(source.url);
-      closePicture(decoded);
+    return source.kind === "file" ? source.url : source.pictureUrl;
+  }
+
+  /** Frees the decoded `file` and empties the frames that show it. */
+  private release(file: string): void {
+    if (this.arrival !== null) {
+      closePicture(this.loaded.picture(file));
+      this.arrival.loader.forget(file);
     }
-    frame.picture = null;
+    for (const [picture, frame] of this.frames) {
+      if (SHOWN_ONLY.has(picture) && this.pictureFileOf(picture) === file) {
+        frame.picture = null;
+      }
+    }
   }
 
   private fillFrame(picture: Picture, frame: SpriteFrame): void {

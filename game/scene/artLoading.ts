@@ -16,16 +16,27 @@ export interface IdleOrTouch {
   whenIdleOrTouched(then: () => void): void;
 }
 
+/** The files kept only while shown that no stage loads: downloaded at the last stage, decoded when shown. */
+export function shownOnlyFiles(files: ArtFiles): string[] {
+  const pictures = LIBRARY_PICTURES.filter((picture) => stageOf(picture) === "shown");
+  return files.requestsFor(pictures).map((request) => request.url);
+}
+
 /** Loads a stage's files quietly (the loading screen follows the launch files alone) and fills the art. */
 function loadStage(art: ArtAssets, files: ArtFiles, arrival: ArtArrival, stage: ArtStage): void {
-  arrival.loader.load(stageRequests(files, stage), quiet).then((loaded) => art.fill(loaded));
+  arrival.loader.load(stageRequests(files, stage), quiet).then((loaded) => {
+    art.fill(loaded);
+    if (stage === "later") {
+      void arrival.loader.prefetch(shownOnlyFiles(files));
+    }
+  });
 }
 
 function quiet(): void {}
 
 /**
  * Loads the art that the home screen does not show: a run's pictures as soon as the scene runs, then the
- * rest and the sounds once the page is idle or first touched. Files asked for later wait behind earlier ones,
+ * rest and the sounds once the page is idle or first touched, then downloads the files kept while shown. Files asked for later wait behind earlier ones,
  * so a first touch that comes early still gets the run's pictures first.
  */
 export class ArtLoading extends Component {

@@ -30,13 +30,16 @@ import {
   type Sound,
   UPGRADE_BACKGROUNDS,
   UPGRADE_TAB_ICONS,
+  VOLCANO_CLIP,
   WHEEL_SOUND,
+  WIN_RAYS,
 } from "./art";
 
 /**
  * When the game loads a picture: "launch" before the game enters (what the home screen shows), "run" as
  * soon as the home screen shows (what a run shows), "later" when the page is idle or first touched (panels,
- * shops, the other scenes' decorations), "shown" only while a sprite shows it.
+ * shops, the other scenes' decorations; the files kept while shown are then downloaded, not decoded),
+ * "shown" only while a sprite shows it.
  */
 export type ArtStage = "launch" | "run" | "later" | "shown";
 
@@ -84,14 +87,30 @@ export const BY_ADDRESS: readonly Picture[] = [
 /** Sounds the page plays by a fixed address (the wheel's audio element), not through the game's loader. */
 export const SOUNDS_BY_ADDRESS: readonly Sound[] = [WHEEL_SOUND];
 
-/** Full-screen backgrounds: each its own file, kept decoded only while it is shown. */
-export const SHOWN_ONLY: ReadonlySet<Picture> = new Set(SCENE_BACKGROUNDS);
+/**
+ * Pictures kept decoded only while shown: each full-screen background a file of its own, and the frames of
+ * the volcano, which two scenes of thirteen show, in a sheet of their own.
+ */
+export const SHOWN_ONLY: ReadonlySet<Picture> = new Set([...SCENE_BACKGROUNDS, ...VOLCANO_CLIP.frames]);
+
+/** The sheets of pictures kept while shown: pictures of one group share a sheet; a group of one is a file. */
+export const SHOWN_GROUPS: readonly (readonly Picture[])[] = [
+  ...SCENE_BACKGROUNDS.map((background) => [background]),
+  VOLCANO_CLIP.frames,
+];
+
+const singleFiles = new Set(SHOWN_GROUPS.filter((group) => group.length === 1).flat());
+
+/** True for a picture that is a file of its own rather than a frame of a sheet. */
+export function isSingleFile(picture: Picture): boolean {
+  return singleFiles.has(picture);
+}
 
 const stages = new Map<Picture, ArtStage>();
 for (const picture of RUN) {
   stages.set(picture, "run");
 }
-for (const picture of SCENE_BACKGROUNDS) {
+for (const picture of SHOWN_ONLY) {
   stages.set(picture, "shown");
 }
 for (const picture of LAUNCH) {
@@ -111,10 +130,14 @@ export const LIBRARY_SOUNDS: readonly Sound[] = ART_SOUNDS.filter((s) => !SOUNDS
 
 /**
  * How finely a picture is rendered, in pixels per design pixel. The full-screen dim is one flat colour that
- * code stretches over the window: a few pixels of it look the same as a whole screen of them.
+ * code stretches over the window: a few pixels of it look the same as a whole screen of them. The win
+ * panel's rays are blurred at their edges: at half the pixels they look the same.
  */
 export function pixelScaleOf(picture: Picture): number {
-  return picture === PANELS.backdrop ? 1 / 16 : 1;
+  if (picture === PANELS.backdrop) {
+    return 1 / 16;
+  }
+  return picture === WIN_RAYS ? 1 / 2 : 1;
 }
 
 /** Pictures that code cuts by a share of their width: their transparent margins stay. */

@@ -1,4 +1,4 @@
-import { FrameAnimation, Mask, type NodeData, nodeAt, withComponent } from "@engine";
+import { FrameAnimation, KeepShownFrame, Mask, type NodeData, nodeAt, withComponent } from "@engine";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { CLOUD_FRAMES, FISH, SCENE_EFFECT_FRAMES, SWING_SPRITE, VOLCANO_CLIP } from "../art";
 import type { ArtAssets } from "../artAssets";
@@ -45,6 +45,7 @@ export function sceneEffectNode(art: ArtAssets): NodeData {
       // Centred at -H/22, its foot meets the island's shore line.
       pictureNode(art, "volcano", VOLCANO_CLIP.frames[0]!, { active: false }, [
         withComponent(FrameAnimation, { clips: [art.clip(VOLCANO_CLIP)] }),
+        withComponent(KeepShownFrame),
       ]),
     ],
   };

@@ -8,9 +8,11 @@ import {
   type ArtStage,
   assetIdOf,
   BY_ADDRESS,
+  isSingleFile,
   LIBRARY_PICTURES,
   LIBRARY_SOUNDS,
   pixelScaleOf,
+  SHOWN_GROUPS,
   SHOWN_ONLY,
   SOUNDS_BY_ADDRESS,
   stageOf,
@@ -19,7 +21,7 @@ import {
 import { contentHash, hashedName } from "../assets";
 import { encodeWebp } from "./encode";
 import { type Pixels, renderSvg } from "./render";
-import { packSheets, type Sheet, type SheetItem } from "./sheets";
+import { packSheets, type Sheet } from "./sheets";
 import { encodeMp3 } from "./sounds";
 import { cut, opaqueBounds } from "./trim";
 
@@ -45,7 +47,7 @@ interface Rendered {
 async function render(root: string, picture: Picture): Promise<Rendered> {
   const scale = pixelScaleOf(picture);
   const whole = await renderSvg(await readFile(path.join(root, RES_ROOT, picture.path), "utf8"), scale);
-  const keepsMargins = UNTRIMMED.has(picture) || SHOWN_ONLY.has(picture);
+  const keepsMargins = UNTRIMMED.has(picture) || isSingleFile(picture);
   const rect = keepsMargins ? { x: 0, y: 0, width: whole.width, height: whole.height } : opaqueBounds(whole);
   return {
     picture,
@@ -54,9 +56,9 @@ async function render(root: string, picture: Picture): Promise<Rendered> {
   };
 }
 
-/** A pack id: hex digits that name the stage's n-th sheet the same way at every build. */
-function packIdOf(stage: ArtStage, index: number): string {
-  return createHash("md5").update(`sheet/${stage}/${index}`).digest("hex").slice(0, 12);
+/** A pack id: hex digits that name a group's n-th sheet the same way at every build. */
+function packIdOf(group: string, index: number): string {
+  return createHash("md5").update(`sheet/${group}/${index}`).digest("hex").slice(0, 12);
 }
 
 function withExtension(file: string, ext: string): string {
@@ -137,20 +139,30 @@ export async function writeArt(root: string, gameDir: string): Promise<ArtLibrar
   }
   // Encoding runs in parallel, one thread per file so that each file's bytes are the same at every build.
   const writes: Promise<void>[] = [];
+  const packs: { readonly packId: string; readonly pictures: readonly Picture[] }[] = [];
   for (const stage of PACKED_STAGES) {
-    const items: SheetItem[] = [];
-    for (const [id, entry] of rendered) {
-      if (stageOf(entry.picture) === stage && !SHOWN_ONLY.has(entry.picture)) {
-        items.push({ id, pixels: entry.pixels });
-      }
+    packs.push({
+      packId: stage,
+      pictures: LIBRARY_PICTURES.filter((p) => stageOf(p) === stage && !SHOWN_ONLY.has(p)),
+    });
+  }
+  SHOWN_GROUPS.forEach((group, i) => {
+    if (!isSingleFile(group[0]!)) {
+      packs.push({ packId: `shown/${i}`, pictures: group });
     }
+  });
+  for (const { packId: name, pictures } of packs) {
+    const items = pictures.map((picture) => ({
+      id: assetIdOf(picture),
+      pixels: rendered.get(assetIdOf(picture))!.pixels,
+    }));
     const sheets = packSheets(items);
     for (let i = 0; i < sheets.length; i++) {
-      writes.push(writer.sheet(packIdOf(stage, i), sheets[i]!, rendered));
+      writes.push(writer.sheet(packIdOf(name, i), sheets[i]!, rendered));
     }
   }
   for (const [id, entry] of rendered) {
-    if (SHOWN_ONLY.has(entry.picture)) {
+    if (isSingleFile(entry.picture)) {
       const file = withExtension(entry.picture.path, "webp");
       writes.push(encodeWebp(entry.pixels).then((webp) => writer.raw(id, file, "picture", webp)));
     }
