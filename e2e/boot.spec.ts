@@ -87,6 +87,11 @@ test.describe("cold load of the game page", () => {
     expect(percents.length).toBeGreaterThan(2);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.at(-1)).toBe(100);
+    // Every report is of the launch files (the preload's and the scene load's), none of the later stages.
+    const totals = records
+      .filter((r) => r.type === "LOAD_PROGRESS")
+      .map((r) => (r.data as { itemsTotal: number }).itemsTotal);
+    expect(new Set(totals).size).toBe(1);
     const complete = records.filter((r) => r.type === "LOAD_COMPLETE");
     expect(complete).toHaveLength(1);
     const enters = records.filter((r) => r.type === "ENTER_GAME").map((r) => r.atMs - complete[0]!.atMs);

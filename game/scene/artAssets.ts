@@ -188,7 +188,8 @@ export class ArtAssets implements PictureSupply {
   }
 }
 
-function ignoreProgress(): void {}
+/** A load's progress callback that reports nothing: only the launch files move the loading screen. */
+export function ignoreProgress(): void {}
 
 /** Frees a bitmap's memory at once rather than at the next collection. */
 function closePicture(picture: PictureSource | undefined): void {

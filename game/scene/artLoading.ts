@@ -1,6 +1,6 @@
 import type { AssetRequest } from "@engine";
 import { Component } from "@engine";
-import type { ArtArrival, ArtAssets } from "./artAssets";
+import { type ArtArrival, type ArtAssets, ignoreProgress } from "./artAssets";
 import type { ArtFiles } from "./artFiles";
 import { type ArtStage, LIBRARY_PICTURES, LIBRARY_SOUNDS, stageOf } from "./artPlan";
 
@@ -22,17 +22,15 @@ export function shownOnlyFiles(files: ArtFiles): string[] {
   return files.requestsFor(pictures).map((request) => request.url);
 }
 
-/** Loads a stage's files quietly (the loading screen follows the launch files alone) and fills the art. */
+/** Loads a stage's files without reporting progress and fills the art. */
 function loadStage(art: ArtAssets, files: ArtFiles, arrival: ArtArrival, stage: ArtStage): void {
-  arrival.loader.load(stageRequests(files, stage), quiet).then((loaded) => {
+  arrival.loader.load(stageRequests(files, stage), ignoreProgress).then((loaded) => {
     art.fill(loaded);
     if (stage === "later") {
       void arrival.loader.prefetch(shownOnlyFiles(files));
     }
   });
 }
-
-function quiet(): void {}
 
 /**
  * Loads the art that the home screen does not show: a run's pictures as soon as the scene runs, then the
