@@ -10,6 +10,7 @@ import { createHostControls, type HostControlOps } from "./hostControls";
 import { registerHostHandlers } from "./hostHandlers";
 import { createInfoAd, type InfoAdOps } from "./infoAd";
 import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
+import { createLocalStore } from "./localStore";
 import { createLuckdrawTip, type LuckdrawTipOps } from "./luckdrawTip";
 import { createMembership, type MembershipOps } from "./membership";
 import { createNotices, type NoticeOps } from "./notices";
@@ -52,7 +53,8 @@ export interface AppBoot
 
 export function createAppBoot(ctx: ShellContext): AppBoot {
   const init = createEngineStart(ctx);
-  const stored = createStoredRecord(ctx, init);
+  const local = createLocalStore(ctx.page);
+  const stored = createStoredRecord(ctx, local, init);
   const serviceCall = createServiceCall(ctx.state, ctx.html);
   const membership = createMembership(ctx, serviceCall);
   const popups = createPopups(ctx);
@@ -91,7 +93,7 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     gotoMember: membership.gotoMember,
     fetchProfile: membership.fetchProfile,
     ...createNotices(ctx, serviceCall, popups),
-    ...createAccount(ctx, serviceCall),
+    ...createAccount(ctx, local, serviceCall),
     ...createVersionCheck(ctx, serviceCall, { popups, stored }),
     levelCountCheck: createLevelCountCheck(ctx.state, ads, stored),
     _showAdBase: createConfiguredAd(ctx),

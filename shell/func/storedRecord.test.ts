@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultStoredRecord } from "../base/storedDefaults";
 import { createTestShell } from "../testing/harness";
-import { MemoryStorage } from "../testing/memoryStorage";
+import { FaultyStorage, MemoryStorage } from "../testing/memoryStorage";
 
 const KEY = "lumo_pexamor";
+const UNREADABLE_KEY = "lumo_pexamor_unreadable";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -77,6 +78,65 @@ describe("stored record in a browser", () => {
   });
 });
 
+describe("storage faults in a browser", () => {
+  const SEEDED = JSON.stringify({ red_count: 4, Ferrowin_PlayerData: '{"coin":500}' });
+
+  function startOn(storage: Storage) {
+    const shell = createTestShell({ storage });
+    shell.appBoot.startGameLoadPre();
+    return shell;
+  }
+
+  it("starts with the defaults where storage cannot be read, and writes nothing over what it could not read", () => {
+    const storage = new FaultyStorage();
+    storage.setItem(KEY, SEEDED);
+    storage.isBlocked = true;
+    const shell = startOn(storage);
+    expect(shell.state.appStorage).toEqual(defaultStoredRecord());
+    expect(shell.engineStarts()).toBe(1);
+    expect(() => shell.appBoot.setStorageValue("isMusic", false)).not.toThrow();
+    storage.isBlocked = false;
+    expect(storage.getItem(KEY)).toBe(SEEDED);
+  });
+
+  it("keeps the record whole in memory through failed saves, reports them once, and the next save writes it all", () => {
+    const storage = new FaultyStorage();
+    const shell = startOn(storage);
+    storage.isFull = true;
+    expect(() => {
+      shell.appBoot.setStorageValue("Ferrowin_PlayerData", '{"customsLevel":2}');
+      shell.appBoot.setStorageValue("red_count", 3);
+    }).not.toThrow();
+    expect(shell.errors).toEqual([expect.objectContaining({ name: "QuotaExceededError" })]);
+    expect(storage.getItem(KEY)).toBeNull();
+    storage.isFull = false;
+    shell.appBoot.saveDataToApp();
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toMatchObject({
+      Ferrowin_PlayerData: '{"customsLevel":2}',
+      red_count: 3,
+    });
+  });
+
+  it("keeps an unreadable record's text under a key of its own before it is cleared", () => {
+    const damaged = `${SEEDED.slice(0, -1)},`;
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, damaged);
+    const shell = startOn(storage);
+    shell.appBoot.saveDataToApp();
+    expect(storage.getItem(UNREADABLE_KEY)).toBe(damaged);
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual(defaultStoredRecord());
+  });
+
+  it("leaves an unreadable text in place when it cannot be kept", () => {
+    const storage = new FaultyStorage();
+    storage.setItem(KEY, "{broken");
+    storage.isFull = true;
+    startOn(storage);
+    expect(storage.getItem(KEY)).toBe("{broken");
+    expect(storage.getItem(UNREADABLE_KEY)).toBeNull();
+  });
+});
+
 describe("stored record in the host app", () => {
   it("saves the record's whole JSON text through updateDBValue, and reads it back at the next start", async () => {
     const storage = new MemoryStorage();
@@ -106,6 +166,21 @@ describe("stored record in the host app", () => {
     expect(shell.state.appStorage).toEqual(expected);
     expect(shell.engineStarts()).toBe(1);
     expect(shell.storage.getItem(KEY)).toBe(isCopied ? JSON.stringify(expected) : null);
+  });
+
+  it("keeps an unreadable host text under a key of its own, once, before the first save writes over it", async () => {
+    const shell = createTestShell({ host: { seedStore: { [KEY]: "{coin: 500" } } });
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    shell.appBoot.saveDataToApp();
+    shell.appBoot.saveDataToApp();
+    const writes = shell.sim?.calls.filter((call) => call.method === "updateDBValue").map((call) => call.arg);
+    expect(writes).toEqual([
+      { key: UNREADABLE_KEY, value: "{coin: 500", deleteflag: false },
+      { key: KEY, value: JSON.stringify(defaultStoredRecord()), deleteflag: false },
+      { key: KEY, value: JSON.stringify(defaultStoredRecord()), deleteflag: false },
+    ]);
+    expect(shell.sim?.store.get(UNREADABLE_KEY)).toBe("{coin: 500");
   });
 
   it("never reads local storage while the host has a store: an empty answer clears it", async () => {
