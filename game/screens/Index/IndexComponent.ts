@@ -17,6 +17,7 @@ import { HEADER_AT } from "./IndexFlow";
 import { IndexRewardHud } from "./IndexRewardHud";
 import { applyLaunchValues } from "./launchValues";
 import { addBalanceNodes, addLeftNodes, addProgressAndNotice } from "./rewardHud";
+import { saveWhenPageHides } from "./saveOnHide";
 import { askInterstitial, stepWheelTips } from "./shellCalls";
 import { applySoundSwitch, installSoundHooks, toggleSoundSwitch } from "./soundSwitch";
 
@@ -31,10 +32,13 @@ const TOP_ROW_SHIFT_PX = 81;
 export class Index extends IndexRewardHud implements HomeScreenCalls {
   static override readonly componentName = "Index";
 
+  private stopSavingOnHide: (() => void) | null = null;
+
   override onLoad(): void {
     console.log("index onLoad");
     App.init();
     GameConfig.GetPlayerData();
+    this.stopSavingOnHide = saveWhenPageHides(() => GameConfig.SavePlayerData());
     new Utils().adapterScreen(this.node.root);
     this.balanceClick = false;
     this.bonusClick = false;
@@ -67,6 +71,10 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
       appBoot.showWheel();
       appBoot.fetchRobnotify();
     }
+  }
+
+  override onDestroy(): void {
+    this.stopSavingOnHide?.();
   }
 
   override start(): void {
