@@ -77,12 +77,16 @@ test.describe("the shell in a plain browser", () => {
     expect(await engineStarts(page)).toBe(1);
   });
 
-  test("shows a toast over the game for 2000 ms", async ({ page }, testInfo) => {
+  test("shows a toast over the game for 2000 ms, letting touches through", async ({ page }, testInfo) => {
     await page.goto(`${gameUrl()}index.html`);
     await page.evaluate(() => window.appBoot.showToast());
     const toast = page.locator(".showToast");
     await expect(toast).toBeVisible();
     await expect(page.locator(".errorTips")).toHaveText("播放视频失败，请稍后再试");
+    const touched = await page.evaluate(() =>
+      document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest(".showToast"),
+    );
+    expect(touched).toBeNull();
     await page.screenshot({ path: testInfo.outputPath("toast.png") });
     await expect(toast).toBeHidden({ timeout: 2500 });
   });
