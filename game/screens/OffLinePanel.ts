@@ -1,8 +1,8 @@
 import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
-import { App } from "../../portal/App/App";
 import { GameConfig } from "../battle/GameConfig";
 import { SoundManager } from "../battle/SoundManager";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
+import { RewardedOffer } from "./rewardedOffer";
 
 const TRIPLE = 3;
 
@@ -22,6 +22,7 @@ export class OffLinePanel extends Component {
   myIndex: HomeScreen | null = null;
 
   private isClaimed = false;
+  private readonly tripleOffer = new RewardedOffer();
 
   override onLoad(): void {
     this.myIndex = requireHomeScreen(this.node);
@@ -47,7 +48,11 @@ export class OffLinePanel extends Component {
   _onGetTriple(): void {
     this.playClick();
     if (!this.isClaimed) {
-      App.ShowAD(this._showAdCallBack, this._onGetCoinAd, this);
+      this.tripleOffer.ask(
+        this,
+        () => this._showAdCallBack(),
+        () => this._onGetCoinAd(),
+      );
     }
   }
 

@@ -1,5 +1,6 @@
 import type { AdCallback } from "../base/globleData";
 import { type JsonRecord, readNumber, readText } from "../base/parse";
+import { PendingAdGate } from "../base/pendingAdGate";
 import type { ShellContext } from "./context";
 import type { Popups } from "./popups";
 import type { PopView } from "./popView";
@@ -45,6 +46,7 @@ export function createAmountView({ state }: ShellContext, deps: AmountViewDeps):
   // Each opened packet can be doubled once; a late answer for an earlier packet changes nothing.
   let openedCount = 0;
   let doubledCount = 0;
+  const doublingGate = new PendingAdGate();
 
   function showDoubled(gift: JsonRecord | undefined): void {
     const parsed = parseDoubledGift(gift);
@@ -63,6 +65,7 @@ export function createAmountView({ state }: ShellContext, deps: AmountViewDeps):
   return {
     showOpened(packet) {
       openedCount += 1;
+      doublingGate.release();
       popups.closePop(".pclose");
       view.classes(".pclose2", ACTION_GREYED);
       setTimeout(() => {
@@ -82,8 +85,11 @@ export function createAmountView({ state }: ShellContext, deps: AmountViewDeps):
       deps.computeAD(".popDiv");
     },
     doubleOpenRedpacket() {
+      if (!doublingGate.begin()) {
+        return;
+      }
       const packet = openedCount;
-      deps.showAdBase(state.red_double_pos, "", (success, gift) => {
+      const doubled = doublingGate.answers((success: boolean, gift?: JsonRecord) => {
         if (!success) {
           popups.showToast();
         } else if (packet === openedCount && doubledCount < packet) {
@@ -91,6 +97,7 @@ export function createAmountView({ state }: ShellContext, deps: AmountViewDeps):
           showDoubled(gift);
         }
       });
+      deps.showAdBase(state.red_double_pos, "", doubled);
     },
     openBalance() {
       state.gameSound?.();

@@ -1,6 +1,7 @@
 import type { AdCallback } from "../base/globleData";
 import { firstMatch } from "../base/html";
 import { readCount } from "../base/parse";
+import { PendingAdGate } from "../base/pendingAdGate";
 import type { ShellContext } from "./context";
 import type { Popups } from "./popups";
 import { writeText } from "./popups";
@@ -51,19 +52,24 @@ function writeTip(document: Document, selector: string, tip: TipText): void {
 export function createLuckdrawTip(ctx: ShellContext, deps: LuckdrawTipDeps): LuckdrawTipOps {
   const { state, page } = ctx;
   const { popups } = deps;
+  const adGate = new PendingAdGate();
   return {
     checkLuckdraw() {
       if (state.chanceObj.show === true) {
         deps.showDrawPop();
         return;
       }
-      deps.showAdBase(state.red_hint_pos, "", (success) => {
+      if (!adGate.begin()) {
+        return;
+      }
+      const watched = adGate.answers((success: boolean) => {
         if (success) {
           deps.addLuckdraw(true);
         } else {
           popups.showToast();
         }
       });
+      deps.showAdBase(state.red_hint_pos, "", watched);
     },
     showGameWheelTips() {
       const left = state.chanceTarget - readCount(state.appStorage, "red_count");

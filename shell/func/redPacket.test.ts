@@ -335,6 +335,55 @@ describe("doubling an opened packet", () => {
   });
 });
 
+describe("one ad per pending control inside the host app", () => {
+  async function opened(shell: TestShell): Promise<void> {
+    shell.service.reply(RED_PACKET, {
+      kind: "envelope",
+      success: true,
+      result: { type: "amount", number: "0.15", balance_info: "20.15" },
+    });
+    shell.appBoot.openRedpacket(true);
+    await vi.advanceTimersByTimeAsync(1100); // past the opened packet's greyed button
+  }
+
+  it.each<[string, (shell: TestShell) => Promise<void>, () => void, string]>([
+    [
+      "the closed packet's open button",
+      async (shell) => shell.appBoot.openAdiv(),
+      () => tap(".openRed"),
+      "red_packet",
+    ],
+    ["the doubling button", opened, () => tap(".pclose2"), "red_double"],
+  ])("%s tapped three times while its ad is pending asks once", async (_case, prepare, press, position) => {
+    const shell = await inApp();
+    await prepare(shell);
+    press();
+    press();
+    press();
+    expect(adCalls(shell)).toEqual([position]);
+  });
+
+  it("the draw-chance button asks once while its ad is pending, and again once answered", async () => {
+    const shell = await inApp({ ads: { red_hint: { display: false } } });
+    shell.appBoot.checkLuckdraw();
+    shell.appBoot.checkLuckdraw();
+    expect(adCalls(shell)).toEqual(["red_hint"]);
+    await vi.advanceTimersByTimeAsync(200);
+    shell.appBoot.checkLuckdraw();
+    expect(adCalls(shell)).toEqual(["red_hint", "red_hint"]);
+  });
+
+  it("a closed packet shown again may be opened, though the earlier one's ad never answered", async () => {
+    const shell = await inApp({ adDelayMs: 3_600_000 });
+    shell.appBoot.openAdiv();
+    tap(".openRed");
+    tap(".oclose");
+    shell.appBoot.openAdiv();
+    tap(".openRed");
+    expect(adCalls(shell)).toEqual(["red_packet", "red_packet"]);
+  });
+});
+
 describe("the balance", () => {
   it("shows the last balance told with the continue button, without the packet and the hint", () => {
     const shell = createTestShell();

@@ -1,3 +1,4 @@
+import { PendingAdGate } from "../base/pendingAdGate";
 import type { AmountViewOps } from "./amountView";
 import { BUTTON_DOUBLE } from "./amountView";
 import type { ShellContext } from "./context";
@@ -19,16 +20,23 @@ export interface RedPacketControlDeps {
 /** The controls of the red-packet views, the gift and the lucky-draw notice. */
 export function bindRedPacketControls(ctx: ShellContext, deps: RedPacketControlDeps): void {
   const { view, popups } = deps;
+  const openGate = new PendingAdGate();
 
   function close(selectors: string): void {
     popups.closePop(selectors);
     deps.showInfoAdControl(false); // the views switched the feed ad on
   }
 
-  bindTap(ctx, ".openRed", () =>
-    deps.showAdBase(ctx.state.red_packet_pos, "", (success) => deps.redPacket.openRedpacket(success)),
-  );
-  bindTap(ctx, ".oclose", () => close(".firstDiv,.mask,.imgbg"));
+  bindTap(ctx, ".openRed", () => {
+    if (openGate.begin()) {
+      const open = openGate.answers((success: boolean) => deps.redPacket.openRedpacket(success));
+      deps.showAdBase(ctx.state.red_packet_pos, "", open);
+    }
+  });
+  bindTap(ctx, ".oclose", () => {
+    openGate.release(); // the next closed packet may be opened, also when this one's ad never answered
+    close(".firstDiv,.mask,.imgbg");
+  });
   bindTap(ctx, ".pclose", () => close(".popWith,.mask,.imgbg2"));
   bindTap(ctx, ".pclose2", () => {
     // Greyed for the first moments of an opened packet: the press is refused.
