@@ -19,6 +19,8 @@ const COIN_LABEL = "Index/Png_coinBg/myCoin";
 interface StorageFault {
   /** Local storage's getItem throws, as where site storage is blocked. */
   blocked: boolean;
+  /** Reaching `window.localStorage` at all throws, as Chromium does where site storage is blocked. */
+  unreachable: boolean;
   /** Its setItem throws, as when storage is full. */
   full: boolean;
 }
@@ -32,6 +34,16 @@ async function injectStorageFault(page: Page, initial: StorageFault): Promise<vo
     const fault = { ...given };
     (window as { storageFault?: StorageFault }).storageFault = fault;
     const { getItem, setItem } = Storage.prototype;
+    const storage = window.localStorage;
+    Object.defineProperty(window, "localStorage", {
+      configurable: true,
+      get() {
+        if (fault.unreachable) {
+          throw new DOMException("Access is denied for this document.", "SecurityError");
+        }
+        return storage;
+      },
+    });
     Storage.prototype.getItem = function (this: Storage, key: string) {
       if (fault.blocked && this !== sessionStorage) {
         throw new DOMException("The operation is insecure.", "SecurityError");
@@ -53,7 +65,7 @@ function setFault(page: Page, fault: StorageFault): Promise<void> {
   }, fault);
 }
 
-const NO_FAULT: StorageFault = { blocked: false, full: false };
+const NO_FAULT: StorageFault = { blocked: false, unreachable: false, full: false };
 
 /** Errors that escaped in the page and the engine loop's own report of a failed frame, from now on. */
 function watchFailures(page: Page): string[] {
@@ -92,30 +104,35 @@ async function pickUpCoins(page: Page): Promise<void> {
 }
 
 test.describe("storage faults never stop the game and lose nothing", () => {
-  test("storage that cannot be read: the game starts with the defaults and plays, and the stored record stays whole", async ({
-    page,
-  }) => {
-    test.setTimeout(60_000);
-    const seeded = storedRecordText({ coin: 500, customsLevel: 4 });
-    await seedLocalStorage(page, { lumo_pexamor: seeded });
-    await injectStorageFault(page, { blocked: true, full: false });
-    const failures = watchFailures(page);
-    await openHome(page, `${gameUrl()}index.html`);
-    expect(await coinLabel(page)).toBe(0);
-    await tapNode(page, "SceneBg0");
-    await waitForEnemy(page);
-    await waitForGameTime(page, 1);
-    await page.screenshot({ path: "test-results/storage-blocked-playing.png" });
-    expect(failures).toEqual([]);
-    await setFault(page, NO_FAULT);
-    expect(await page.evaluate(() => localStorage.getItem("lumo_pexamor"))).toBe(seeded);
-  });
+  for (const [blockage, fault] of [
+    ["its reads throw", { ...NO_FAULT, blocked: true }],
+    ["reaching it throws", { ...NO_FAULT, unreachable: true }],
+  ] as const) {
+    test(`storage that cannot be read (${blockage}): the game starts with the defaults and plays, and the stored record stays whole`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const seeded = storedRecordText({ coin: 500, customsLevel: 4 });
+      await seedLocalStorage(page, { lumo_pexamor: seeded });
+      await injectStorageFault(page, fault);
+      const failures = watchFailures(page);
+      await openHome(page, `${gameUrl()}index.html`);
+      expect(await coinLabel(page)).toBe(0);
+      await tapNode(page, "SceneBg0");
+      await waitForEnemy(page);
+      await waitForGameTime(page, 1);
+      await page.screenshot({ path: "test-results/storage-blocked-playing.png" });
+      expect(failures).toEqual([]);
+      await setFault(page, NO_FAULT);
+      expect(await page.evaluate(() => localStorage.getItem("lumo_pexamor"))).toBe(seeded);
+    });
+  }
 
   test("storage full from the launch: the first press plays, and the first save that goes through writes the record", async ({
     page,
   }) => {
     test.setTimeout(60_000);
-    await injectStorageFault(page, { blocked: false, full: true });
+    await injectStorageFault(page, { ...NO_FAULT, full: true });
     const failures = watchFailures(page);
     await openHome(page, `${gameUrl()}index.html`);
     await tapNode(page, "SceneBg0");
@@ -136,7 +153,7 @@ test.describe("storage faults never stop the game and lose nothing", () => {
     await injectStorageFault(page, NO_FAULT);
     const failures = watchFailures(page);
     await openHome(page, `${gameUrl()}index.html`);
-    await setFault(page, { blocked: false, full: true });
+    await setFault(page, { ...NO_FAULT, full: true });
     await sweepFiring(page, async () => (await nodeView(page, "Complete")).active, true);
     await waitForNode(page, "WinPanel", (node) => node.y === 0);
     await tapNode(page, "WinPanel/Btn_winContinue");
@@ -162,7 +179,7 @@ test.describe("the record is saved when the page is hidden or closed", () => {
     expect((await storedPlayer(page)).coin).toBe(coins);
   });
 
-  test("in the app, closed after coins were picked up: the next start has them, saved once for the close", async ({
+  test("in the app, hidden and then closed after coins were picked up: saved once, and the next start has them", async ({
     page,
   }) => {
     test.setTimeout(90_000);

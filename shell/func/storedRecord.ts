@@ -11,7 +11,7 @@ export interface StoredRecordOps {
 }
 
 /** Where the text of a stored record that could not be read is kept, so that no save destroys it. */
-export function unreadableKey(key: string): string {
+function unreadableKey(key: string): string {
   return `${key}_unreadable`;
 }
 
