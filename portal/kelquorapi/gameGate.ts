@@ -17,6 +17,8 @@ export interface GameGate {
   onLoadComplete(event: ZorvEvent): void;
   /** True once the gate has opened; writing true sends ENTER_GAME 50 ms later, every time. */
   enterGameEnabled: boolean;
+  /** True once an ENTER_GAME has gone out; the gate opens 50 ms before the first one does. */
+  readonly hasSentEnterGame: boolean;
   enterGame(): void;
   /** Centres the game canvas in the window. */
   resizeGame(): void;
@@ -47,6 +49,7 @@ function percentOf(data: unknown): number | null {
 export function createGameGate(parts: GateParts): GameGate {
   const { dom, bus, events, config, loading, resize, analytics } = parts;
   let enterGameEnabled = false;
+  let hasSentEnterGame = false;
   let isReady = false;
   let isCentring = false;
 
@@ -80,8 +83,12 @@ export function createGameGate(parts: GateParts): GameGate {
         game.enterGame();
       }
     },
+    get hasSentEnterGame() {
+      return hasSentEnterGame;
+    },
     enterGame() {
       setTimeout(() => {
+        hasSentEnterGame = true;
         try {
           bus.dispatcherEvent(new events(events.ENTER_GAME));
         } finally {

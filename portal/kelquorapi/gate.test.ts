@@ -36,6 +36,21 @@ describe("loading screen and enter-game gate", () => {
     expect(portal.kelquor.game.enterGameEnabled).toBe(true);
   });
 
+  it("tells it has sent ENTER_GAME only from the first one on, not when the gate opens", async () => {
+    const portal = createTestPortal();
+    await startPortal(portal);
+    const seen: boolean[] = [];
+    portal.bus.addEventListener("ENTER_GAME", () => seen.push(portal.kelquor.game.hasSentEnterGame));
+    portal.send("LOAD_COMPLETE");
+    vi.advanceTimersByTime(49);
+    expect([portal.kelquor.game.enterGameEnabled, portal.kelquor.game.hasSentEnterGame]).toEqual([
+      true,
+      false,
+    ]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual([true]);
+  });
+
   it("removes the loading screen even when an ENTER_GAME listener throws", async () => {
     const portal = createTestPortal();
     await startPortal(portal);
