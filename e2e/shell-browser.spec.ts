@@ -38,6 +38,28 @@ test.describe("the shell in a plain browser", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a login given to the site's root page reaches the game page with its query and fragment", async ({
+    page,
+  }) => {
+    await page.goto(new URL("/?uid=42&token=t%2B7&appchannel=300#top", gameUrl()).href);
+    await page.waitForURL(/\/static\/pexamor\/index\.html/);
+    await page.waitForFunction(() => window.globleData !== undefined);
+    const arrived = await page.evaluate(() => ({
+      path: location.pathname,
+      query: location.search,
+      fragment: location.hash,
+      uid: window.globleData.uid,
+      token: window.globleData.token,
+    }));
+    expect(arrived).toEqual({
+      path: "/static/pexamor/index.html",
+      query: "?uid=42&token=t%2B7&appchannel=300",
+      fragment: "#top",
+      uid: "42",
+      token: "t+7",
+    });
+  });
+
   test("without a query keeps the hidden channel, so Reward mode is off", async ({ page }) => {
     await page.goto(`${gameUrl()}index.html`);
     expect(await page.evaluate(loginFields)).toEqual({
