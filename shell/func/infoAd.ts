@@ -1,6 +1,7 @@
 import type { ShellContext } from "./context";
 import { holdsBackInfoAd } from "./membership";
-import { inlineStyleOf } from "./popups";
+import { offsetPopup } from "./popupOffset";
+import { htmlElementOf } from "./popups";
 
 export interface InfoAdOps {
   showInfoAdControl(on: boolean): void;
@@ -8,9 +9,9 @@ export interface InfoAdOps {
   bannerAD(selector: string): void;
 }
 
-/** The pop-up offset that makes room for the feed ad. */
-export function feedAdOffset(selector: string): string {
-  return selector === ".drawPop" ? "-36%" : "-56%";
+/** The pop-up offset that makes room for the feed ad, in % of the window's width. */
+function feedAdOffsetPercent(selector: string): number {
+  return selector === ".drawPop" ? -36 : -56;
 }
 
 export function createInfoAd({ state, bridge, page }: ShellContext): InfoAdOps {
@@ -18,9 +19,9 @@ export function createInfoAd({ state, bridge, page }: ShellContext): InfoAdOps {
   let isOffOwed = false;
 
   function offset(selector: string): void {
-    const style = inlineStyleOf(page.document, selector);
-    if (style !== null) {
-      style.marginTop = feedAdOffset(selector);
+    const popup = htmlElementOf(page.document, selector);
+    if (popup !== null) {
+      offsetPopup(popup, feedAdOffsetPercent(selector));
     }
   }
 

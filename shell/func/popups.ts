@@ -4,10 +4,15 @@ import type { ShellContext } from "./context";
 export const DEFAULT_TOAST_TEXT = "播放视频失败，请稍后再试";
 const TOAST_MS = 2000;
 
+/** The first element of `selector` when it is a page element with a style; null when the page lacks it. */
+export function htmlElementOf(document: Document, selector: string): HTMLElement | null {
+  const element = firstMatch(document, selector);
+  return element !== null && "style" in element ? (element as HTMLElement) : null;
+}
+
 /** The inline style of the first element of `selector`; null when the page lacks it. */
 export function inlineStyleOf(document: Document, selector: string): CSSStyleDeclaration | null {
-  const element = firstMatch(document, selector);
-  return element !== null && "style" in element ? (element as HTMLElement).style : null;
+  return htmlElementOf(document, selector)?.style ?? null;
 }
 
 /** Writes `text`, never markup, into the first element of `selector`; a page without it is skipped. */
