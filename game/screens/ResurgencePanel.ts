@@ -89,6 +89,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     }
     this.isOffered = true;
     this.isAdPending = false;
+    this.node.isTouchable = true;
     this.boolPro = true;
     this.Pro_res!.value = 1;
     const giveUp = this.Btn_recContinue!;
@@ -180,10 +181,14 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     hideRemoveAdsIcon(this.home!, GameConfig.winSize.height);
   }
 
-  /** Shrinks the panel away; the guards are released once it is hidden. */
+  /**
+   * Shrinks the panel away; the guards are released once it is hidden. From now on it takes no touches: a
+   * finger on it, or put down on it while it shrinks, goes to the battle as a fresh touch.
+   */
   private close(): void {
     this.isOffered = false;
     this.isAdPending = false;
+    this.node.isTouchable = false;
     this.node.runAction(
       sequence(
         scaleTo(SHRINK_S, SHRUNK_SCALE),
