@@ -28,7 +28,7 @@ test.describe("cold load of the game page", () => {
     expect(pageItems.slice(0, 12)).toEqual([
       "src/flex.js",
       "css/shell.css",
-      "css/animate.css",
+      "css/motion.css",
       "css/style-mobile.css",
       "kestrune/css/kelquor.css",
       "js/dom.js",

@@ -36,14 +36,14 @@ export const SERVICE_SETTINGS = Object.freeze({
 
   /** The display-ad server of the ad-tag table, with the advertiser account of all its rows. */
   videoTagServer: "https://ads.display.example/videoads",
-  advertiserAccount: "ca-video-pub-0000000000000000",
+  advertiserAccount: "pexamor-video-account-01",
   partnerSite: "https://partner.pexamor.example/",
   /** The text-and-image ad of a page embedded elsewhere by a browser that cannot play the video tag. */
   fallbackDisplayTag:
-    "https://ads.display.example/displayads?client=ca-games-pub-0000000000000000&channel=0000000000&ad_type=text_image",
+    "https://ads.display.example/displayads?client=pexamor-display-account-01&channel=framed-pages&ad_type=text_image",
   /** The ad server's VAST request and the portal's pre-game ad unit. */
-  vastServer: "https://ads.vast.example/gampad/ads",
-  preGameAdUnit: "/00000000/pexamor_pregame",
+  vastServer: "https://ads.vast.example/vast/request",
+  preGameAdUnit: "pexamor/pregame",
 
   adTagTable: Object.freeze<readonly AdTagRow[]>([
     row("PUBA0001", "slot-a01", true),

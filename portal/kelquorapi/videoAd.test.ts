@@ -64,10 +64,10 @@ describe("ad tag", () => {
   it("for this page's publisher outside a frame is the VAST request naming the game and partner", async () => {
     await startPortal(portal);
     const url = new URL(portal.kelquor.ad.adTagUrl);
-    expect(url.origin + url.pathname).toBe("https://ads.vast.example/gampad/ads");
+    expect(url.origin + url.pathname).toBe("https://ads.vast.example/vast/request");
     expect([...url.searchParams]).toEqual([
       ["sz", "640x480"],
-      ["iu", "/00000000/pexamor_pregame"],
+      ["iu", "pexamor/pregame"],
       ["cust_params", "game=752&pubid=dunmoor&video=no&uid=dunmoor_752&mid=1"],
       ["impl", "s"],
       ["gdfp_req", "1"],
@@ -105,10 +105,10 @@ describe("ad tag", () => {
     [
       "that browser in a frame of the game site gets the VAST request",
       page(CHROME_67, true, "https://games.pexamor.example/x"),
-      "gampad",
+      "vast/request",
     ],
-    ["that browser outside a frame gets the VAST request", page(CHROME_67, false), "gampad"],
-    ["another browser in a frame gets the VAST request", page("Chrome/68.0", true), "gampad"],
+    ["that browser outside a frame gets the VAST request", page(CHROME_67, false), "vast/request"],
+    ["another browser in a frame gets the VAST request", page("Chrome/68.0", true), "vast/request"],
   ])("%s", (_rule, where, server) => {
     expect(adTagUrl(config("dunmoor"), "no", where)).toContain(server);
     expect(lines.includes("return adscene ad")).toBe(server === "displayads");
