@@ -1,6 +1,7 @@
 import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../battle/GameConfig";
 import { SoundManager } from "../battle/SoundManager";
+import { askInterstitial } from "../hostShell";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { RewardedOffer } from "./rewardedOffer";
 
@@ -40,9 +41,7 @@ export class OffLinePanel extends Component {
     if (!this.claim(GameConfig.offLineCoin)) {
       return;
     }
-    if (globleData.channel !== globleData.hideChannel) {
-      appBoot.showAdBase(globleData.red_hint_complete_pos, "", () => {});
-    }
+    askInterstitial("red_hint_complete_pos");
   }
 
   _onGetTriple(): void {

@@ -1,4 +1,5 @@
 import { type Action, NodePool } from "@engine";
+import { storedValue, storeValue } from "../../hostShell";
 import { changeBigNumber } from "./changeBigNumber";
 import {
   freshPlayerData,
@@ -101,7 +102,7 @@ export const GameConfig = {
 
   /** Replaces the player record with the stored one, or with a fresh one that is saved at once. */
   GetPlayerData(): void {
-    const stored = parsePlayerData(globleData.appStorage[PLAYER_DATA_KEY]);
+    const stored = parsePlayerData(storedValue(PLAYER_DATA_KEY));
     if (stored !== null) {
       GameConfig.PlayerData = stored;
       return;
@@ -121,7 +122,7 @@ export const GameConfig = {
     if (tag === "win") {
       levelStoredByWin.set(record, storedLevel);
     }
-    const write = () => appBoot.setStorageValue(PLAYER_DATA_KEY, JSON.stringify(record));
+    const write = () => storeValue(PLAYER_DATA_KEY, JSON.stringify(record));
     if (storedLevel === level) {
       write(); // a level the record lacks stays out of its saved text
       return;

@@ -8,17 +8,17 @@ import { rememberPosition } from "../../battle/nodePositions";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { requireInScene } from "../../battle/scenePath";
 import type { HomeScreenCalls } from "../../battle/screenCalls";
-import { isRewardMode } from "../../battle/shellHooks";
 import { Utils } from "../../battle/Utils";
+import { askInterstitial, isNewPlayer, isRewardMode, shellOperations } from "../../hostShell";
 import { requireSceneShop } from "../shopCalls";
 import { nowMs } from "./clock";
 import { loadRemoveAdsPicture, loadSmallLogo, makeRemoveAdsIcon, makeTipsText } from "./codeMadeNodes";
+import { stepWheelTips } from "./homeTips";
 import { HEADER_AT } from "./IndexFlow";
 import { IndexRewardHud } from "./IndexRewardHud";
 import { applyLaunchValues } from "./launchValues";
 import { addBalanceNodes, addLeftNodes, addProgressAndNotice } from "./rewardHud";
 import { saveWhenPageHides } from "./saveOnHide";
-import { askInterstitial, stepWheelTips } from "./shellCalls";
 import { applySoundSwitch, installSoundHooks, toggleSoundSwitch } from "./soundSwitch";
 
 console.log("%c Drovanik:v1.7.0", "background:#222;color:#bada55");
@@ -65,11 +65,12 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this.boolGamePre = 0;
     this._checkMusic();
     if (isRewardMode()) {
-      if (globleData.newPeople) {
-        appBoot.openGift();
+      const shell = shellOperations();
+      if (isNewPlayer()) {
+        shell.openGift();
       }
-      appBoot.showWheel();
-      appBoot.fetchRobnotify();
+      shell.showWheel();
+      shell.fetchRobnotify();
     }
   }
 
@@ -225,9 +226,9 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
   }
 
   _onClicki(): void {
-    appBoot.showSetting();
+    shellOperations().showSetting();
     this.closeSettingsGroup();
-    askInterstitial(globleData.red_hint_complete_pos);
+    askInterstitial("red_hint_complete_pos");
   }
 
   _onClickMore(): void {
