@@ -1,30 +1,42 @@
 import type { AdCallback } from "../base/globleData";
 import { createServiceCall } from "../service/request";
-import { type AccountOps, createAccount } from "./account";
-import { type AdOps, createAds } from "./ads";
-import { createConfiguredAd } from "./configuredAd";
+import {
+  type AdOps,
+  createAds,
+  createConfiguredAd,
+  createInfoAd,
+  createLevelCountCheck,
+  createLevelEndAds,
+  type InfoAdOps,
+  type LevelEndAdOps,
+} from "./ads/index";
 import type { ShellContext } from "./context";
-import { createDrawChance, type DrawChanceOps } from "./drawChance";
-import { createEngineStart } from "./engineStart";
-import { createHostControls, type HostControlOps } from "./hostControls";
-import { registerHostHandlers } from "./hostHandlers";
-import { createInfoAd, type InfoAdOps } from "./infoAd";
-import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
-import { createLocalStore } from "./localStore";
-import { createLuckdrawTip, type LuckdrawTipOps } from "./luckdrawTip";
-import { createMembership, type MembershipOps } from "./membership";
-import { createNotices, type NoticeOps } from "./notices";
-import { createPopups, type Popups } from "./popups";
+import {
+  createDrawChance,
+  createLuckdrawTip,
+  type DrawChanceOps,
+  type LuckdrawTipOps,
+} from "./drawChance/index";
+import { type AccountOps, createAccount, createMembership, type MembershipOps } from "./membership/index";
+import { createNotices, createVersionCheck, type NoticeOps, type VersionCheckOps } from "./notices/index";
+import {
+  createHostControls,
+  createPopups,
+  createWebKernelCheck,
+  type HostControlOps,
+  type Popups,
+  type WebKernelOps,
+} from "./popups/index";
 import { createRewards, type RewardOps } from "./rewards";
-import { createStartup } from "./startup";
-import { createStoredRecord, type StoredRecordOps } from "./storedRecord";
-import { createFetchRandom } from "./tunables";
-import { createLevelCountCheck } from "./upgradeInterstitial";
-import { createVersionCheck, type VersionCheckOps } from "./versionCheck";
-import { createWebKernelCheck, type WebKernelOps } from "./webKernel";
-import { createWheel, type WheelOps } from "./wheel";
-import { bindWheelControls } from "./wheelControls";
-import { createWheelPrize, type WheelPrizeOps } from "./wheelPrize";
+import { createEngineStart, createFetchRandom, createStartup, registerHostHandlers } from "./startup/index";
+import { createLocalStore, createStoredRecord, type StoredRecordOps } from "./storedRecord/index";
+import {
+  bindWheelControls,
+  createWheel,
+  createWheelPrize,
+  type WheelOps,
+  type WheelPrizeOps,
+} from "./wheel/index";
 
 /** The host shell's operations, called by name across the page. */
 export interface AppBoot
