@@ -29,7 +29,7 @@ test.describe("cold load of the game page", () => {
     expect(pageItems.slice(0, 12)).toEqual([
       "src/flex.js",
       "css/shell.css",
-      "css/animate.css",
+      "css/motion.css",
       "css/style-mobile.css",
       "kestrune/css/kelquor.css",
       "js/dom.js",
@@ -103,6 +103,31 @@ test.describe("cold load of the game page", () => {
     expect(enters[1]).toBeLessThan(2000);
     expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
     expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene !== null)).toBe(true);
+  });
+
+  test("enters about 50 ms after LOAD_COMPLETE and only then builds the scene; enters again about 350 ms after", async ({
+    page,
+  }) => {
+    await recordBus(page, ["LOAD_COMPLETE", "ENTER_GAME", "FRAMEWORK_INFO_REQUEST", "ADDED_TO_STAGE"]);
+    const lines = consoleLines(page);
+    await page.goto(`${server.gameUrl}index.html`);
+    await waitForScene(page, lines);
+    const isEnter = (record: { type: string }) => record.type === "ENTER_GAME";
+    await expect.poll(async () => (await busRecords(page)).filter(isEnter)).toHaveLength(2);
+    const records = await busRecords(page);
+    // The scene (and with it the facade's start) waits for the first ENTER_GAME.
+    expect(records.slice(0, 4).map((record) => record.type)).toEqual([
+      "LOAD_COMPLETE",
+      "ENTER_GAME",
+      "FRAMEWORK_INFO_REQUEST",
+      "ADDED_TO_STAGE",
+    ]);
+    const [first, second] = records.filter(isEnter).map((record) => record.atMs - records[0]!.atMs);
+    // Page timers promise only a lower bound; the upper bounds leave room for a busy machine.
+    expect(first).toBeGreaterThanOrEqual(45);
+    expect(first).toBeLessThan(150);
+    expect(second).toBeGreaterThanOrEqual(340);
+    expect(second).toBeLessThan(1000);
   });
 
   test("draws the bar's fill at 30 px at least and at the bar's width at most", async ({ page }) => {

@@ -17,6 +17,11 @@ export class SceneNode extends TransformNode<SceneNode> {
   name: string;
   /** Collision group name, read by physics. */
   group = "default";
+  /**
+   * False: neither this node nor anything below it takes touches, while it stays drawn. A touch one of them
+   * holds is handed, at the next touch dispatch, to what lies beneath as a fresh start where the finger is.
+   */
+  isTouchable = true;
   readonly components: Component[] = [];
 
   private _active = true;

@@ -11,6 +11,7 @@ import {
   scaleTo,
   sequence,
 } from "@engine";
+import { offerRedPacketInRewardMode } from "../hostShell";
 import { BulletPool } from "./BulletPool";
 import { Coin } from "./Coin";
 import { EnemyPool } from "./EnemyPool";
@@ -19,7 +20,6 @@ import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
 import { requireInScene } from "./scenePath";
 import { type LossPanelCalls, type RevivePanelCalls, requireScreen } from "./screenCalls";
-import { offerRedPacketInRewardMode } from "./shellHooks";
 
 const PULSE_S = 0.05;
 const PULSE_SCALE = 0.85;

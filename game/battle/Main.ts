@@ -1,9 +1,9 @@
 import { Component, type Label, type ProgressBar, type SceneNode } from "@engine";
+import { offerRedPacketInRewardMode } from "../hostShell";
 import { EnemyPool } from "./EnemyPool";
 import { GameConfig, GameState } from "./GameConfig";
 import { requireInScene } from "./scenePath";
 import { requireScreen, type WinPanelCalls } from "./screenCalls";
-import { offerRedPacketInRewardMode } from "./shellHooks";
 
 const BAR_AT_LOAD = 0.001;
 /** A level that ran dry gets one 0.75 enemy: 4 smallest pieces of 0.1 progress each. */

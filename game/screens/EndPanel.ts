@@ -18,6 +18,7 @@ import type { LossPanelCalls } from "../battle/screenCalls";
 import { Utils } from "../battle/Utils";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
+import { RewardedOffer } from "./rewardedOffer";
 import { ShopScene } from "./ShopScene/index";
 import { ShopTankSkin } from "./ShopTankSkin/index";
 
@@ -73,6 +74,7 @@ export class EndPanel extends Component implements LossPanelCalls {
   /** True while this opening's bonus may still be taken. */
   private isOfferOpen = false;
   private isShiftedForNoOffer = false;
+  private readonly bonusOffer = new RewardedOffer();
   private home: HomeScreen | null = null;
   private hero: Hero | null = null;
   private skinShop: ShopTankSkin | null = null;
@@ -130,6 +132,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.node.runAction(moveTo(this.moveTime, 0, 0));
     GameConfig.boolPanelDown = 3;
     this.showOffer(runCoins);
+    this.bonusOffer.reopen();
     this.isShown = true;
     GameConfig.SavePlayerData("fail");
   }
@@ -141,7 +144,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   _btnADtriple(): void {
     console.log("watchAD,get triple coin");
-    this.askForBonus(this._btnADtripleBack);
+    this.askForBonus(() => this._btnADtripleBack());
   }
 
   /** The run's coins are in the balance already, so three times them adds twice more. */
@@ -156,7 +159,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   _btnADLucky(): void {
     console.log("watchAD,get coin");
-    this.askForBonus(this._btnADLuckyBack);
+    this.askForBonus(() => this._btnADLuckyBack());
   }
 
   _btnADLuckyBack(): void {
@@ -245,7 +248,7 @@ export class EndPanel extends Component implements LossPanelCalls {
   /** A failed or refused ad is the plain continue. */
   private askForBonus(onWatched: () => void): void {
     if (this.isOfferOpen) {
-      App.ShowAD(onWatched, this._endContinueClick, this);
+      this.bonusOffer.ask(this, onWatched, () => this._endContinueClick());
     }
   }
 

@@ -1,8 +1,9 @@
 import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
-import { App } from "../../portal/App/App";
 import { GameConfig } from "../battle/GameConfig";
 import { SoundManager } from "../battle/SoundManager";
+import { askInterstitial } from "../hostShell";
 import { type HomeScreen, requireHomeScreen } from "./homeScreen";
+import { RewardedOffer } from "./rewardedOffer";
 
 const TRIPLE = 3;
 
@@ -22,6 +23,7 @@ export class OffLinePanel extends Component {
   myIndex: HomeScreen | null = null;
 
   private isClaimed = false;
+  private readonly tripleOffer = new RewardedOffer();
 
   override onLoad(): void {
     this.myIndex = requireHomeScreen(this.node);
@@ -39,15 +41,17 @@ export class OffLinePanel extends Component {
     if (!this.claim(GameConfig.offLineCoin)) {
       return;
     }
-    if (globleData.channel !== globleData.hideChannel) {
-      appBoot.showAdBase(globleData.red_hint_complete_pos, "", () => {});
-    }
+    askInterstitial("red_hint_complete_pos");
   }
 
   _onGetTriple(): void {
     this.playClick();
     if (!this.isClaimed) {
-      App.ShowAD(this._showAdCallBack, this._onGetCoinAd, this);
+      this.tripleOffer.ask(
+        this,
+        () => this._showAdCallBack(),
+        () => this._onGetCoinAd(),
+      );
     }
   }
 

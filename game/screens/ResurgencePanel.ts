@@ -17,7 +17,12 @@ import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { requireInScene } from "../battle/scenePath";
 import type { RevivePanelCalls } from "../battle/screenCalls";
-import { offerRedPacketInRewardMode } from "../battle/shellHooks";
+import {
+  isOutsideHiddenChannel,
+  offerRedPacketInRewardMode,
+  setFeedAd,
+  showFeedAdAfterFirstRevive,
+} from "../hostShell";
 import { EndPanel } from "./EndPanel";
 import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
 
@@ -78,17 +83,13 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
 
   /** Opens the offer; the cannon has made the panel active and is scaling it in. */
   _initStart(): void {
-    if (globleData.channel !== globleData.hideChannel) {
+    if (isOutsideHiddenChannel()) {
       this.node.y = FEED_AD_Y;
-      // The first offer of the page shows no feed ad; every later one does.
-      if (globleData.ResurgencePanelCnt === 1) {
-        appBoot.showInfoAdControl(true);
-      } else {
-        globleData.ResurgencePanelCnt = 1;
-      }
+      showFeedAdAfterFirstRevive();
     }
     this.isOffered = true;
     this.isAdPending = false;
+    this.node.isTouchable = true;
     this.boolPro = true;
     this.Pro_res!.value = 1;
     const giveUp = this.Btn_recContinue!;
@@ -122,7 +123,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     }
     this.boolClickOnce = 1;
     this.close();
-    appBoot.showInfoAdControl(false);
+    setFeedAd(false);
     this.endPanel!.initData();
     offerRedPacketInRewardMode();
   }
@@ -145,7 +146,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     if (!this.isAdPending || !this.isOffered) {
       return;
     }
-    appBoot.showInfoAdControl(false);
+    setFeedAd(false);
     this.close();
     this.hero!._setHeroPosition();
     requirePhysicsWorld().enabled = true;
@@ -180,10 +181,14 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     hideRemoveAdsIcon(this.home!, GameConfig.winSize.height);
   }
 
-  /** Shrinks the panel away; the guards are released once it is hidden. */
+  /**
+   * Shrinks the panel away; the guards are released once it is hidden. From now on it takes no touches: a
+   * finger on it, or put down on it while it shrinks, goes to the battle as a fresh touch.
+   */
   private close(): void {
     this.isOffered = false;
     this.isAdPending = false;
+    this.node.isTouchable = false;
     this.node.runAction(
       sequence(
         scaleTo(SHRINK_S, SHRUNK_SCALE),

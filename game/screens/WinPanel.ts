@@ -25,6 +25,7 @@ import { requireInScene } from "../battle/scenePath";
 import type { WinPanelCalls } from "../battle/screenCalls";
 import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
+import { RewardedOffer } from "./rewardedOffer";
 
 const BANNER_IN_S = 0.5;
 const BANNER_HOLD_S = 2;
@@ -66,6 +67,7 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   /** From the panel's opening until its continue begins. */
   private isOpen = false;
+  private readonly damageOffer = new RewardedOffer();
   private home: HomeScreen | null = null;
   private main: Main | null = null;
 
@@ -145,6 +147,7 @@ export class WinPanel extends Component implements WinPanelCalls {
     fadeInContinue(continueButton);
     GameConfig.boolClickPlay = true;
     this.isOpen = true;
+    this.damageOffer.reopen();
     this._moveWinPanel();
     const home = this.home!;
     home.tipsText!.active = false;
@@ -153,7 +156,11 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   _WinWatchAD20(): void {
     if (this.isOpen) {
-      App.ShowAD(this._WinWatchAD20Back, this._WinContinueClick, this);
+      this.damageOffer.ask(
+        this,
+        () => this._WinWatchAD20Back(),
+        () => this._WinContinueClick(),
+      );
     }
   }
 

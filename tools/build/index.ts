@@ -3,6 +3,7 @@ import path from "node:path";
 import { build, type Plugin } from "esbuild";
 import { type ArtLibrary, writeArt } from "./art/index";
 import { DEV_SCRIPTS, GAME_PATH, PAGE_SCRIPTS, type PageScript } from "./pages";
+import { rootPage } from "./rootPage";
 import { STATIC_COPIES } from "./static";
 
 export const ROOT = path.resolve(import.meta.dirname, "../..");
@@ -76,8 +77,5 @@ export async function buildAll(options: BuildOptions): Promise<void> {
   const scripts = [...PAGE_SCRIPTS, ...DEV_SCRIPTS];
   await Promise.all(scripts.map((script) => bundle(script, options.isDev, library)));
   await writeHostSimPage();
-  await writeFile(
-    path.join(DIST, "index.html"),
-    `<!doctype html><meta http-equiv="refresh" content="0;url=${GAME_PATH}index.html">\n`,
-  );
+  await writeFile(path.join(DIST, "index.html"), rootPage(GAME_PATH));
 }

@@ -8,16 +8,17 @@ import { rememberPosition } from "../../battle/nodePositions";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { requireInScene } from "../../battle/scenePath";
 import type { HomeScreenCalls } from "../../battle/screenCalls";
-import { isRewardMode } from "../../battle/shellHooks";
 import { Utils } from "../../battle/Utils";
+import { askInterstitial, isNewPlayer, isRewardMode, shellOperations } from "../../hostShell";
 import { requireSceneShop } from "../shopCalls";
 import { nowMs } from "./clock";
 import { loadRemoveAdsPicture, loadSmallLogo, makeRemoveAdsIcon, makeTipsText } from "./codeMadeNodes";
+import { stepWheelTips } from "./homeTips";
 import { HEADER_AT } from "./IndexFlow";
 import { IndexRewardHud } from "./IndexRewardHud";
 import { applyLaunchValues } from "./launchValues";
 import { addBalanceNodes, addLeftNodes, addProgressAndNotice } from "./rewardHud";
-import { askInterstitial, stepWheelTips } from "./shellCalls";
+import { saveWhenPageHides } from "./saveOnHide";
 import { applySoundSwitch, installSoundHooks, toggleSoundSwitch } from "./soundSwitch";
 
 console.log("%c Drovanik:v1.7.0", "background:#222;color:#bada55");
@@ -31,10 +32,13 @@ const TOP_ROW_SHIFT_PX = 81;
 export class Index extends IndexRewardHud implements HomeScreenCalls {
   static override readonly componentName = "Index";
 
+  private stopSavingOnHide: (() => void) | null = null;
+
   override onLoad(): void {
     console.log("index onLoad");
     App.init();
     GameConfig.GetPlayerData();
+    this.stopSavingOnHide = saveWhenPageHides(() => GameConfig.SavePlayerData());
     new Utils().adapterScreen(this.node.root);
     this.balanceClick = false;
     this.bonusClick = false;
@@ -61,12 +65,17 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this.boolGamePre = 0;
     this._checkMusic();
     if (isRewardMode()) {
-      if (globleData.newPeople) {
-        appBoot.openGift();
+      const shell = shellOperations();
+      if (isNewPlayer()) {
+        shell.openGift();
       }
-      appBoot.showWheel();
-      appBoot.fetchRobnotify();
+      shell.showWheel();
+      shell.fetchRobnotify();
     }
+  }
+
+  override onDestroy(): void {
+    this.stopSavingOnHide?.();
   }
 
   override start(): void {
@@ -217,9 +226,9 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
   }
 
   _onClicki(): void {
-    appBoot.showSetting();
+    shellOperations().showSetting();
     this.closeSettingsGroup();
-    askInterstitial(globleData.red_hint_complete_pos);
+    askInterstitial("red_hint_complete_pos");
   }
 
   _onClickMore(): void {

@@ -4,7 +4,7 @@ import { GameConfig, GameState } from "../../battle/GameConfig";
 import { Hero } from "../../battle/Hero";
 import { Main } from "../../battle/Main";
 import { isAtRemembered } from "../../battle/nodePositions";
-import { isRewardMode } from "../../battle/shellHooks";
+import { askInterstitial, callWheelHooks, isRewardMode, shellOperations } from "../../hostShell";
 import { nowMs } from "./clock";
 import {
   HINT_Y,
@@ -16,8 +16,8 @@ import {
   slideHomeAway,
   slideHomeBack,
 } from "./homeSlides";
+import { randomTip, stepWheelTips } from "./homeTips";
 import { IndexFields } from "./IndexFields";
-import { askInterstitial, callWheelHooks, randomTip, stepWheelTips } from "./shellCalls";
 
 /** The header's height during play, as a fraction of half the window height. */
 export const HEADER_AT = 0.7;
@@ -124,8 +124,8 @@ export abstract class IndexFlow extends IndexFields {
       this.setShown(this.moneyIconTextGame, false);
       this.setShown(this.tipsText, false);
       this.setShown(this.progress, true);
-      appBoot.showWheel();
-      appBoot.fetchRobnotify();
+      shellOperations().showWheel();
+      shellOperations().fetchRobnotify();
       callWheelHooks();
       stepWheelTips();
       this.setShown(this.notify, true);
@@ -134,7 +134,7 @@ export abstract class IndexFlow extends IndexFields {
       GameConfig.starGame = GameState.home;
       GameConfig.boolMove = true;
     });
-    askInterstitial(globleData.red_complete_pos);
+    askInterstitial("red_complete_pos");
   }
 
   /** The win panel's continue: the hint strip comes back and the next touch starts the next level. */
@@ -158,7 +158,7 @@ export abstract class IndexFlow extends IndexFields {
       this.setShown(this.progress, true);
       callWheelHooks();
     }
-    askInterstitial(globleData.red_complete_pos);
+    askInterstitial("red_complete_pos");
   }
 
   _onClickTankSkinMove(): void {
@@ -218,7 +218,7 @@ export abstract class IndexFlow extends IndexFields {
       GameConfig.boolChangeLogo = 1;
       shop.runAction(moveTo(this.moveTime, 0, 0));
     }
-    askInterstitial(globleData.red_hint_complete_pos);
+    askInterstitial("red_hint_complete_pos");
   }
 
   private closeShop(shop: SceneNode | null): void {

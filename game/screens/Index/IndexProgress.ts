@@ -1,12 +1,12 @@
 import { call, moveBy, moveTo, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
+import { isOutsideHiddenChannel, setFeedAd, switchFeedAd } from "../../hostShell";
 import { OffLinePanel } from "../OffLinePanel";
 import { sceneUnlockCall } from "../shopCalls";
 import { nowMs } from "./clock";
 import { IndexFlow } from "./IndexFlow";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
 import { scenesDue } from "./sceneUnlocks";
-import { isOutsideHiddenChannel, switchFeedAd } from "./shellCalls";
 
 const OFFLINE_PANEL_AT = { x: 0, y: 60 };
 const OFFLINE_PANEL_WITH_AD_Y = 200;
@@ -46,7 +46,7 @@ export abstract class IndexProgress extends IndexFlow {
         call(() => {
           if (isOutsideHiddenChannel()) {
             node.y = OFFLINE_PANEL_WITH_AD_Y;
-            appBoot.showInfoAdControl(true);
+            setFeedAd(true);
           }
         }),
       ),

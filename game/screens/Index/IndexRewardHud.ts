@@ -1,3 +1,10 @@
+import {
+  luckyDrawValues,
+  openServicePage,
+  shellOperations,
+  shellRandomInt,
+  showInterstitial,
+} from "../../hostShell";
 import { IndexProgress } from "./IndexProgress";
 import { planLuckyDraw } from "./luckyDraw";
 import { runNoticeTicker } from "./noticeTicker";
@@ -12,14 +19,14 @@ export abstract class IndexRewardHud extends IndexProgress {
   _onClickProgressRed(): void {
     console.log("_onClickProgressRed");
     this.playClick();
-    appBoot.checkLuckdraw();
+    shellOperations().checkLuckdraw();
   }
 
   _onClickRed(): void {
     console.log("btn_redPacket");
     if (this.takeGuard("balanceClick")) {
       this.playClick();
-      appBoot.openAdiv();
+      shellOperations().openAdiv();
     }
   }
 
@@ -27,14 +34,14 @@ export abstract class IndexRewardHud extends IndexProgress {
   _onClickMoney(): void {
     console.log("_onClickMoney");
     if (this.takeGuard("balanceClick")) {
-      appBoot.openBalance();
+      shellOperations().openBalance();
     }
   }
 
   _onClickActive(): void {
     console.log("_onClickActive");
     this.playClick();
-    appBoot.gotoMember();
+    shellOperations().gotoMember();
   }
 
   _onClickBonus(): void {
@@ -43,19 +50,14 @@ export abstract class IndexRewardHud extends IndexProgress {
       return;
     }
     this.playClick();
-    const { randomData, profile } = globleData;
-    const plan = planLuckyDraw({
-      draw: html.getRandomIntInclusive(1, 100),
-      balance: profile.amount,
-      luckydrawAmount: randomData.luckydraw_amount,
-      luckydrawAd: randomData.luckydraw_ad,
-    });
+    const values = luckyDrawValues();
+    const plan = planLuckyDraw({ draw: shellRandomInt(1, 100), ...values });
     const next =
       plan.outcome === "balanceToast"
-        ? () => appBoot.showToast(`余额满${String(randomData.luckydraw_amount)}元开启`)
-        : () => html.gotoWebpage("/my/wheel", "幸运大抽奖");
+        ? () => shellOperations().showToast(`余额满${String(values.luckydrawAmount)}元开启`)
+        : () => openServicePage("/my/wheel", "幸运大抽奖");
     if (plan.withInterstitial) {
-      appBoot.showAdBase(globleData.red_complete_pos, "", () => next());
+      showInterstitial("red_complete_pos", next);
     } else {
       next();
     }
@@ -65,7 +67,7 @@ export abstract class IndexRewardHud extends IndexProgress {
     console.log("_onClickRob");
     if (this.takeGuard("robClick")) {
       this.playClick();
-      html.gotoWebpage("/world", "世界抢夺");
+      openServicePage("/world", "世界抢夺");
     }
   }
 

@@ -2,6 +2,7 @@ import type { AudioClip, SceneNode } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
+import { installShellSoundHooks, storeValue } from "../../hostShell";
 
 const FRAME_ON = 0;
 const FRAME_OFF = 1;
@@ -32,20 +33,22 @@ export function toggleSoundSwitch(parts: SoundParts): void {
   }
   GameConfig.isMusic = !GameConfig.isMusic;
   applySoundSwitch(parts);
-  appBoot.setStorageValue("isMusic", GameConfig.isMusic);
+  storeValue("isMusic", GameConfig.isMusic);
 }
 
 /** The hooks by which the shell plays the click and follows the host app into and out of the background. */
 export function installSoundHooks(parts: SoundParts): void {
-  globleData.gameSound = () => {
-    if (GameConfig.isMusic) {
-      SoundManager.playEffect(parts.clickMusic, false);
-    }
-  };
-  globleData.gameMusicPlay = () => {
-    if (GameConfig.isMusic) {
-      SoundManager.playMusic(parts.bgMusic, true, true);
-    }
-  };
-  globleData.gameMusicStop = () => SoundManager.stopMusic();
+  installShellSoundHooks({
+    gameSound() {
+      if (GameConfig.isMusic) {
+        SoundManager.playEffect(parts.clickMusic, false);
+      }
+    },
+    gameMusicPlay() {
+      if (GameConfig.isMusic) {
+        SoundManager.playMusic(parts.bgMusic, true, true);
+      }
+    },
+    gameMusicStop: () => SoundManager.stopMusic(),
+  });
 }
