@@ -2,7 +2,7 @@ import { type AudioClip, type BeginContact, type Label, RigidBody, type SceneNod
 import { CoinPool } from "./CoinPool";
 import { DeathEffectPool } from "./DeathEffectPool";
 import { EnemyBase } from "./EnemyBase";
-import { EnemyPool } from "./EnemyPool";
+import { ENEMY_LAUNCHER, type EnemyLauncher } from "./enemyLauncher";
 import { coinBase, colourOf, halfHp, hitDamage, nextStage, spawnHpRange } from "./enemyRules";
 import { GameConfig } from "./GameConfig";
 import { SoundManager } from "./SoundManager";
@@ -34,12 +34,12 @@ export class Enemy extends EnemyBase {
   boolEnemyExist = 0;
   /** A smallest enemy may still give its progress step and coins. */
   boolP = false;
-  private enemyPool: EnemyPool | null = null;
+  private enemyPool: EnemyLauncher | null = null;
   private effects: DeathEffectPool | null = null;
   private coins: CoinPool | null = null;
 
   override onLoad(): void {
-    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
+    this.enemyPool = ENEMY_LAUNCHER.requireOn(requireInScene(this.node, "Canvas/EnemyContainer"));
     this.effects = requireInScene(this.node, "Canvas/DeathEffectContainer").requireComponent(DeathEffectPool);
     this.coins = requireInScene(this.node, "Canvas/CoinContainer").requireComponent(CoinPool);
   }

@@ -1,5 +1,6 @@
 import { Component, type Prefab, RigidBody, type SceneNode } from "@engine";
 import { Enemy } from "./Enemy";
+import { ENEMY_LAUNCHER, type EnemyLauncher } from "./enemyLauncher";
 import { GameConfig, initNum } from "./GameConfig";
 import { filledPool, takeOrMake } from "./prefabPool";
 import { requireInScene } from "./scenePath";
@@ -24,8 +25,8 @@ const SPARE_CALLS = 2;
 const LOOK_BY_SCENE: readonly number[] = [0, 1, 2, 2, 2, 3, 3, 3, 0, 1, 4, 4, 4];
 
 /** The enemy pool, the enemy look by scene, and the spawner that launches the level plan. */
-export class EnemyPool extends Component {
-  static override readonly componentName = "EnemyPool";
+export class EnemyPool extends Component implements EnemyLauncher {
+  static override readonly componentName = ENEMY_LAUNCHER.componentName;
 
   enemy0: Prefab | null = null;
   enemy1: Prefab | null = null;
@@ -92,7 +93,6 @@ export class EnemyPool extends Component {
     this.AddEnemy(scale, point.x + (isLeft ? SPAWN_INSET_PX : -SPAWN_INSET_PX), point.y, false, 0);
   }
 
-  /** Launches one enemy at (x, y) while a level runs: a spawn, or with `isHalf` the second half of a split. */
   AddEnemy(scale: number, x: number, y: number, isHalf: boolean, parentHp: number): void {
     if (!GameConfig.pauseGame) {
       return;
