@@ -1,4 +1,5 @@
 import { type AudioClip, type BeginContact, type Label, RigidBody, type SceneNode } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { CoinPool } from "./CoinPool";
 import { DeathEffectPool } from "./DeathEffectPool";
 import { EnemyBase } from "./EnemyBase";
@@ -39,9 +40,11 @@ export class Enemy extends EnemyBase {
   private coins: CoinPool | null = null;
 
   override onLoad(): void {
-    this.enemyPool = ENEMY_LAUNCHER.requireOn(requireInScene(this.node, "Canvas/EnemyContainer"));
-    this.effects = requireInScene(this.node, "Canvas/DeathEffectContainer").requireComponent(DeathEffectPool);
-    this.coins = requireInScene(this.node, "Canvas/CoinContainer").requireComponent(CoinPool);
+    this.enemyPool = ENEMY_LAUNCHER.requireOn(requireInScene(this.node, NODE_PATHS.enemyContainer));
+    this.effects = requireInScene(this.node, NODE_PATHS.deathEffectContainer).requireComponent(
+      DeathEffectPool,
+    );
+    this.coins = requireInScene(this.node, NODE_PATHS.coinContainer).requireComponent(CoinPool);
   }
 
   /** Hit points of a spawn, drawn from the current level. */

@@ -1,4 +1,5 @@
 import { Component, type Prefab, RigidBody, type SceneNode } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { Enemy } from "./Enemy";
 import { ENEMY_LAUNCHER, type EnemyLauncher } from "./enemyLauncher";
 import { GameConfig, initNum } from "./GameConfig";
@@ -39,7 +40,7 @@ export class EnemyPool extends Component implements EnemyLauncher {
   private callsLeft = 0;
 
   override onLoad(): void {
-    this.spawnPoints = requireInScene(this.node, "Canvas/Main/EnemyProduct");
+    this.spawnPoints = requireInScene(this.node, NODE_PATHS.spawnPoints);
     this._initEnemyType();
     this.InitEnemy();
   }

@@ -12,6 +12,7 @@ import {
   sequence,
 } from "@engine";
 import { offerRedPacketInRewardMode } from "../hostShell";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { BulletPool } from "./BulletPool";
 import { Coin } from "./Coin";
 import { EnemyPool } from "./EnemyPool";
@@ -50,7 +51,7 @@ export class Hero extends Component {
     this.startY = y0;
     this.node.setPosition(this.startX, this.startY);
     this.shield!.active = false;
-    this.coinContainer = requireInScene(this.node, "Canvas/CoinContainer");
+    this.coinContainer = requireInScene(this.node, NODE_PATHS.coinContainer);
     this.revivePanel = requireScreen(this.node, "revivePanel");
     this.lossPanel = requireScreen(this.node, "lossPanel");
   }
@@ -112,8 +113,8 @@ export class Hero extends Component {
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.heroDeathMusic);
     }
-    requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool).unscheduleAll();
-    requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
     this._destroyCoin();
     requirePhysicsWorld().enabled = false;
     GameConfig.boolLose = true;

@@ -1,5 +1,6 @@
 import { Component, type Label, type ProgressBar, type SceneNode } from "@engine";
 import { offerRedPacketInRewardMode } from "../hostShell";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { EnemyPool } from "./EnemyPool";
 import { GameConfig, GameState } from "./GameConfig";
 import { requireInScene } from "./scenePath";
@@ -79,7 +80,7 @@ export class Main extends Component {
     GameConfig.pauseGame = false;
     // Whatever is still on the field is dropped, not returned to its pool.
     this.EnemyContainer!.removeAllChildren();
-    requireInScene(this.node, "Canvas/BulletContainer").removeAllChildren();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).removeAllChildren();
     this.winPanel!._initCom();
     offerRedPacketInRewardMode();
   }

@@ -1,4 +1,5 @@
 import { Component, type DragHandlers, device, type NodeTouchEvent, type SceneNode, view } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { GameConfig, GameState } from "./GameConfig";
 import { Hero } from "./Hero";
 import { requireInScene } from "./scenePath";
@@ -23,7 +24,7 @@ export class TouchMove extends Component {
 
   override onLoad(): void {
     this.isPhone = device.isPhone;
-    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.home = requireScreen(this.node, "home");
     this.moveNode!.y = GameConfig.floorBHeight;
   }

@@ -1,4 +1,5 @@
 import { type NodePool, type Prefab, type SceneNode, ScreenFit, type Vec2 } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { random } from "./random";
 import { findInScene } from "./scenePath";
 
@@ -32,7 +33,7 @@ export class Utils {
    * alone would cut off the floor, the cannon and the landed coins.
    */
   adapterScreen(from: SceneNode): void {
-    const fit = findInScene(from, "Canvas")?.getComponent(ScreenFit) ?? null;
+    const fit = findInScene(from, NODE_PATHS.canvas)?.getComponent(ScreenFit) ?? null;
     if (fit === null) {
       return;
     }

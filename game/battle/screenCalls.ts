@@ -1,4 +1,5 @@
 import type { SceneNode } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { requireInScene } from "./scenePath";
 
 /** The revive offer, opened at a run's first death. */
@@ -39,10 +40,10 @@ export type ScreenKey = keyof ScreenCalls;
 export const SCREENS: {
   readonly [K in ScreenKey]: { readonly path: string; readonly componentName: string };
 } = {
-  revivePanel: { path: "Canvas/ResurgencePanel", componentName: "ResurgencePanel" },
-  lossPanel: { path: "Canvas/EndPanel", componentName: "EndPanel" },
-  winPanel: { path: "Canvas/WinPanel", componentName: "WinPanel" },
-  home: { path: "Canvas/Index", componentName: "Index" },
+  revivePanel: { path: NODE_PATHS.revivePanel, componentName: "ResurgencePanel" },
+  lossPanel: { path: NODE_PATHS.lossPanel, componentName: "EndPanel" },
+  winPanel: { path: NODE_PATHS.winPanel, componentName: "WinPanel" },
+  home: { path: NODE_PATHS.home, componentName: "Index" },
 };
 
 /** The screen's component; throws with its path when the scene lacks it (a fault in the scene data). */

@@ -28,6 +28,7 @@ import { floorNode } from "./battle/field";
 import { mainNode } from "./battle/hud";
 import { homeNode, smallLogoNode } from "./home/homeNode";
 import { sceneEffectNode } from "./home/sceneEffect";
+import { NODE_PATHS } from "./nodePaths";
 import { endPanelNode } from "./panels/endPanel";
 import { levelPanelNode } from "./panels/levelPanel";
 import { offlinePanelNode } from "./panels/offlinePanel";
@@ -62,7 +63,7 @@ export function battleSceneData(art: ArtAssets, loading: ArtLoading["stages"] = 
               withComponent(Sprite, { frame: art.frame(SCENE_BACKGROUNDS[0]!) }),
               withComponent(SkipMovieClip, { frames: art.frameList(SCENE_BACKGROUNDS) }),
               withComponent(KeepShownFrame),
-              withComponent(TouchMove, { moveNode: nodeAt("Canvas/Hero") }),
+              withComponent(TouchMove, { moveNode: nodeAt(NODE_PATHS.hero) }),
             ],
           },
           sceneEffectNode(art),

@@ -23,6 +23,7 @@ import {
   setFeedAd,
   showFeedAdAfterFirstRevive,
 } from "../hostShell";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { EndPanel } from "./EndPanel";
 import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
 
@@ -72,12 +73,12 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     giveUp.scale = SHRUNK_SCALE;
     giveUp.onTouch("start", this._continueClick, this);
     this.Btn_again!.onTouch("start", this._again, this);
-    this.endPanel = requireInScene(this.node, "Canvas/EndPanel").requireComponent(EndPanel);
-    const heroNode = requireInScene(this.node, "Canvas/Hero");
+    this.endPanel = requireInScene(this.node, NODE_PATHS.lossPanel).requireComponent(EndPanel);
+    const heroNode = requireInScene(this.node, NODE_PATHS.hero);
     this.hero = heroNode.requireComponent(Hero);
     this.heroCollider = heroNode.requireComponent(PolygonCollider);
-    this.shield = requireInScene(this.node, "Canvas/Hero/shield");
-    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
+    this.shield = requireInScene(this.node, NODE_PATHS.heroShield);
+    this.enemyPool = requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool);
     this.home = requireHomeScreen(this.node);
   }
 

@@ -23,6 +23,7 @@ import { rememberedPosition } from "../battle/nodePositions";
 import { SoundManager } from "../battle/SoundManager";
 import { requireInScene } from "../battle/scenePath";
 import type { WinPanelCalls } from "../battle/screenCalls";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
 import { RewardedOffer } from "./rewardedOffer";
@@ -74,11 +75,11 @@ export class WinPanel extends Component implements WinPanelCalls {
   override onLoad(): void {
     this.moveTime = 0.25;
     this.boolClickOnce = 0;
-    this.levelP = requireInScene(this.node, "Canvas/Index/IndexLevel");
-    this.myHero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.levelP = requireInScene(this.node, NODE_PATHS.upgradePanel);
+    this.myHero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.levelPos = 1;
     this.home = requireHomeScreen(this.node);
-    this.main = requireInScene(this.node, "Canvas/Main").requireComponent(Main);
+    this.main = requireInScene(this.node, NODE_PATHS.main).requireComponent(Main);
   }
 
   override update(): void {
@@ -219,9 +220,9 @@ export class WinPanel extends Component implements WinPanelCalls {
     const main = this.main!;
     main.curCustomsL!.text = level;
     main.nextCustomsL!.text = level + 1;
-    requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool).unscheduleAll();
-    requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool).unscheduleAll();
-    const hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
+    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
+    const hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);
     const home = this.home!;

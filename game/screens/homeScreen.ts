@@ -1,5 +1,6 @@
 import { moveBy, moveTo, type SceneNode } from "@engine";
 import { requireInScene } from "../battle/scenePath";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { Index } from "./Index/index";
 
 /** What the panels use of the home screen. */
@@ -22,7 +23,7 @@ export type HomeScreen = Pick<
 
 /** The home screen's component on "Canvas/Index"; throws when the scene lacks it. */
 export function requireHomeScreen(from: SceneNode): HomeScreen {
-  return requireInScene(from, "Canvas/Index").requireComponent(Index);
+  return requireInScene(from, NODE_PATHS.home).requireComponent(Index);
 }
 
 /** Brings the remove-ads icon down beside the coin bar, as on the home screen. */

@@ -1,5 +1,6 @@
 import type { SceneNode } from "@engine";
 import { requireInScene } from "../battle/scenePath";
+import { NODE_PATHS } from "../scene/nodePaths";
 
 /** The scenes that tasks unlock, each through its own call. */
 export type UnlockableScene = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
@@ -10,7 +11,7 @@ export type SceneShopCalls = Readonly<Record<SceneUnlockCall, () => void>> & {
   _randomSceneSkinChoice(): void;
 };
 
-const SCENE_SHOP = { path: "Canvas/ShopScene", componentName: "ShopScene" } as const;
+const SCENE_SHOP = { path: NODE_PATHS.sceneShop, componentName: "ShopScene" } as const;
 
 /**
  * The scene shop's component, found by name: the shop calls into the home screen, so the home screen must not

@@ -2,9 +2,10 @@ import { FrameAnimation, KeepShownFrame, Mask, type NodeData, nodeAt, withCompon
 import { SceneEffect } from "../../battle/SceneEffect";
 import { CLOUD_FRAMES, FISH, SCENE_EFFECT_FRAMES, SWING_SPRITE, VOLCANO_CLIP } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { pictureNode, switchedPictureNode } from "./pictureNode";
 
-const PATH = "Canvas/SceneEffect";
+const PATH = NODE_PATHS.sceneEffect;
 /** The background's drawn size: its picture at 1.25 times, which covers windows up to 1600 high. */
 const BACKGROUND_WIDTH_PX = 900;
 const BACKGROUND_HEIGHT_PX = 1600;

@@ -10,6 +10,7 @@ import { requireInScene } from "../../battle/scenePath";
 import type { HomeScreenCalls } from "../../battle/screenCalls";
 import { Utils } from "../../battle/Utils";
 import { askInterstitial, isNewPlayer, isRewardMode, shellOperations } from "../../hostShell";
+import { NODE_PATHS } from "../../scene/nodePaths";
 import { requireSceneShop } from "../shopCalls";
 import { nowMs } from "./clock";
 import { loadRemoveAdsPicture, loadSmallLogo, makeRemoveAdsIcon, makeTipsText } from "./codeMadeNodes";
@@ -43,10 +44,10 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this.balanceClick = false;
     this.bonusClick = false;
     this.robClick = false;
-    this.myMain = requireInScene(this.node, "Canvas/Main");
-    this.hero = requireInScene(this.node, "Canvas/Hero");
-    this.floor = requireInScene(this.node, "Canvas/Floor");
-    this.sceneEffedt = requireInScene(this.node, "Canvas/SceneEffect").requireComponent(SceneEffect);
+    this.myMain = requireInScene(this.node, NODE_PATHS.main);
+    this.hero = requireInScene(this.node, NODE_PATHS.hero);
+    this.floor = requireInScene(this.node, NODE_PATHS.floor);
+    this.sceneEffedt = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
     this.shop = requireSceneShop(this.node);
     this.myMain.requireComponent(Main)._checkCustoms();
     if (this.Png_hint !== null) {

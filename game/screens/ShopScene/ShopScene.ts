@@ -6,6 +6,7 @@ import { SceneEffect } from "../../battle/SceneEffect";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
 import { requireInScene } from "../../battle/scenePath";
+import { NODE_PATHS } from "../../scene/nodePaths";
 import { type HomeScreen, requireHomeScreen } from "../homeScreen";
 import { nowMs } from "../Index/clock";
 import type { SceneShopCalls, UnlockableScene } from "../shopCalls";
@@ -54,8 +55,8 @@ export class ShopScene extends Component implements SceneShopCalls {
     this.InitScene();
     this.myIndex = requireHomeScreen(this.node);
     this.currentSceneClips = this.currentSceneBg!.requireComponent(SkipMovieClip);
-    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
-    this.sceneEffect = requireInScene(this.node, "Canvas/SceneEffect").requireComponent(SceneEffect);
+    this.enemyPool = requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool);
+    this.sceneEffect = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
     this._checkSceneNum();
     this.carousel = new ShopCarousel(this.shopSceneLayout!);
     this.carousel.resetDetector();

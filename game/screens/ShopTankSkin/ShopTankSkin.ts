@@ -6,6 +6,7 @@ import { random } from "../../battle/random";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
 import { requireInScene } from "../../battle/scenePath";
+import { NODE_PATHS } from "../../scene/nodePaths";
 import { type HomeScreen, requireHomeScreen } from "../homeScreen";
 import { nowMs } from "../Index/clock";
 import { ShopCarousel } from "../shopCarousel";
@@ -61,7 +62,7 @@ export class ShopTankSkin extends Component {
     this.InitScene();
     GameConfig.TankPrice = skinPriceTable();
     this.myIndex = requireHomeScreen(this.node);
-    this.coinLabel = requireInScene(this.node, "Canvas/Index/Png_coinBg/myCoin").requireComponent(Label);
+    this.coinLabel = requireInScene(this.node, NODE_PATHS.coinLabel).requireComponent(Label);
     this.buyLook = this.Btn_BuyTankSkin!.requireComponent(SkipMovieClip);
     this.switchLook = this.randomTankSkinOn!.requireComponent(SkipMovieClip);
     const owned = GameConfig.PlayerData.ownTankSkinNum;
@@ -69,8 +70,8 @@ export class ShopTankSkin extends Component {
     const isAllOwned = owned >= SKIN_COUNT;
     this.TankPrice!.text = isAllOwned ? "" : String(GameConfig.TankPrice[owned]);
     this.showBuyButton(!isAllOwned);
-    this.bulletPool = requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool);
-    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.bulletPool = requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool);
+    this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.carousel = new ShopCarousel(this.shopTankSkinLayout!);
     this.carousel.resetDetector();
     this.boolClick = 0;
