@@ -13,6 +13,7 @@ import {
 } from "@engine";
 import { offerRedPacketInRewardMode } from "../hostShell";
 import { NODE_PATHS } from "../scene/nodePaths";
+import { type LossPanelCalls, type RevivePanelCalls, requireScreen } from "../screens/screenKeys";
 import { BulletPool } from "./BulletPool";
 import { Coin } from "./Coin";
 import { EnemyPool } from "./EnemyPool";
@@ -20,7 +21,6 @@ import { GameConfig } from "./GameConfig";
 import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
 import { requireInScene } from "./scenePath";
-import { type LossPanelCalls, type RevivePanelCalls, requireScreen } from "./screenCalls";
 
 const PULSE_S = 0.05;
 const PULSE_SCALE = 0.85;

@@ -14,14 +14,18 @@ import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { rememberedPosition } from "../battle/nodePositions";
 import { requireInScene } from "../battle/scenePath";
-import type { LossPanelCalls } from "../battle/screenCalls";
 import { Utils } from "../battle/Utils";
 import { NODE_PATHS } from "../scene/nodePaths";
-import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
 import { RewardedOffer } from "./rewardedOffer";
-import { ShopScene } from "./ShopScene/index";
-import { ShopTankSkin } from "./ShopTankSkin/index";
+import {
+  type HomeScreen,
+  type LossPanelCalls,
+  requireScreen,
+  SCREENS,
+  type SceneShopCalls,
+  type SkinShopCalls,
+} from "./screenKeys";
 
 const BLACK_FADE_S = 0.3;
 /** Where the panel waits between runs. */
@@ -42,7 +46,7 @@ const utils = new Utils();
  * the run and returns home. At most one bonus per opening; nothing answers once the continue has begun.
  */
 export class EndPanel extends Component implements LossPanelCalls {
-  static override readonly componentName = "EndPanel";
+  static override readonly componentName = SCREENS.lossPanel.key.componentName;
 
   EndPanelBg: SceneNode | null = null;
   module0: SceneNode | null = null;
@@ -78,8 +82,8 @@ export class EndPanel extends Component implements LossPanelCalls {
   private readonly bonusOffer = new RewardedOffer();
   private home: HomeScreen | null = null;
   private hero: Hero | null = null;
-  private skinShop: ShopTankSkin | null = null;
-  private sceneShop: ShopScene | null = null;
+  private skinShop: SkinShopCalls | null = null;
+  private sceneShop: SceneShopCalls | null = null;
   private hand: SceneNode | null = null;
   private enemies: SceneNode | null = null;
   private bullets: SceneNode | null = null;
@@ -87,10 +91,10 @@ export class EndPanel extends Component implements LossPanelCalls {
   override onLoad(): void {
     this.moveTime = 0.25;
     this.boolClickOnce = 0;
-    this.home = requireHomeScreen(this.node);
+    this.home = requireScreen(this.node, "home");
     this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
-    this.skinShop = requireInScene(this.node, NODE_PATHS.skinShop).requireComponent(ShopTankSkin);
-    this.sceneShop = requireInScene(this.node, NODE_PATHS.sceneShop).requireComponent(ShopScene);
+    this.skinShop = requireScreen(this.node, "skinShop");
+    this.sceneShop = requireScreen(this.node, "sceneShop");
     this.hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     this.enemies = requireInScene(this.node, NODE_PATHS.enemyContainer);
     this.bullets = requireInScene(this.node, NODE_PATHS.bulletContainer);

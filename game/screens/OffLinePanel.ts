@@ -2,8 +2,8 @@ import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../battle/GameConfig";
 import { SoundManager } from "../battle/SoundManager";
 import { askInterstitial } from "../hostShell";
-import { type HomeScreen, requireHomeScreen } from "./homeScreen";
 import { RewardedOffer } from "./rewardedOffer";
+import { type HomeScreen, type OfflinePanelCalls, requireScreen, SCREENS } from "./screenKeys";
 
 const TRIPLE = 3;
 
@@ -11,8 +11,8 @@ const TRIPLE = 3;
  * Hands over the coins earned while away: the plain amount, or three times it for a rewarded ad. The first
  * claim of the launch pays; later taps and late ad answers pay nothing.
  */
-export class OffLinePanel extends Component {
-  static override readonly componentName = "OffLinePanel";
+export class OffLinePanel extends Component implements OfflinePanelCalls {
+  static override readonly componentName = SCREENS.offlinePanel.key.componentName;
 
   /** The label of the amount. */
   offLineCoin: Label | null = null;
@@ -26,7 +26,7 @@ export class OffLinePanel extends Component {
   private readonly tripleOffer = new RewardedOffer();
 
   override onLoad(): void {
-    this.myIndex = requireHomeScreen(this.node);
+    this.myIndex = requireScreen(this.node, "home");
     this.Btn_offLineGetCoin!.onTouch("end", this._onGetCoin, this);
     this.Btn_offLineGetTriple!.onTouch("end", this._onGetTriple, this);
   }

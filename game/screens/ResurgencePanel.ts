@@ -16,7 +16,6 @@ import { EnemyPool } from "../battle/EnemyPool";
 import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { requireInScene } from "../battle/scenePath";
-import type { RevivePanelCalls } from "../battle/screenCalls";
 import {
   isOutsideHiddenChannel,
   offerRedPacketInRewardMode,
@@ -24,8 +23,14 @@ import {
   showFeedAdAfterFirstRevive,
 } from "../hostShell";
 import { NODE_PATHS } from "../scene/nodePaths";
-import { EndPanel } from "./EndPanel";
-import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
+import { hideRemoveAdsIcon, showRemoveAdsIcon } from "./removeAdsIcon";
+import {
+  type HomeScreen,
+  type LossPanelCalls,
+  type RevivePanelCalls,
+  requireScreen,
+  SCREENS,
+} from "./screenKeys";
 
 const SHRINK_S = 0.5;
 const SHRUNK_SCALE = 0.1;
@@ -43,7 +48,7 @@ const SHIELD_LINGER_S = 0.2;
  * ad. Only the answer to this opening's own request revives, and only while the offer is up.
  */
 export class ResurgencePanel extends Component implements RevivePanelCalls {
-  static override readonly componentName = "ResurgencePanel";
+  static override readonly componentName = SCREENS.revivePanel.key.componentName;
 
   Btn_recContinue: SceneNode | null = null;
   Btn_again: SceneNode | null = null;
@@ -58,7 +63,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
   /** From the opening until the panel starts to close. */
   private isOffered = false;
   private isAdPending = false;
-  private endPanel: EndPanel | null = null;
+  private endPanel: LossPanelCalls | null = null;
   private hero: Hero | null = null;
   private heroCollider: PolygonCollider | null = null;
   private shield: SceneNode | null = null;
@@ -73,13 +78,13 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     giveUp.scale = SHRUNK_SCALE;
     giveUp.onTouch("start", this._continueClick, this);
     this.Btn_again!.onTouch("start", this._again, this);
-    this.endPanel = requireInScene(this.node, NODE_PATHS.lossPanel).requireComponent(EndPanel);
+    this.endPanel = requireScreen(this.node, "lossPanel");
     const heroNode = requireInScene(this.node, NODE_PATHS.hero);
     this.hero = heroNode.requireComponent(Hero);
     this.heroCollider = heroNode.requireComponent(PolygonCollider);
     this.shield = requireInScene(this.node, NODE_PATHS.heroShield);
     this.enemyPool = requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool);
-    this.home = requireHomeScreen(this.node);
+    this.home = requireScreen(this.node, "home");
   }
 
   /** Opens the offer; the cannon has made the panel active and is scaling it in. */

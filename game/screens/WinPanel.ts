@@ -22,11 +22,11 @@ import { Main } from "../battle/Main";
 import { rememberedPosition } from "../battle/nodePositions";
 import { SoundManager } from "../battle/SoundManager";
 import { requireInScene } from "../battle/scenePath";
-import type { WinPanelCalls } from "../battle/screenCalls";
 import { NODE_PATHS } from "../scene/nodePaths";
-import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
+import { hideRemoveAdsIcon, showRemoveAdsIcon } from "./removeAdsIcon";
 import { RewardedOffer } from "./rewardedOffer";
+import { type HomeScreen, requireScreen, SCREENS, type WinPanelCalls } from "./screenKeys";
 
 const BANNER_IN_S = 0.5;
 const BANNER_HOLD_S = 2;
@@ -43,7 +43,7 @@ const SLIDE_AWAY_PX = 2000;
  * rewarded ad, and the continue that prepares the next level. Offer and continue act once per opening.
  */
 export class WinPanel extends Component implements WinPanelCalls {
-  static override readonly componentName = "WinPanel";
+  static override readonly componentName = SCREENS.winPanel.key.componentName;
 
   Complete: SceneNode | null = null;
   winMoudle0: SceneNode | null = null;
@@ -78,7 +78,7 @@ export class WinPanel extends Component implements WinPanelCalls {
     this.levelP = requireInScene(this.node, NODE_PATHS.upgradePanel);
     this.myHero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.levelPos = 1;
-    this.home = requireHomeScreen(this.node);
+    this.home = requireScreen(this.node, "home");
     this.main = requireInScene(this.node, NODE_PATHS.main).requireComponent(Main);
   }
 

@@ -7,11 +7,10 @@ import { Main } from "../../battle/Main";
 import { rememberPosition } from "../../battle/nodePositions";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { requireInScene } from "../../battle/scenePath";
-import type { HomeScreenCalls } from "../../battle/screenCalls";
 import { Utils } from "../../battle/Utils";
 import { askInterstitial, isNewPlayer, isRewardMode, shellOperations } from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
-import { requireSceneShop } from "../shopCalls";
+import { type HomeScreen, requireScreen, SCREENS } from "../screenKeys";
 import { nowMs } from "./clock";
 import { loadRemoveAdsPicture, loadSmallLogo, makeRemoveAdsIcon, makeTipsText } from "./codeMadeNodes";
 import { stepWheelTips } from "./homeTips";
@@ -30,8 +29,8 @@ const HINT_LOOP_S = 1.5;
 const TOP_ROW_SHIFT_PX = 81;
 
 /** The home screen: launch and per-frame layout, scene unlocks, offline time, the buttons and the sound switch. */
-export class Index extends IndexRewardHud implements HomeScreenCalls {
-  static override readonly componentName = "Index";
+export class Index extends IndexRewardHud implements HomeScreen {
+  static override readonly componentName = SCREENS.home.key.componentName;
 
   private stopSavingOnHide: (() => void) | null = null;
 
@@ -48,7 +47,7 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this.hero = requireInScene(this.node, NODE_PATHS.hero);
     this.floor = requireInScene(this.node, NODE_PATHS.floor);
     this.sceneEffedt = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
-    this.shop = requireSceneShop(this.node);
+    this.shop = requireScreen(this.node, "sceneShop");
     this.myMain.requireComponent(Main)._checkCustoms();
     if (this.Png_hint !== null) {
       rememberPosition(this.Png_hint, "_cachePos");

@@ -4,12 +4,10 @@ import type { EnemyPool } from "../../battle/EnemyPool";
 import { GameConfig } from "../../battle/GameConfig";
 import type { SceneEffect } from "../../battle/SceneEffect";
 import { SoundManager } from "../../battle/SoundManager";
-import type { SceneShopCalls } from "../shopCalls";
+import type { SceneShopCalls } from "../screenKeys";
 
 /** The home screen's bound properties, layout constants and code-made nodes, with the helpers all its parts use. */
 export abstract class IndexFields extends Component {
-  static override readonly componentName = "Index";
-
   Btn_play: SceneNode | null = null;
   Btn_setting: SceneNode | null = null;
   Btn_red: SceneNode | null = null;

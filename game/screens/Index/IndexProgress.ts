@@ -1,12 +1,11 @@
 import { call, moveBy, moveTo, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { isOutsideHiddenChannel, setFeedAd, switchFeedAd } from "../../hostShell";
-import { OffLinePanel } from "../OffLinePanel";
-import { sceneUnlockCall } from "../shopCalls";
+import { requireScreen } from "../screenKeys";
 import { nowMs } from "./clock";
 import { IndexFlow } from "./IndexFlow";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
-import { scenesDue } from "./sceneUnlocks";
+import { scenesDue, sceneUnlockCall } from "./sceneUnlocks";
 
 const OFFLINE_PANEL_AT = { x: 0, y: 60 };
 const OFFLINE_PANEL_WITH_AD_Y = 200;
@@ -39,7 +38,7 @@ export abstract class IndexProgress extends IndexFlow {
     GameConfig.boolClickPlay = false;
     GameConfig.boolClickLevel = false;
     GameConfig.pauseGame = false;
-    node.requireComponent(OffLinePanel)._checkOffLineCoin();
+    requireScreen(this.node, "offlinePanel")._checkOffLineCoin();
     node.runAction(
       sequence(
         moveTo(this.moveTime, OFFLINE_PANEL_AT.x, OFFLINE_PANEL_AT.y),

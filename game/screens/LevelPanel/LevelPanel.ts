@@ -3,7 +3,7 @@ import { GameConfig } from "../../battle/GameConfig";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
 import { countUpgrade, maxLevelAbove } from "../../hostShell";
-import { type HomeScreen, requireHomeScreen } from "../homeScreen";
+import { type HomeScreen, requireScreen } from "../screenKeys";
 import {
   baseAttack,
   isAtCap,
@@ -44,7 +44,7 @@ export class LevelPanel extends Component {
     this.buyLook = this.Btn_buyLevel!.requireComponent(SkipMovieClip);
     this.tabLook = this.Png_levelBg!.requireComponent(SkipMovieClip);
     this.InitBtn();
-    this.myIndex = requireHomeScreen(this.node);
+    this.myIndex = requireScreen(this.node, "home");
     this.price = 0;
     this.showTab(0);
   }

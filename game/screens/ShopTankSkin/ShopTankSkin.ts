@@ -7,8 +7,8 @@ import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
 import { requireInScene } from "../../battle/scenePath";
 import { NODE_PATHS } from "../../scene/nodePaths";
-import { type HomeScreen, requireHomeScreen } from "../homeScreen";
 import { nowMs } from "../Index/clock";
+import { type HomeScreen, requireScreen, SCREENS, type SkinShopCalls } from "../screenKeys";
 import { ShopCarousel } from "../shopCarousel";
 import {
   countOwnedSkins,
@@ -34,8 +34,8 @@ const SKIN_SHOP_OPEN = 2;
  * puts the middle card's skin on the cannon at the confirm, and after a lost run may switch to a random
  * owned skin.
  */
-export class ShopTankSkin extends Component {
-  static override readonly componentName = "ShopTankSkin";
+export class ShopTankSkin extends Component implements SkinShopCalls {
+  static override readonly componentName = SCREENS.skinShop.key.componentName;
 
   ownTankNum: Label | null = null;
   randomTankSkinOn: SceneNode | null = null;
@@ -61,7 +61,7 @@ export class ShopTankSkin extends Component {
     this.InitBtn();
     this.InitScene();
     GameConfig.TankPrice = skinPriceTable();
-    this.myIndex = requireHomeScreen(this.node);
+    this.myIndex = requireScreen(this.node, "home");
     this.coinLabel = requireInScene(this.node, NODE_PATHS.coinLabel).requireComponent(Label);
     this.buyLook = this.Btn_BuyTankSkin!.requireComponent(SkipMovieClip);
     this.switchLook = this.randomTankSkinOn!.requireComponent(SkipMovieClip);
