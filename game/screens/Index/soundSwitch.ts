@@ -14,6 +14,13 @@ export interface SoundParts {
   readonly clickMusic: AudioClip | null;
 }
 
+/** Plays the click effect once, when the sound is on. */
+export function playClick(clip: AudioClip | null): void {
+  if (GameConfig.isMusic) {
+    SoundManager.playEffect(clip);
+  }
+}
+
 /** Shows the switch as `GameConfig.isMusic` says and starts the music from its beginning, or silences it. */
 export function applySoundSwitch(parts: SoundParts): void {
   const isOn = GameConfig.isMusic;
@@ -28,9 +35,7 @@ export function applySoundSwitch(parts: SoundParts): void {
 
 /** Flips the switch (clicking only when switching off), applies it and saves it as "isMusic". */
 export function toggleSoundSwitch(parts: SoundParts): void {
-  if (GameConfig.isMusic) {
-    SoundManager.playEffect(parts.clickMusic);
-  }
+  playClick(parts.clickMusic);
   GameConfig.isMusic = !GameConfig.isMusic;
   applySoundSwitch(parts);
   storeValue("isMusic", GameConfig.isMusic);

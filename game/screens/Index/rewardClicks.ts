@@ -1,3 +1,4 @@
+import type { AudioClip } from "@engine";
 import {
   luckyDrawValues,
   openServicePage,
@@ -5,51 +6,61 @@ import {
   shellRandomInt,
   showInterstitial,
 } from "../../hostShell";
-import { IndexProgress } from "./IndexProgress";
 import { planLuckyDraw } from "./luckyDraw";
-import { runNoticeTicker } from "./noticeTicker";
+import { playClick } from "./soundSwitch";
 
 /** How long an accepted HUD click keeps its guard set. */
 const CLICK_GUARD_MS = 500;
 
+/** The reward HUD's click guards (a set guard refuses its clicks) and the click effect. */
+export interface RewardHudButtons {
+  balanceClick: boolean;
+  bonusClick: boolean;
+  robClick: boolean;
+  readonly clickMusic: AudioClip | null;
+}
+
 type ClickGuard = "balanceClick" | "bonusClick" | "robClick";
 
-/** The home screen's reward HUD: its click operations and the withdrawal ticker. */
-export abstract class IndexRewardHud extends IndexProgress {
-  _onClickProgressRed(): void {
+/** The reward HUD's click operations. */
+export class RewardHudClicks {
+  constructor(private readonly home: RewardHudButtons) {}
+
+  progressRed(): void {
     console.log("_onClickProgressRed");
-    this.playClick();
+    this.click();
     shellOperations().checkLuckdraw();
   }
 
-  _onClickRed(): void {
+  red(): void {
     console.log("btn_redPacket");
-    if (this.takeGuard("balanceClick")) {
-      this.playClick();
+    if (this.take("balanceClick")) {
+      this.click();
       shellOperations().openAdiv();
     }
   }
 
   /** The balance pop-up plays the click itself, through the shell's sound hook. */
-  _onClickMoney(): void {
+  money(): void {
     console.log("_onClickMoney");
-    if (this.takeGuard("balanceClick")) {
+    if (this.take("balanceClick")) {
       shellOperations().openBalance();
     }
   }
 
-  _onClickActive(): void {
+  removeAds(): void {
     console.log("_onClickActive");
-    this.playClick();
+    this.click();
     shellOperations().gotoMember();
   }
 
-  _onClickBonus(): void {
+  /** The lucky-draw icon: the balance toast or the wheel page, maybe after an interstitial. */
+  bonus(): void {
     console.log("_onClickBonus");
-    if (!this.takeGuard("bonusClick")) {
+    if (!this.take("bonusClick")) {
       return;
     }
-    this.playClick();
+    this.click();
     const values = luckyDrawValues();
     const plan = planLuckyDraw({ draw: shellRandomInt(1, 100), ...values });
     const next =
@@ -63,29 +74,27 @@ export abstract class IndexRewardHud extends IndexProgress {
     }
   }
 
-  _onClickRob(): void {
+  rob(): void {
     console.log("_onClickRob");
-    if (this.takeGuard("robClick")) {
-      this.playClick();
+    if (this.take("robClick")) {
+      this.click();
       openServicePage("/world", "世界抢夺");
     }
   }
 
-  /** The withdrawal ticker on the notice strip, from the notice at `index` of `list`. */
-  notifyCreate(list: unknown[] | null | undefined, index: number): void {
-    if (this.notify !== null) {
-      runNoticeTicker(this.notify, list, index);
-    }
+  private click(): void {
+    playClick(this.home.clickMusic);
   }
 
   /** Whether the click is taken: a set guard refuses it; taking it sets the guard for a while. */
-  private takeGuard(guard: ClickGuard): boolean {
-    if (this[guard]) {
+  private take(guard: ClickGuard): boolean {
+    const guards = this.home;
+    if (guards[guard]) {
       return false;
     }
-    this[guard] = true;
+    guards[guard] = true;
     setTimeout(() => {
-      this[guard] = false;
+      guards[guard] = false;
     }, CLICK_GUARD_MS);
     return true;
   }
