@@ -1,9 +1,8 @@
 import { RigidBody } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameConfig, GameState } from "./GameConfig";
-import { SkipMovieClip } from "./SkipMovieClip";
-import { SoundManager } from "./SoundManager";
 import { TestBattle } from "./testing/battleHarness";
+import { SkipMovieClip, SoundManager } from "./utilities/index";
 
 let battle: TestBattle;
 

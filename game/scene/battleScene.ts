@@ -11,14 +11,13 @@ import {
   Sprite,
   withComponent,
 } from "@engine";
-import { BulletPool } from "../battle/BulletPool";
-import { CoinHintPool } from "../battle/CoinHintPool";
-import { CoinPool } from "../battle/CoinPool";
-import { DeathEffectPool } from "../battle/DeathEffectPool";
-import { EnemyPool } from "../battle/EnemyPool";
-import { SkipMovieClip } from "../battle/SkipMovieClip";
+import { BulletPool } from "../battle/bullets/index";
+import { TouchMove } from "../battle/cannon/index";
+import { CoinHintPool, CoinPool } from "../battle/coins/index";
+import { DeathEffectPool } from "../battle/deathBursts/index";
+import { EnemyPool } from "../battle/enemies/index";
 import { LAUNCH_SCENE } from "../battle/settings/BuildSettings";
-import { TouchMove } from "../battle/TouchMove";
+import { SkipMovieClip } from "../battle/utilities/index";
 import { SCENE_BACKGROUNDS } from "./art";
 import { type ArtArrival, ArtAssets } from "./artAssets";
 import { ArtFiles } from "./artFiles";

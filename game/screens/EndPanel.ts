@@ -10,11 +10,9 @@ import {
   sequence,
 } from "@engine";
 import { App } from "../../portal/App/App";
+import { Hero } from "../battle/cannon/index";
 import { GameConfig } from "../battle/GameConfig";
-import { Hero } from "../battle/Hero";
-import { rememberedPosition } from "../battle/nodePositions";
-import { requireInScene } from "../battle/scenePath";
-import { Utils } from "../battle/Utils";
+import { rememberedPosition, requireInScene, Utils } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
 import { RewardedOffer } from "./rewardedOffer";

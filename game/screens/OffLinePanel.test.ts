@@ -1,8 +1,7 @@
 import { Label } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameConfig } from "../battle/GameConfig";
-import { freshPlayerData } from "../battle/GameConfig/PlayerData";
-import { SoundManager } from "../battle/SoundManager";
+import { freshPlayerData, GameConfig } from "../battle/GameConfig";
+import { SoundManager } from "../battle/utilities/index";
 import { LEFT_AT_MS, PanelRig } from "./testing/panelRig";
 
 const HOUR_MS = 3_600_000;

@@ -1,6 +1,6 @@
 import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../battle/GameConfig";
-import { SoundManager } from "../battle/SoundManager";
+import { SoundManager } from "../battle/utilities/index";
 import { askInterstitial } from "../hostShell";
 import { RewardedOffer } from "./rewardedOffer";
 import { type HomeScreen, type OfflinePanelCalls, requireScreen, SCREENS } from "./screenKeys";

@@ -12,10 +12,10 @@ import {
   sequence,
 } from "@engine";
 import { App } from "../../portal/App/App";
-import { EnemyPool } from "../battle/EnemyPool";
+import { Hero } from "../battle/cannon/index";
+import { EnemyPool } from "../battle/enemies/index";
 import { GameConfig } from "../battle/GameConfig";
-import { Hero } from "../battle/Hero";
-import { requireInScene } from "../battle/scenePath";
+import { requireInScene } from "../battle/utilities/index";
 import {
   isOutsideHiddenChannel,
   offerRedPacketInRewardMode,

@@ -14,14 +14,12 @@ import {
   sequence,
 } from "@engine";
 import { App } from "../../portal/App/App";
-import { BulletPool } from "../battle/BulletPool";
-import { EnemyPool } from "../battle/EnemyPool";
+import { BulletPool } from "../battle/bullets/index";
+import { Hero } from "../battle/cannon/index";
+import { EnemyPool } from "../battle/enemies/index";
 import { GameConfig, GameState } from "../battle/GameConfig";
-import { Hero } from "../battle/Hero";
-import { Main } from "../battle/Main";
-import { rememberedPosition } from "../battle/nodePositions";
-import { SoundManager } from "../battle/SoundManager";
-import { requireInScene } from "../battle/scenePath";
+import { Main } from "../battle/hud/index";
+import { rememberedPosition, requireInScene, SoundManager } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
 import { hideRemoveAdsIcon, showRemoveAdsIcon } from "./removeAdsIcon";

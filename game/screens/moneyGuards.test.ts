@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameConfig } from "../battle/GameConfig";
-import { freshPlayerData } from "../battle/GameConfig/PlayerData";
+import { freshPlayerData, GameConfig } from "../battle/GameConfig";
 import { PanelRig } from "./testing/panelRig";
 
 const START_COINS = 500;

@@ -1,5 +1,5 @@
 import { ComponentKey, type SceneNode } from "@engine";
-import { requireInScene } from "../battle/scenePath";
+import { requireInScene } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
 
 // Each screen's calls that the battle and the other screens make, and the key that finds its component. The

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildLevelPlan } from "../levelPlan";
+import { buildLevelPlan } from "../levelPlan/index";
 import { type BattleShell, installBattleShell } from "../testing/battleShell";
 import { GameConfig, PLAYER_DATA_KEY } from "./index";
 

@@ -6,7 +6,7 @@ import type { ShellPage } from "../../../shell/base/shellPage";
 import { type AppBoot, createAppBoot } from "../../../shell/func/appBoot";
 import { SERVICE_SETTINGS } from "../../../shell/service/settings";
 import { MemoryStorage } from "../../../shell/testing/memoryStorage";
-import { random } from "../random";
+import { random } from "../utilities/index";
 
 export interface BattleShell {
   readonly state: GlobleData;

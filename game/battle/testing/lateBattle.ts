@@ -1,6 +1,6 @@
 import type { LoadResult } from "@engine";
 import { GameConfig } from "../GameConfig";
-import { random } from "../random";
+import { random } from "../utilities/index";
 import { BattleRig } from "./battleRig";
 
 /** The heaviest battle the game reaches: a late level, the top fire rate and a full field. */

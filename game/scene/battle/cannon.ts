@@ -7,8 +7,8 @@ import {
   Sprite,
   withComponent,
 } from "@engine";
-import { Hero } from "../../battle/Hero";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { Hero } from "../../battle/cannon/index";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import { CANNON_BASE_FRAMES, CANNON_TURRET_FRAMES, FLAME_CLIP, SHIELD, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
 import { NODE_PATHS } from "../nodePaths";

@@ -1,5 +1,5 @@
 import { BoxCollider, type NodeData, nodeAt, RigidBody, withComponent } from "@engine";
-import { Floor } from "../../battle/Floor";
+import { Floor } from "../../battle/enemies/index";
 import { NODE_PATHS } from "../nodePaths";
 
 const STRIP_HEIGHT_PX = 60;

@@ -1,5 +1,5 @@
 import { componentAt, Label, type NodeData, nodeAt, ProgressBar, Sprite, withComponent } from "@engine";
-import { Main } from "../../battle/Main";
+import { Main } from "../../battle/hud/index";
 import { LEVEL_HEADER, PROGRESS_BAR } from "../art";
 import type { ArtAssets } from "../artAssets";
 import { NODE_PATHS } from "../nodePaths";

@@ -1,6 +1,6 @@
 import { componentAt, Label, type NodeData, nodeAt, Sprite, view, withComponent } from "@engine";
-import { BulletPool } from "../../battle/BulletPool";
-import { EnemyPool } from "../../battle/EnemyPool";
+import { BulletPool } from "../../battle/bullets/index";
+import { EnemyPool } from "../../battle/enemies/index";
 import { Index } from "../../screens/Index/index";
 import { SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";

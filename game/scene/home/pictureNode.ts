@@ -1,5 +1,5 @@
 import { type ComponentData, Label, type NodeData, Sprite, type Tint, withComponent } from "@engine";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import type { Picture } from "../art";
 import type { ArtAssets } from "../artAssets";
 

@@ -1,5 +1,5 @@
 import { FrameAnimation, KeepShownFrame, Mask, type NodeData, nodeAt, withComponent } from "@engine";
-import { SceneEffect } from "../../battle/SceneEffect";
+import { SceneEffect } from "../../battle/decorations/index";
 import { CLOUD_FRAMES, FISH, SCENE_EFFECT_FRAMES, SWING_SPRITE, VOLCANO_CLIP } from "../art";
 import type { ArtAssets } from "../artAssets";
 import { NODE_PATHS } from "../nodePaths";

@@ -1,5 +1,5 @@
 import { BlockInput, componentAt, Label, type NodeData, nodeAt, Sprite, withComponent } from "@engine";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import { LevelPanel } from "../../screens/LevelPanel/index";
 import { BUTTON_PLATES, COIN_FRAMES, SOUNDS, UPGRADE_BACKGROUNDS, UPGRADE_TAB_ICONS } from "../art";
 import type { ArtAssets } from "../artAssets";

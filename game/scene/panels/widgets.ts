@@ -1,5 +1,5 @@
 import { BlockInput, Label, type NodeData, ProgressBar, Sprite, type Tint, withComponent } from "@engine";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import { type OnOff, type Picture, PROGRESS_BAR } from "../art";
 import type { ArtAssets } from "../artAssets";
 

@@ -1,5 +1,5 @@
 import { PolygonCollider, Prefab, RigidBody, Sprite, type SpriteFrame, withComponent } from "@engine";
-import { Bullet } from "../../battle/Bullet";
+import { Bullet } from "../../battle/bullets/index";
 
 const BULLET_WIDTH_PX = 32;
 const BULLET_HEIGHT_PX = 52;

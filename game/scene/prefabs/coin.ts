@@ -8,8 +8,8 @@ import {
   type SpriteFrame,
   withComponent,
 } from "@engine";
-import { Coin } from "../../battle/Coin";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { Coin } from "../../battle/coins/index";
+import { SkipMovieClip } from "../../battle/utilities/index";
 
 const COIN_SIZE_PX = 56;
 

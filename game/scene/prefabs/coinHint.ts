@@ -1,5 +1,5 @@
 import { Label, Prefab, withComponent } from "@engine";
-import { CoinHint } from "../../battle/CoinHint";
+import { CoinHint } from "../../battle/coins/index";
 
 /** A "+N" pickup label in coin gold. */
 export function coinHintPrefab(): Prefab {

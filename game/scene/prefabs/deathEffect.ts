@@ -1,5 +1,5 @@
 import { FrameAnimation, type FrameClip, Prefab, Sprite, withComponent } from "@engine";
-import { DeathEffect } from "../../battle/DeathEffect";
+import { DeathEffect } from "../../battle/deathBursts/index";
 
 const BURST_SIZE_PX = 192;
 

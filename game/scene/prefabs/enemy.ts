@@ -9,7 +9,7 @@ import {
   type SpriteFrame,
   withComponent,
 } from "@engine";
-import { Enemy } from "../../battle/Enemy";
+import { Enemy } from "../../battle/enemies/index";
 
 const ENEMY_SIZE_PX = 160;
 

@@ -1,9 +1,8 @@
 import type { ComponentProps, Prefab } from "@engine";
-import type { BulletPool } from "../../battle/BulletPool";
-import type { CoinHintPool } from "../../battle/CoinHintPool";
-import type { CoinPool } from "../../battle/CoinPool";
-import type { DeathEffectPool } from "../../battle/DeathEffectPool";
-import type { EnemyPool } from "../../battle/EnemyPool";
+import type { BulletPool } from "../../battle/bullets/index";
+import type { CoinHintPool, CoinPool } from "../../battle/coins/index";
+import type { DeathEffectPool } from "../../battle/deathBursts/index";
+import type { EnemyPool } from "../../battle/enemies/index";
 import { BULLET_LOOKS, COIN_FRAMES, DEATH_BURST_CLIPS, ENEMY_LOOKS, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
 import { bulletPrefab } from "./bullet";

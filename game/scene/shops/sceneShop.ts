@@ -1,5 +1,5 @@
 import { componentAt, Label, type NodeData, nodeAt, ProgressBar, Sprite, withComponent } from "@engine";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import { ShopScene } from "../../screens/ShopScene/index";
 import { PANELS, SCENE_CARDS, SHOP_DETAILS_BUTTON, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";

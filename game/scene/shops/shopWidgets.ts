@@ -1,5 +1,5 @@
 import { type ComponentData, Mask, type NodeData, nodeAt, ScrollView, Sprite, withComponent } from "@engine";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import { SLOT_COUNT, slotX } from "../../screens/shopCarousel";
 import { BUTTON_PLATES, type OnOff, PANELS, SWITCH_FRAMES } from "../art";
 import type { ArtAssets } from "../artAssets";

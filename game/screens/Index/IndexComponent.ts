@@ -10,16 +10,14 @@ import {
   view,
 } from "@engine";
 import { App } from "../../../portal/App/index";
-import type { BulletPool } from "../../battle/BulletPool";
-import type { EnemyPool } from "../../battle/EnemyPool";
+import type { BulletPool } from "../../battle/bullets/index";
+import { Hero } from "../../battle/cannon/index";
+import { SceneEffect } from "../../battle/decorations/index";
+import type { EnemyPool } from "../../battle/enemies/index";
 import { GameConfig } from "../../battle/GameConfig";
-import { Hero } from "../../battle/Hero";
-import { buildLevelPlan } from "../../battle/levelPlan";
-import { Main } from "../../battle/Main";
-import { rememberPosition } from "../../battle/nodePositions";
-import { SceneEffect } from "../../battle/SceneEffect";
-import { requireInScene } from "../../battle/scenePath";
-import { Utils } from "../../battle/Utils";
+import { Main } from "../../battle/hud/index";
+import { buildLevelPlan } from "../../battle/levelPlan/index";
+import { rememberPosition, requireInScene, Utils } from "../../battle/utilities/index";
 import { askInterstitial, isNewPlayer, isRewardMode, shellOperations, switchFeedAd } from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import {

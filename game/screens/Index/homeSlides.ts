@@ -1,6 +1,6 @@
 import { moveBy, moveTo, type SceneNode, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
-import { isAtRemembered, rememberedPosition } from "../../battle/nodePositions";
+import { isAtRemembered, rememberedPosition } from "../../battle/utilities/index";
 
 /** The home screen's elements that slide between the states; the reward HUD's are null until it is built. */
 export interface HomeNodes {

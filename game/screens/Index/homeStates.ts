@@ -10,10 +10,10 @@ import {
   sequence,
 } from "@engine";
 import { App } from "../../../portal/App/index";
+import type { Hero } from "../../battle/cannon/index";
 import { GameConfig, GameState } from "../../battle/GameConfig";
-import type { Hero } from "../../battle/Hero";
-import type { Main } from "../../battle/Main";
-import { isAtRemembered } from "../../battle/nodePositions";
+import type { Main } from "../../battle/hud/index";
+import { isAtRemembered } from "../../battle/utilities/index";
 import { askInterstitial, callWheelHooks, isRewardMode, shellOperations } from "../../hostShell";
 import { nowMs } from "./clock";
 import { HEADER_AT } from "./homeFrame";

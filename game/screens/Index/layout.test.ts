@@ -1,7 +1,7 @@
 import { Sprite, SpriteFrame, view } from "@engine";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfig, GameState } from "../../battle/GameConfig";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
+import { SkipMovieClip } from "../../battle/utilities/index";
 import { HomeRig } from "./testing/homeRig";
 
 let rig: HomeRig;

@@ -1,6 +1,6 @@
 import type { SceneNode } from "@engine";
-import type { BulletPool } from "../../battle/BulletPool";
-import type { EnemyPool } from "../../battle/EnemyPool";
+import type { BulletPool } from "../../battle/bullets/index";
+import type { EnemyPool } from "../../battle/enemies/index";
 import { GameConfig } from "../../battle/GameConfig";
 
 /** What a level start wakes: the home node, Canvas/Main and Canvas/Floor, and the two pools. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
-import { rememberedPosition } from "../../battle/nodePositions";
+import { rememberedPosition } from "../../battle/utilities/index";
 import { countPlayDay, offlineCoins, utcDay } from "./offlineRules";
 import { HomeRig, LAUNCH_MS, MINUTE_MS } from "./testing/homeRig";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../../battle/GameConfig";
-import { SoundManager } from "../../battle/SoundManager";
+import { SoundManager } from "../../battle/utilities/index";
 import { HomeRig } from "./testing/homeRig";
 
 let rig: HomeRig;

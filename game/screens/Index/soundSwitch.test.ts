@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../../battle/GameConfig";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
+import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { HomeRig } from "./testing/homeRig";
 
 let rig: HomeRig;

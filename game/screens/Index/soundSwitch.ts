@@ -1,7 +1,6 @@
 import type { AudioClip, SceneNode } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
+import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { installShellSoundHooks, storeValue } from "../../hostShell";
 
 const FRAME_ON = 0;

@@ -1,10 +1,8 @@
 import { Label } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { coinTotal } from "../../battle/coinRules";
-import { GameConfig, PLAYER_DATA_KEY, type PlayerData } from "../../battle/GameConfig";
-import { freshPlayerData } from "../../battle/GameConfig/PlayerData";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
+import { coinTotal } from "../../battle/coins/index";
+import { freshPlayerData, GameConfig, PLAYER_DATA_KEY, type PlayerData } from "../../battle/GameConfig";
+import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { offlineCoins } from "../Index/offlineRules";
 import { PanelRig } from "../testing/panelRig";
 

@@ -1,7 +1,6 @@
 import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
+import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { countUpgrade, maxLevelAbove } from "../../hostShell";
 import { type HomeScreen, requireScreen } from "../screenKeys";
 import {

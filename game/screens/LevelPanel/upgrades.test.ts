@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getMaxLevel } from "../../../shell/base/numbers";
-import { freshPlayerData, type PlayerData } from "../../battle/GameConfig/PlayerData";
+import { freshPlayerData, type PlayerData } from "../../battle/GameConfig";
 import { baseAttack, type UpgradeTab, upgradePrice, upgradeView } from "./upgrades";
 
 function record(fields: Partial<PlayerData> = {}): PlayerData {

@@ -1,9 +1,7 @@
 import { Label, ProgressBar, type SceneNode } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig, GameState, type PlayerData } from "../../battle/GameConfig";
-import { setRandomSource } from "../../battle/random";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
+import { SkipMovieClip, SoundManager, setRandomSource } from "../../battle/utilities/index";
 import { HomeRig, LAUNCH_MS } from "../Index/testing/homeRig";
 import { slotPositions, slotX } from "../shopCarousel";
 import { ShopScene } from "./ShopScene";

@@ -1,11 +1,8 @@
 import { type AudioClip, Component, type Label, type ProgressBar, type SceneNode } from "@engine";
-import { EnemyPool } from "../../battle/EnemyPool";
+import { SceneEffect } from "../../battle/decorations/index";
+import { EnemyPool } from "../../battle/enemies/index";
 import { GameConfig } from "../../battle/GameConfig";
-import { random } from "../../battle/random";
-import { SceneEffect } from "../../battle/SceneEffect";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
-import { requireInScene } from "../../battle/scenePath";
+import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
 import {

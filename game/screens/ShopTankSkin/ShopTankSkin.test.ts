@@ -1,11 +1,9 @@
 import { Label, type SceneNode } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BulletPool } from "../../battle/BulletPool";
+import { BulletPool } from "../../battle/bullets/index";
+import { Hero } from "../../battle/cannon/index";
 import { GameConfig, GameState, type PlayerData } from "../../battle/GameConfig";
-import { Hero } from "../../battle/Hero";
-import { setRandomSource } from "../../battle/random";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
+import { SkipMovieClip, SoundManager, setRandomSource } from "../../battle/utilities/index";
 import { LEFT_AT_MS, PanelRig } from "../testing/panelRig";
 import { ShopTankSkin } from "./ShopTankSkin";
 

@@ -1,11 +1,8 @@
 import { type AudioClip, Component, call, Label, moveTo, type SceneNode, sequence } from "@engine";
-import { BulletPool } from "../../battle/BulletPool";
+import { BulletPool } from "../../battle/bullets/index";
+import { Hero } from "../../battle/cannon/index";
 import { GameConfig } from "../../battle/GameConfig";
-import { Hero } from "../../battle/Hero";
-import { random } from "../../battle/random";
-import { SkipMovieClip } from "../../battle/SkipMovieClip";
-import { SoundManager } from "../../battle/SoundManager";
-import { requireInScene } from "../../battle/scenePath";
+import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
 import { type HomeScreen, requireScreen, SCREENS, type SkinShopCalls } from "../screenKeys";

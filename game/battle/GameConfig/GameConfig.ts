@@ -1,0 +1,141 @@
+import { type Action, NodePool } from "@engine";
+import { storedValue, storeValue } from "../../hostShell";
+import { changeBigNumber } from "./changeBigNumber";
+import {
+  freshPlayerData,
+  moduleDefaultPlayerData,
+  PLAYER_DATA_KEY,
+  type PlayerData,
+  parsePlayerData,
+} from "./PlayerData";
+
+/** Screen states of `GameConfig.starGame`. */
+export const GameState = { home: 0, playing: 1, awaitingNextLevel: 2, levelComplete: 3 } as const;
+
+/** Prefill count of the node pools; the bullet pool holds twice as many. */
+export const initNum = 200;
+
+export type SaveTag = "win" | "fail";
+
+const TANK_PRICE: readonly number[] = [
+  0, 50, 100, 200, 400, 800, 1600, 3200, 6400, 12800, 25600, 51200, 102400,
+];
+const POS_ARR: readonly number[] = Array.from({ length: 13 }, (_, k) => 1080 - 180 * k);
+
+/** The 39 run-time fields that `Init` resets, with their values at launch. */
+function runFields() {
+  return {
+    starGame: GameState.home as number,
+    pauseGame: false,
+    /** Unset counts as allowed: every test is against false. */
+    boolMove: undefined as boolean | undefined,
+    bulletStart: 0,
+    boolLose: false,
+    oneMoretime: true,
+    boolClickPlay: true,
+    boolClickLevel: true,
+    boolUnlock: 0,
+    boolPanelDown: 0,
+    boolChangeLogo: 0,
+    boolRandomSceneSkin: true,
+    boolRandomTankSkin: true,
+    isMusic: false,
+    isSetting: true,
+    watchADAddAtk: false,
+    hintAction: null as Action | null,
+    enemyArr: [] as number[],
+    enemyProgressArr: [] as number[],
+    enemyCountNum: 0,
+    s0: 0,
+    s1: 0,
+    s2: 0,
+    s3: 0,
+    s4: 0,
+    curProgress: 0.01,
+    countScore: 0,
+    curScore: 0,
+    /** Coins picked up in this run; unset until the battle HUD first loads. */
+    coin: undefined as number | undefined,
+    zoom: 1,
+    floorBHeight: 0,
+    heightC: 0,
+    bulletPool: new NodePool(),
+    enemyPool: new NodePool(),
+    coinPool: new NodePool(),
+    effectPool: new NodePool(),
+    addCoinHint: new NodePool(),
+    TankPrice: [...TANK_PRICE],
+    posArr: [...POS_ARR],
+  };
+}
+
+/**
+ * The level a "win" save stored for a record. The record itself holds the won level only once the win
+ * panel opens; a save in between (the page hidden during the banner) must not store the lower one.
+ */
+const levelStoredByWin = new WeakMap<PlayerData, number>();
+
+/** Where `Init` differs from the launch. */
+const INIT_VALUES = { boolMove: true, isMusic: true, curProgress: 0, coin: 0, zoom: 0 } as const;
+
+/**
+ * The battle state shared by the battle and the screens, read and written by field name. Fields start at
+ * their launch values; the home screen gives them again once per page.
+ */
+export const GameConfig = {
+  ...runFields(),
+  enemyChild: false,
+  enemyChildren: false,
+  offLineCoin: 0,
+  levelaaa: 1,
+  zoomHeight: 0,
+  winSize: { width: 720, height: 1280 },
+  TankPriceNum: undefined as number | undefined,
+  dataTime: null as Date | null,
+  curMilliSecond: 0,
+  curDay: 0,
+
+  PlayerData: moduleDefaultPlayerData(),
+
+  /** Replaces the player record with the stored one, or with a fresh one that is saved at once. */
+  GetPlayerData(): void {
+    const stored = parsePlayerData(storedValue(PLAYER_DATA_KEY));
+    if (stored !== null) {
+      GameConfig.PlayerData = stored;
+      return;
+    }
+    GameConfig.PlayerData = freshPlayerData();
+    GameConfig.SavePlayerData();
+  },
+
+  /**
+   * Writes the record into the stored record now; "win" stores the next level and keeps this one in
+   * memory. No save stores a level below one that a win stored.
+   */
+  SavePlayerData(tag?: SaveTag): void {
+    const record: PlayerData = GameConfig.PlayerData;
+    const level = record.customsLevel;
+    const storedLevel = tag === "win" ? level + 1 : Math.max(level, levelStoredByWin.get(record) ?? level);
+    if (tag === "win") {
+      levelStoredByWin.set(record, storedLevel);
+    }
+    const write = () => storeValue(PLAYER_DATA_KEY, JSON.stringify(record));
+    if (storedLevel === level) {
+      write(); // a level the record lacks stays out of its saved text
+      return;
+    }
+    record.customsLevel = storedLevel;
+    try {
+      write();
+    } finally {
+      record.customsLevel = level;
+    }
+  },
+
+  changeBigNumber,
+
+  /** Resets the run-time fields much as at launch. */
+  Init(): void {
+    Object.assign(GameConfig, runFields(), INIT_VALUES);
+  },
+};

@@ -1,0 +1,2 @@
+export { Hero } from "./Hero";
+export { TouchMove } from "./TouchMove";

@@ -1,0 +1,1 @@
+export { SceneEffect } from "./SceneEffect";

@@ -1,0 +1,1 @@
+export { buildLevelPlan } from "./levelPlan";
