@@ -1,13 +1,13 @@
 import { Prefab } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfig } from "../GameConfig";
-import { buildPoolField, type PoolField } from "../testing/poolField";
+import { PoolField } from "../testing/poolField";
 import { Bullet } from "./Bullet";
 
 let field: PoolField;
 
 beforeEach(() => {
-  field = buildPoolField();
+  field = new PoolField();
 });
 afterEach(() => field.dispose());
 
@@ -48,14 +48,14 @@ describe("the fire counter", () => {
   });
 
   it("places the volley at the cannon's x, at its top less 40 px", () => {
-    field.hero.x = 120;
+    field.cannon.x = 120;
     field.bullets.startBullet();
     fireFor(6);
     const bullet = field.bullets.node.children[0]!;
     expect(bullet.x).toBe(120);
     // one frame of flight after the volley's frame: 10 px
     field.step();
-    expect(bullet.y).toBe(field.hero.y + field.hero.height / 2 - 40 + 10);
+    expect(bullet.y).toBe(field.cannon.y + field.cannon.height / 2 - 40 + 10);
   });
 
   it("fires five bullets at -30, -15, 0, +15, +30 at level 150, every 2 frames", () => {

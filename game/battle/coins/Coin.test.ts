@@ -1,14 +1,14 @@
 import { type BeginContact, Collider, Label, RigidBody, SceneNode, Sprite, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfig } from "../GameConfig";
-import { buildPoolField, COIN_TEST_FRAMES, type PoolField } from "../testing/poolField";
-import { setRandomSource } from "../utilities/index";
+import { PoolField } from "../testing/poolField";
+import { SkipMovieClip, setRandomSource } from "../utilities/index";
 import { Coin } from "./Coin";
 
 let field: PoolField;
 
 beforeEach(() => {
-  field = buildPoolField(3);
+  field = new PoolField(3);
 });
 afterEach(() => field.dispose());
 
@@ -24,7 +24,7 @@ function hintsOnField(): SceneNode[] {
 function touchCannon(coin: SceneNode): void {
   const contact: BeginContact = {
     self: coin.requireComponent(Collider),
-    other: field.hero.requireComponent(Collider),
+    other: field.cannon.requireComponent(Collider),
   };
   coin.requireComponent(Coin).onBeginContact(contact);
 }
@@ -34,12 +34,11 @@ describe("a coin drop", () => {
     field.coins._checkCoinNum(46, 200, 100, 50);
     const coins = coinsOnField().map((node) => node.requireComponent(Coin));
     expect(coins.map((c) => c.addCoin)).toEqual([20, 20, 5, 1]);
-    expect(coins.map((c) => c.node.requireComponent(Sprite).frame)).toEqual([
-      COIN_TEST_FRAMES[4],
-      COIN_TEST_FRAMES[4],
-      COIN_TEST_FRAMES[2],
-      COIN_TEST_FRAMES[0],
-    ]);
+    const valuePictures = coins.map((c) => {
+      const frames = c.node.requireComponent(SkipMovieClip).frames;
+      return frames.indexOf(c.node.requireComponent(Sprite).frame);
+    });
+    expect(valuePictures).toEqual([4, 4, 2, 0]);
     expect(coins.map((c) => [c.node.x, c.node.y])).toEqual(Array(4).fill([200, 100]));
   });
 
@@ -82,7 +81,7 @@ describe("a pickup", () => {
   it("by the falling coin landing on the cannon credits the run and the balance and shows a rising hint", () => {
     setRandomSource(() => 0); // straight up, straight down
     GameConfig.PlayerData.coin = 100;
-    field.coins._checkCoinNum(20, field.hero.x, field.hero.y + 200, 50);
+    field.coins._checkCoinNum(20, field.cannon.x, field.cannon.y + 200, 50);
     const coin = coinsOnField()[0]!;
     field.step(60);
     expect(coin.isDestroyed).toBe(true);
@@ -111,12 +110,11 @@ describe("a pickup", () => {
   });
 
   it("shows the new balance on the home screen's label when that screen is there", () => {
+    // The home screen's node is bare in the pool field: give it the coin bar and its label.
     const label = new SceneNode("myCoin").addComponent(Label);
-    const index = new SceneNode("Index");
     const bar = new SceneNode("Png_coinBg");
     bar.addChild(label.node);
-    index.addChild(bar);
-    field.canvas.addChild(index);
+    field.node("Index").addChild(bar);
     GameConfig.PlayerData.coin = 1234;
     field.coins._checkCoinNum(20, 0, 0, 50);
     touchCannon(coinsOnField()[0]!);
@@ -124,14 +122,14 @@ describe("a pickup", () => {
   });
 
   it("lifts the hint 400 px from beside the cannon while it fades, and pools it again after 1.5 s", () => {
-    field.hero.x = -100;
+    field.cannon.x = -100;
     field.coins._checkCoinNum(1, 0, 0, 50);
     touchCannon(coinsOnField()[0]!);
     const hint = hintsOnField()[0]!;
     const start: Vec2 = { x: 0, y: 0 };
     hint.toWorld(start, { x: 0, y: 0 });
     const beside: Vec2 = { x: 0, y: 0 };
-    field.hero.toWorld(beside, { x: 50, y: 0 });
+    field.cannon.toWorld(beside, { x: 50, y: 0 });
     expect(start).toEqual(beside);
     const startY = hint.y;
     field.step(89);

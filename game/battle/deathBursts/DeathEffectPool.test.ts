@@ -1,13 +1,13 @@
 import { FrameAnimation, type SceneNode } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfig } from "../GameConfig";
-import { buildPoolField, type PoolField } from "../testing/poolField";
+import { PoolField } from "../testing/poolField";
 import { BURST_TINTS } from "./burstRules";
 
 let field: PoolField;
 
 beforeEach(() => {
-  field = buildPoolField(11);
+  field = new PoolField(11);
 });
 afterEach(() => field.dispose());
 

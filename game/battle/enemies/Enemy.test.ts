@@ -2,14 +2,14 @@ import { type BeginContact, Collider, RigidBody, type SceneNode, type Vec2 } fro
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Coin } from "../coins/index";
 import { GameConfig } from "../GameConfig";
-import { buildPoolField, type PoolField } from "../testing/poolField";
+import { PoolField } from "../testing/poolField";
 import { setRandomSource } from "../utilities/index";
 import { Enemy } from "./Enemy";
 
 let field: PoolField;
 
 beforeEach(() => {
-  field = buildPoolField();
+  field = new PoolField();
   // Enemies stay where they are put unless a test moves them.
   field.world.setGravity(0, 0);
 });

@@ -1,7 +1,7 @@
-import { Prefab, RigidBody, type Vec2 } from "@engine";
+import { Prefab, RigidBody, type SceneNode, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../GameConfig";
-import { buildPoolField, type PoolField, SPAWN_POINT_YS, WALL_WIDTH_PX } from "../testing/poolField";
+import { PoolField } from "../testing/poolField";
 import { Enemy } from "./Enemy";
 import { EnemyPool } from "./EnemyPool";
 import { colourOf } from "./enemyRules";
@@ -9,9 +9,15 @@ import { colourOf } from "./enemyRules";
 let field: PoolField;
 
 beforeEach(() => {
-  field = buildPoolField(7);
+  field = new PoolField(7);
 });
 afterEach(() => field.dispose());
+
+/** The index of the spawn point that `spawn` was launched from: the one at its height on its side. */
+function spawnPointOf(spawn: SceneNode): number {
+  const points = field.node("Main/EnemyProduct").children;
+  return points.findIndex((point) => point.y === spawn.y && Math.sign(point.x) === Math.sign(spawn.x));
+}
 
 /** Spawns `count` times at level `level` from a plan of that many entries; returns the spawns' nodes. */
 function spawnMany(level: number, count: number) {
@@ -31,9 +37,10 @@ describe("the spawner", () => {
     });
     GameConfig.enemyCountNum = 5;
     field.step(10);
+    const started = field.director.frame;
     field.enemies.startEnemy();
     field.step(1700);
-    expect(calls.map((frame) => frame - 10)).toEqual([120, 360, 600, 840, 1080, 1320, 1560]);
+    expect(calls.map((frame) => frame - started)).toEqual([120, 360, 600, 840, 1080, 1320, 1560]);
   });
 
   it("launches the plan's entries, one per call, and does nothing once it is empty", () => {
@@ -64,8 +71,7 @@ describe("the spawner", () => {
 
   it("up to level 15 uses points 0 to 3 only, three of four on the left", () => {
     const spawns = spawnMany(15, 400);
-    const heights = new Set(spawns.map((n) => n.y));
-    expect([...heights].sort()).toEqual(SPAWN_POINT_YS.slice(0, 4));
+    expect([...new Set(spawns.map(spawnPointOf))].sort()).toEqual([0, 1, 2, 3]);
     const left = spawns.filter((n) => n.x < 0).length;
     expect(left / spawns.length).toBeGreaterThan(0.65);
     expect(left / spawns.length).toBeLessThan(0.85);
@@ -73,13 +79,13 @@ describe("the spawner", () => {
 
   it("from level 16 uses all six points, 50 px inside the edge they stand at", () => {
     const spawns = spawnMany(16, 400);
-    expect([...new Set(spawns.map((n) => n.y))].sort()).toEqual([...SPAWN_POINT_YS]);
+    expect([...new Set(spawns.map(spawnPointOf))].sort()).toEqual([0, 1, 2, 3, 4, 5]);
     expect([...new Set(spawns.map((n) => n.x))].sort((a, b) => a - b)).toEqual([-330, 330]);
   });
 
   it("launches every spawn up and to the left, with hit points of its level and their colour", () => {
     const velocity: Vec2 = { x: 0, y: 0 };
-    const spawns = spawnMany(10, 200);
+    const spawns = spawnMany(10, 400);
     const hps = spawns.map((n) => n.requireComponent(Enemy).curHp);
     expect(Math.min(...hps)).toBe(6);
     expect(Math.max(...hps)).toBe(49);
@@ -152,13 +158,12 @@ describe("enemy looks by scene", () => {
 
 describe("the floor", () => {
   it("puts the spawn points 20 px outside the sides and the walls just beyond the edges", () => {
-    const points = field.canvas.findByPath("Main/EnemyProduct")!.children.map((n) => n.x);
+    const points = field.node("Main/EnemyProduct").children.map((n) => n.x);
     expect(points).toEqual([-380, -380, -380, 380, 380, 380]);
-    const floor = field.canvas.requireChild("Floor");
-    const walls = ["floorL", "floorR"].map((name) => floor.requireChild(name)).map((n) => [n.x, n.y]);
-    expect(walls).toEqual([
-      [-360 - WALL_WIDTH_PX / 2, 750],
-      [360 + WALL_WIDTH_PX / 2, 750],
+    const walls = ["Floor/floorL", "Floor/floorR"].map((path) => field.node(path));
+    expect(walls.map((n) => [n.x - Math.sign(n.x) * (n.width / 2), n.y])).toEqual([
+      [-360, 750],
+      [360, 750],
     ]);
   });
 });
