@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BATTLE_GROUPS, BATTLE_MATRIX } from "./battleGroups.fixture";
 import { CollisionGroups } from "./CollisionGroups";
+import { BATTLE_GROUPS, BATTLE_MATRIX } from "./testing/battleGroups";
 
 describe("CollisionGroups", () => {
   it("lets exactly the six pairs of the battle collide", () => {

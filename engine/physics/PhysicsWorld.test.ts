@@ -4,12 +4,12 @@ import { Component } from "../core/Component";
 import { Director } from "../core/Director";
 import { SceneNode } from "../core/SceneNode";
 import { BoxCollider } from "./BoxCollider";
-import { BATTLE_GROUPS, BATTLE_MATRIX } from "./battleGroups.fixture";
 import { CircleCollider } from "./CircleCollider";
 import type { BeginContact } from "./ContactQueue";
 import { usePhysicsWorld } from "./currentWorld";
 import { PhysicsWorld } from "./PhysicsWorld";
 import { type BodyType, RigidBody } from "./RigidBody";
+import { BATTLE_GROUPS, BATTLE_MATRIX } from "./testing/battleGroups";
 
 /** Writes every begin-contact its node hears into the shared log. */
 class ContactLog extends Component {

@@ -4,10 +4,10 @@ import type { PictureSource } from "./Drawable";
 import { Label } from "./Label";
 import { Mask } from "./Mask";
 import { ProgressBar } from "./ProgressBar";
-import { RecordingSurface } from "./RecordingSurface";
 import { Renderer } from "./Renderer";
 import { Sprite } from "./Sprite";
 import { SpriteFrame } from "./SpriteFrame";
+import { RecordingSurface } from "./testing/RecordingSurface";
 
 function picture(name: string, width = 10, height = 10): PictureSource {
   return { name, width, height } as unknown as PictureSource;

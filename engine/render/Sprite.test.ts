@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
-import { RecordingSurface } from "./RecordingSurface";
 import { Renderer } from "./Renderer";
 import { Sprite } from "./Sprite";
 import { SpriteFrame } from "./SpriteFrame";
+import { RecordingSurface } from "./testing/RecordingSurface";
 
 const SHEET = { name: "sheet", width: 256, height: 256 } as unknown as PictureSource;
 

@@ -1,6 +1,6 @@
-import type { Affine } from "../core/Affine";
-import type { PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
-import type { RenderTarget } from "./RenderTarget";
+import type { Affine } from "../../core/Affine";
+import type { PictureRect, PictureSource, Rgb, TextStyle } from "../Drawable";
+import type { RenderTarget } from "../RenderTarget";
 
 /** One call a drawable made, with the placement it was made in. */
 export interface DrawCall {
