@@ -17,6 +17,8 @@ export abstract class Component {
   static readonly componentName?: string;
   /** Own fields that a copy does not take over. */
   static readonly runtimeFields?: readonly string[];
+  /** Fields that the scene data must bind: building a node whose data leaves one unset fails, naming it. */
+  static readonly boundFields?: readonly string[];
 
   /** Set when the component is added; never changes. */
   node!: SceneNode;

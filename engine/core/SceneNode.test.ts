@@ -99,6 +99,8 @@ describe("SceneNode tree", () => {
     expect(hint.root).toBe(scene);
     expect(scene.findByPath("Canvas/Nope/Png_hint")).toBeNull();
     expect(() => canvas.requireChild("Hero")).toThrow('scene/Canvas: no child "Hero"');
+    expect(canvas.requireChildAt(0).name).toBe("Index");
+    expect(() => canvas.requireChildAt(1)).toThrow("scene/Canvas: no child 1");
     canvas.addChild(hint);
     expect([
       hint.parent,

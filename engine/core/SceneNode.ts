@@ -171,6 +171,15 @@ export class SceneNode extends TransformNode<SceneNode> {
     return child;
   }
 
+  /** The child at `index` in child order, throwing with the path when there is none (a fault in the scene data). */
+  requireChildAt(index: number): SceneNode {
+    const child = this.children[index];
+    if (child === undefined) {
+      throw new Error(`${this.path}: no child ${index}`);
+    }
+    return child;
+  }
+
   /** Children sorted for drawing and hit testing (stable by zIndex); do not modify. */
   getChildrenInDrawOrder(): readonly SceneNode[] {
     return this.drawOrder.of(this.children);

@@ -5,10 +5,12 @@ export { ComponentKey } from "./ComponentKey";
 export { cloneNode } from "./cloneNode";
 export { Director, type PhysicsStepper, type TouchInput } from "./Director";
 export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames } from "./FrameClock";
+export { itemAt } from "./itemAt";
 export { NodePool } from "./NodePool";
 export { type DestroyQueue, SceneNode } from "./SceneNode";
 export { type ScheduledCall, Scheduler } from "./Scheduler";
 export {
+  type BoundFields,
   BoundRef,
   buildNode,
   type ComponentData,

@@ -3,7 +3,16 @@ import { Component } from "./Component";
 import { cloneNode } from "./cloneNode";
 import { Director } from "./Director";
 import { SceneNode } from "./SceneNode";
-import { buildNode, componentAt, nodeAt, Prefab, withComponent } from "./sceneData";
+import {
+  type BoundFields,
+  buildNode,
+  type ComponentProps,
+  componentAt,
+  type NodeData,
+  nodeAt,
+  Prefab,
+  withComponent,
+} from "./sceneData";
 
 /** Stands for a picture or clip: a class instance shared by every copy. */
 class Picture {
@@ -76,6 +85,43 @@ describe("scene data", () => {
     expect(scene.findByPath("Hero")!.requireComponent(Label).isEnabledInHierarchy).toBe(false);
     expect(scene.findByPath("enemy/body")!.scale).toBe(0.5);
     expect(scene.findByPath("enemy")!.group).toBe("enemy");
+  });
+
+  describe("bound fields", () => {
+    class Door extends Component {
+      static override readonly componentName = "Door";
+      static override readonly boundFields: BoundFields<Door> = ["hinge", "knob"];
+      hinge!: SceneNode;
+      knob!: Label;
+      sign: Label | null = null;
+    }
+    const doorData = (props: ComponentProps<Door>): NodeData => ({
+      name: "house",
+      children: [
+        {
+          name: "door",
+          components: [withComponent(Door, props)],
+          children: [{ name: "hinge" }, { name: "knob", components: [withComponent(Label)] }],
+        },
+      ],
+    });
+
+    it("builds when each is bound, and leaves the optional ones alone", () => {
+      const house = buildNode(
+        doorData({ hinge: nodeAt("door/hinge"), knob: componentAt("door/knob", Label) }),
+      );
+      const door = house.requireChild("door").requireComponent(Door);
+      expect([door.hinge.name, door.knob.node.name, door.sign]).toEqual(["hinge", "knob", null]);
+    });
+
+    it.each([
+      ["left out of the data", { hinge: nodeAt("door/hinge") }],
+      ["bound to null", { hinge: nodeAt("door/hinge"), knob: null }],
+    ])("fails at the build, with the node's path and the field's name, when one is %s", (_case, props) => {
+      expect(() => buildNode(doorData(props as ComponentProps<Door>))).toThrow(
+        "house/door: Door.knob is not bound",
+      );
+    });
   });
 
   it("names the missing path when a reference does not resolve", () => {

@@ -41,6 +41,9 @@ type DataKeys<C> = {
   [K in Exclude<keyof C, keyof Component>]: C[K] extends (...args: never[]) => unknown ? never : K;
 }[Exclude<keyof C, keyof Component>];
 
+/** Names of `C`'s public data fields: the type of a component class's `boundFields`. */
+export type BoundFields<C> = readonly DataKeys<C>[];
+
 /** The public data fields of `C`, each a value or a reference. */
 export type ComponentProps<C> = { [K in DataKeys<C>]?: Bindable<C[K]> } & { readonly enabled?: boolean };
 
@@ -70,7 +73,8 @@ export function componentAt<C extends Component>(path: string, type: abstract ne
 
 /**
  * Builds a detached tree from `data`. Every property is set, references resolved, before the tree joins a
- * running scene, so no `onLoad` sees an unset property. A reference that does not resolve throws.
+ * running scene, so no `onLoad` sees an unset property. A reference that does not resolve throws, and so
+ * does a component's bound field that the data leaves unset or binds to null.
  */
 export function buildNode(data: NodeData): SceneNode {
   const pending: PendingProps[] = [];
@@ -80,8 +84,18 @@ export function buildNode(data: NodeData): SceneNode {
     for (const [key, value] of Object.entries(props)) {
       target[key] = resolve(root, value);
     }
+    requireBound(component, target);
   }
   return root;
+}
+
+function requireBound(component: Component, fields: Readonly<Record<string, unknown>>): void {
+  const type = component.constructor as typeof Component;
+  for (const field of type.boundFields ?? []) {
+    if (fields[field] === undefined || fields[field] === null) {
+      throw new Error(`${component.node.path}: ${type.componentName ?? type.name}.${field} is not bound`);
+    }
+  }
 }
 
 /** A component's properties, set once the whole tree exists. */

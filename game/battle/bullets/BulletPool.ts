@@ -1,4 +1,4 @@
-import { type AudioClip, Component, type Prefab, type SceneNode } from "@engine";
+import { type AudioClip, type BoundFields, Component, type Prefab, type SceneNode } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, requireInScene, SoundManager, takeOrMake } from "../utilities/index";
@@ -8,24 +8,40 @@ import { fireIntervalFrames, nextVolley, type Volley } from "./fireRules";
 /** Owns the bullet pool, paces the volleys by the fire-rate level and places each volley's bullets. */
 export class BulletPool extends Component {
   static override readonly componentName = "BulletPool";
+  static override readonly boundFields: BoundFields<BulletPool> = [
+    "bullet0",
+    "bullet1",
+    "bullet2",
+    "bullet3",
+    "bullet4",
+    "bullet5",
+    "bullet6",
+    "bullet7",
+    "bullet8",
+    "bullet9",
+    "bullet10",
+    "bullet11",
+    "bullet12",
+    "bulletMusic",
+  ];
 
-  bullet0: Prefab | null = null;
-  bullet1: Prefab | null = null;
-  bullet2: Prefab | null = null;
-  bullet3: Prefab | null = null;
-  bullet4: Prefab | null = null;
-  bullet5: Prefab | null = null;
-  bullet6: Prefab | null = null;
-  bullet7: Prefab | null = null;
-  bullet8: Prefab | null = null;
-  bullet9: Prefab | null = null;
-  bullet10: Prefab | null = null;
-  bullet11: Prefab | null = null;
-  bullet12: Prefab | null = null;
-  bulletMusic: AudioClip | null = null;
+  bullet0!: Prefab;
+  bullet1!: Prefab;
+  bullet2!: Prefab;
+  bullet3!: Prefab;
+  bullet4!: Prefab;
+  bullet5!: Prefab;
+  bullet6!: Prefab;
+  bullet7!: Prefab;
+  bullet8!: Prefab;
+  bullet9!: Prefab;
+  bullet10!: Prefab;
+  bullet11!: Prefab;
+  bullet12!: Prefab;
+  bulletMusic!: AudioClip;
 
-  hero: SceneNode | null = null;
-  heroBullet: Prefab | null = null;
+  hero!: SceneNode;
+  heroBullet!: Prefab;
   /** Frames counted since the last volley while firing. */
   b = 0;
   /** Frames between volleys; 0 until `startBullet`, which no count reaches. */
@@ -64,7 +80,7 @@ export class BulletPool extends Component {
 
   /** Replaces the pool by one of fresh bullets of the current skin; the old pool is dropped. */
   InitBullet(): void {
-    GameConfig.bulletPool = filledPool(this.heroBullet!, initNum * 2);
+    GameConfig.bulletPool = filledPool(this.heroBullet, initNum * 2);
   }
 
   startBullet(): void {
@@ -73,7 +89,7 @@ export class BulletPool extends Component {
   }
 
   override update(): void {
-    this.setX = this.hero!.x;
+    this.setX = this.hero.x;
     if (GameConfig.bulletStart !== 0) {
       this.b++;
       if (this.b === this.c) {
@@ -88,15 +104,14 @@ export class BulletPool extends Component {
     if (GameConfig.bulletStart === 0) {
       return;
     }
-    if (GameConfig.isMusic && this.bulletMusic !== null) {
+    if (GameConfig.isMusic) {
       SoundManager.playEffect(this.bulletMusic, false);
     }
     const volley = nextVolley(this.volley, GameConfig.PlayerData.bulletSpeedLevel, this.count);
     this.count = volley.count;
-    const offsets = volley.offsets;
     const x = this.setX;
-    for (let i = 0; i < offsets.length; i++) {
-      this.setX = x + offsets[i]!;
+    for (const offset of volley.offsets) {
+      this.setX = x + offset;
       this.AddBullet();
     }
     this.setX = x;
@@ -104,10 +119,9 @@ export class BulletPool extends Component {
 
   /** One bullet at (`setX`, the muzzle's height); an empty pool grows by one. */
   AddBullet(): void {
-    const node = takeOrMake(GameConfig.bulletPool, this.heroBullet!);
-    const hero = this.hero!;
+    const node = takeOrMake(GameConfig.bulletPool, this.heroBullet);
     this.node.addChild(node);
-    node.setPosition(this.setX, hero.y + hero.height / 2 - 40);
+    node.setPosition(this.setX, this.hero.y + this.hero.height / 2 - 40);
     node.angle = 0;
     node.active = true;
     node.requireComponent(Bullet).start();

@@ -62,8 +62,7 @@ export function nextVolley(out: Volley, level: number, count: number): Volley {
 }
 
 function bandOf(level: number): VolleyBand | null {
-  for (let i = 0; i < VOLLEY_BANDS.length; i++) {
-    const band = VOLLEY_BANDS[i]!;
+  for (const band of VOLLEY_BANDS) {
     if (level >= band.base) {
       return band;
     }

@@ -1,6 +1,7 @@
 import {
   type AudioClip,
   type BeginContact,
+  type BoundFields,
   Component,
   FrameAnimation,
   RigidBody,
@@ -28,19 +29,27 @@ const FLAME_CLIP = "fireAnimation";
 /** The cannon: its look by skin, the firing look, its place on the floor line and its death on an enemy. */
 export class Hero extends Component {
   static override readonly componentName = "Hero";
+  static override readonly boundFields: BoundFields<Hero> = [
+    "tankS",
+    "tankX",
+    "fireAnimation",
+    "heroDeathMusic",
+    "ResPanel",
+    "shield",
+  ];
 
-  tankS: SceneNode | null = null;
-  tankX: SceneNode | null = null;
-  fireAnimation: SceneNode | null = null;
-  heroDeathMusic: AudioClip | null = null;
-  ResPanel: SceneNode | null = null;
-  shield: SceneNode | null = null;
+  tankS!: SceneNode;
+  tankX!: SceneNode;
+  fireAnimation!: SceneNode;
+  heroDeathMusic!: AudioClip;
+  ResPanel!: SceneNode;
+  shield!: SceneNode;
 
   private startX = 0;
   private startY = 0;
-  private coinContainer: SceneNode | null = null;
-  private revivePanel: RevivePanelCalls | null = null;
-  private lossPanel: LossPanelCalls | null = null;
+  private coinContainer!: SceneNode;
+  private revivePanel!: RevivePanelCalls;
+  private lossPanel!: LossPanelCalls;
 
   override onLoad(): void {
     const y0 = GameConfig.floorBHeight;
@@ -48,7 +57,7 @@ export class Hero extends Component {
     this.startX = 0;
     this.startY = y0;
     this.node.setPosition(this.startX, this.startY);
-    this.shield!.active = false;
+    this.shield.active = false;
     this.coinContainer = requireInScene(this.node, NODE_PATHS.coinContainer);
     this.revivePanel = requireScreen(this.node, "revivePanel");
     this.lossPanel = requireScreen(this.node, "lossPanel");
@@ -60,23 +69,23 @@ export class Hero extends Component {
 
   _checkTank(): void {
     const skin = GameConfig.PlayerData.currentSkin;
-    this.tankS!.requireComponent(SkipMovieClip).gotoAndStop(skin);
-    this.tankX!.requireComponent(SkipMovieClip).gotoAndStop(skin);
+    this.tankS.requireComponent(SkipMovieClip).gotoAndStop(skin);
+    this.tankX.requireComponent(SkipMovieClip).gotoAndStop(skin);
   }
 
   /** Starts a firing pulse (a second call runs a second one alongside) and the flame. */
   _runAction(): void {
-    this.tankS!.runAction(repeatForever(sequence(scaleBy(PULSE_S, PULSE_SCALE), scaleTo(PULSE_S, 1))));
-    const flame = this.fireAnimation!;
+    this.tankS.runAction(repeatForever(sequence(scaleBy(PULSE_S, PULSE_SCALE), scaleTo(PULSE_S, 1))));
+    const flame = this.fireAnimation;
     flame.active = true;
     flame.requireComponent(FrameAnimation).play(FLAME_CLIP, Infinity);
   }
 
   _stopAction(): void {
-    const turret = this.tankS!;
+    const turret = this.tankS;
     turret.stopAllActions();
     turret.runAction(scaleTo(PULSE_S, 1));
-    const flame = this.fireAnimation!;
+    const flame = this.fireAnimation;
     flame.requireComponent(FrameAnimation).stop();
     flame.active = false;
   }
@@ -84,14 +93,13 @@ export class Hero extends Component {
   _setHeroPosition(): void {
     this.node.setPosition(this.startX, this.startY);
     this.node.angle = 0;
-    this.node.children[0]!.scale = 1;
+    this.node.requireChildAt(0).scale = 1;
     this.node.getComponent(RigidBody)?.setLinearVelocity(0, 0);
   }
 
   _destroyCoin(): void {
-    const coins = this.coinContainer!.children;
-    for (let i = coins.length - 1; i >= 0; i--) {
-      const coin = coins[i]!;
+    // Last first, and over a copy: outside a running frame a destroyed node leaves its parent at once.
+    for (const coin of [...this.coinContainer.children].reverse()) {
       const pickup = coin.getComponent(Coin);
       if (pickup !== null) {
         pickup.boolCoinExist = 1; // no pickup between now and the frame end
@@ -122,13 +130,13 @@ export class Hero extends Component {
     this._stopAction();
     if (GameConfig.oneMoretime) {
       GameConfig.oneMoretime = false;
-      const panel = this.ResPanel!;
+      const panel = this.ResPanel;
       panel.active = true;
       const scale = Math.min(GameConfig.zoom, 1);
       panel.runAction(scaleTo(REVIVE_PANEL_SCALE_S, scale, scale));
-      this.revivePanel!._initStart();
+      this.revivePanel._initStart();
     } else {
-      this.lossPanel!.initData();
+      this.lossPanel.initData();
       offerRedPacketInRewardMode();
     }
   }

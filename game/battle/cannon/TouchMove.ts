@@ -1,4 +1,12 @@
-import { Component, type DragHandlers, device, type NodeTouchEvent, type SceneNode, view } from "@engine";
+import {
+  type BoundFields,
+  Component,
+  type DragHandlers,
+  device,
+  type NodeTouchEvent,
+  type SceneNode,
+  view,
+} from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { type HomeScreen, requireScreen } from "../../screens/screenKeys";
 import { GameConfig, GameState } from "../GameConfig";
@@ -12,25 +20,26 @@ const EDGE_ALLOWANCE_PX = 110;
 /** The background's touch layer: one tracked touch starts play, fires while held and drags the cannon. */
 export class TouchMove extends Component {
   static override readonly componentName = "TouchMove";
+  static override readonly boundFields: BoundFields<TouchMove> = ["moveNode"];
 
-  moveNode: SceneNode | null = null;
+  moveNode!: SceneNode;
   minX = 0;
   minY = 0;
   private trackedTouch = NO_TOUCH;
   private offsetX = 0;
   private isPhone = false;
-  private hero: Hero | null = null;
-  private home: HomeScreen | null = null;
+  private hero!: Hero;
+  private home!: HomeScreen;
 
   override onLoad(): void {
     this.isPhone = device.isPhone;
     this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.home = requireScreen(this.node, "home");
-    this.moveNode!.y = GameConfig.floorBHeight;
+    this.moveNode.y = GameConfig.floorBHeight;
   }
 
   override start(): void {
-    const mover = this.moveNode!;
+    const mover = this.moveNode;
     this.minX = -view.winSize.width / 2 + mover.width - EDGE_ALLOWANCE_PX;
     this.minY = -view.winSize.height / 2 + mover.height / 2;
     mover.y = GameConfig.floorBHeight;
@@ -58,17 +67,17 @@ export class TouchMove extends Component {
       return;
     }
     if (GameConfig.starGame === GameState.home) {
-      this.home!._onClickPlay();
+      this.home._onClickPlay();
     }
     // Read after the run start: one touch never starts both.
     if (GameConfig.starGame === GameState.awaitingNextLevel) {
-      this.home!._onClick2();
+      this.home._onClick2();
     }
     this.trackedTouch = event.id;
-    this.offsetX = this.moveNode!.x - event.location.x;
+    this.offsetX = this.moveNode.x - event.location.x;
     if (GameConfig.starGame !== GameState.levelComplete) {
       GameConfig.bulletStart = 1;
-      this.hero!._runAction();
+      this.hero._runAction();
     }
   }
 
@@ -78,7 +87,7 @@ export class TouchMove extends Component {
     }
     const x = clamp(event.location.x + this.offsetX, this.minX, -this.minX);
     const y = clamp(GameConfig.floorBHeight, this.minY, -this.minY);
-    this.moveNode!.setPosition(x, y);
+    this.moveNode.setPosition(x, y);
   }
 
   private onTouchEnd(event: NodeTouchEvent): void {
@@ -86,7 +95,7 @@ export class TouchMove extends Component {
       this.trackedTouch = NO_TOUCH;
     }
     GameConfig.bulletStart = 0;
-    this.hero!._stopAction();
+    this.hero._stopAction();
   }
 }
 

@@ -2,6 +2,7 @@ import {
   type Action,
   type AudioClip,
   type BeginContact,
+  type BoundFields,
   blink,
   Component,
   call,
@@ -26,16 +27,17 @@ const COIN_SINK_PX = 10;
 /** A dropped coin: its value and look, its life, and its pickup by the cannon. */
 export class Coin extends Component {
   static override readonly componentName = "Coin";
+  static override readonly boundFields: BoundFields<Coin> = ["coinMusic", "coinClips"];
 
   /** The coin's value: 1, 2, 5, 10 or 20; 0 until set. */
   addCoin = 0;
   /** 0 while the coin can be taken; 1 once taken or being cleared. */
   boolCoinExist = 0;
-  coinMusic: AudioClip | null = null;
-  coinClips: SkipMovieClip | null = null;
+  coinMusic!: AudioClip;
+  coinClips!: SkipMovieClip;
   delayTime = COIN_REST_S;
   coinAction: Action | null = null;
-  private hints: CoinHintPool | null = null;
+  private hints!: CoinHintPool;
   /** The home screen's balance label, when that screen is in the scene. */
   private balance: Label | null = null;
 
@@ -65,7 +67,7 @@ export class Coin extends Component {
       return;
     }
     this.addCoin = value;
-    this.coinClips?.gotoAndStop(frame);
+    this.coinClips.gotoAndStop(frame);
   }
 
   override update(): void {
@@ -83,7 +85,7 @@ export class Coin extends Component {
   }
 
   private pickUp(): void {
-    if (GameConfig.isMusic && this.coinMusic !== null) {
+    if (GameConfig.isMusic) {
       SoundManager.playEffect(this.coinMusic, false);
     }
     this.boolCoinExist = 1;
@@ -93,7 +95,7 @@ export class Coin extends Component {
     if (this.balance !== null) {
       this.balance.text = GameConfig.changeBigNumber(GameConfig.PlayerData.coin);
     }
-    this.hints!.AddCoinHint(value);
+    this.hints.AddCoinHint(value);
     // Destroying hides the coin at once; the node leaves at the end of the frame.
     this.node.destroy();
   }

@@ -1,4 +1,4 @@
-import { Component, type Prefab, RigidBody } from "@engine";
+import { type BoundFields, Component, type Prefab, RigidBody } from "@engine";
 import { GameConfig } from "../GameConfig";
 import { filledPool, takeOrMake, Utils } from "../utilities/index";
 import { Coin } from "./Coin";
@@ -15,14 +15,15 @@ const COIN_LAUNCH_SPEED_Y = 800;
 /** Turns a coin base into coins of 20, 10, 5, 2 and 1 and launches them. */
 export class CoinPool extends Component {
   static override readonly componentName = "CoinPool";
+  static override readonly boundFields: BoundFields<CoinPool> = ["coin"];
 
-  coin: Prefab | null = null;
+  coin!: Prefab;
   private x = 0;
   private y = 0;
   private baseSpeedX = 0;
 
   override onLoad(): void {
-    GameConfig.coinPool = filledPool(this.coin!, PREFILLED_COINS);
+    GameConfig.coinPool = filledPool(this.coin, PREFILLED_COINS);
   }
 
   /** Drops the coins of base `n` at (x, y), each flying sideways at a multiple of `baseSpeedX`. */
@@ -35,7 +36,7 @@ export class CoinPool extends Component {
 
   /** One coin of `value` at (x, y). */
   AddCoin(value: number, x: number, y: number, baseSpeedX: number): void {
-    const node = takeOrMake(GameConfig.coinPool, this.coin!);
+    const node = takeOrMake(GameConfig.coinPool, this.coin);
     this.node.addChild(node);
     const factor = sidewaysFactorOf(utils.randomInt(0, 5));
     node.setPosition(x, y);

@@ -15,8 +15,7 @@ export function coinTotal(n: number, coinLevel: number): number {
  */
 export function forEachCoinOf(total: number, launch: (value: number) => void): void {
   let left = total;
-  for (let i = 0; i < COIN_VALUES_DESCENDING.length && left > 0; i++) {
-    const value = COIN_VALUES_DESCENDING[i]!;
+  for (const value of COIN_VALUES_DESCENDING) {
     while (left >= value) {
       launch(value);
       left -= value;

@@ -1,4 +1,4 @@
-import { type Action, Component, call, delay, FrameAnimation, sequence } from "@engine";
+import { type Action, Component, call, delay, FrameAnimation, itemAt, sequence } from "@engine";
 import { GameConfig } from "../GameConfig";
 import { random } from "../utilities/index";
 import { BURST_TINTS, burstClipOf, FIRST_BURST_CLIP } from "./burstRules";
@@ -31,7 +31,7 @@ export class DeathEffect extends Component {
 
   _checkEffectColor(): void {
     this._color = Math.floor(BURST_TINTS.length * random());
-    const tint = BURST_TINTS[this._color]!;
+    const tint = itemAt(BURST_TINTS, this._color);
     this.node.setColor(tint.r, tint.g, tint.b);
   }
 

@@ -1,9 +1,11 @@
 import {
   type Action,
+  type BoundFields,
   Component,
   delay,
   FrameAnimation,
   flipX,
+  itemAt,
   moveBy,
   repeatForever,
   rotateBy,
@@ -63,7 +65,7 @@ const DECORATIONS: readonly Decoration[] = [
 ];
 
 function decorationOf(scene: number): Decoration {
-  return DECORATIONS[scene] ?? DECORATIONS[0]!;
+  return DECORATIONS[scene] ?? itemAt(DECORATIONS, 0);
 }
 
 /** A loop that moves left by `distance` in `moveS`, waits, and jumps back; `leadS` waits before the move. */
@@ -75,15 +77,25 @@ function leftwardLoop(distance: number, moveS: number, pauseS: number, leadS = 0
 /** The moving decorations drawn over the background of the current scene; no effect on play. */
 export class SceneEffect extends Component {
   static override readonly componentName = "SceneEffect";
+  static override readonly boundFields: BoundFields<SceneEffect> = [
+    "SceneEffect0",
+    "SceneEffect1",
+    "SceneCloud0",
+    "SceneCloud1",
+    "SceneCloud2",
+    "SceneFish0",
+    "SceneFish1",
+    "volcano",
+  ];
 
-  SceneEffect0: SceneNode | null = null;
-  SceneEffect1: SceneNode | null = null;
-  SceneCloud0: SceneNode | null = null;
-  SceneCloud1: SceneNode | null = null;
-  SceneCloud2: SceneNode | null = null;
-  SceneFish0: SceneNode | null = null;
-  SceneFish1: SceneNode | null = null;
-  volcano: SceneNode | null = null;
+  SceneEffect0!: SceneNode;
+  SceneEffect1!: SceneNode;
+  SceneCloud0!: SceneNode;
+  SceneCloud1!: SceneNode;
+  SceneCloud2!: SceneNode;
+  SceneFish0!: SceneNode;
+  SceneFish1!: SceneNode;
+  volcano!: SceneNode;
   private swingStartAngle = 0;
   private hasStartValues = false;
 
@@ -102,11 +114,11 @@ export class SceneEffect extends Component {
     const look = decorationOf(scene);
     const h = GameConfig.winSize.height;
     if (look.crossing !== null) {
-      this.SceneEffect0!.y = look.crossing.y(h, GameConfig.zoom);
+      this.SceneEffect0.y = look.crossing.y(h, GameConfig.zoom);
     } else if (look.extra === "volcano") {
-      this.volcano!.y = VOLCANO_Y(h, GameConfig.zoom);
+      this.volcano.y = VOLCANO_Y(h, GameConfig.zoom);
     } else if (look.extra === "swing") {
-      this.SceneEffect1!.y = (rememberedPosition(this.SceneEffect1!, "_initPos").y * h) / 1280;
+      this.SceneEffect1.y = (rememberedPosition(this.SceneEffect1, "_initPos").y * h) / 1280;
     }
   }
 
@@ -116,15 +128,15 @@ export class SceneEffect extends Component {
     this.takeStartValues();
     const look = decorationOf(GameConfig.PlayerData.currentScene);
     this.node.stopAllActions();
-    for (const node of [this.SceneEffect0!, this.SceneEffect1!, this.SceneFish0!, this.SceneFish1!]) {
+    for (const node of [this.SceneEffect0, this.SceneEffect1, this.SceneFish0, this.SceneFish1]) {
       node.stopAllActions();
     }
-    this.SceneEffect0!.active = look.crossing !== null;
-    this.SceneEffect1!.active = false;
-    this.SceneFish0!.active = false;
-    this.SceneFish1!.active = false;
-    this.volcano!.active = false;
-    this.volcano!.requireComponent(FrameAnimation).stop();
+    this.SceneEffect0.active = look.crossing !== null;
+    this.SceneEffect1.active = false;
+    this.SceneFish0.active = false;
+    this.SceneFish1.active = false;
+    this.volcano.active = false;
+    this.volcano.requireComponent(FrameAnimation).stop();
     this.startClouds(look.cloudFrame);
     if (look.crossing !== null) {
       this.startCrossing(look.crossing);
@@ -133,7 +145,7 @@ export class SceneEffect extends Component {
       this.startClouds(look.cloudFrame);
     }
     if (look.extra === "swing") {
-      this.SceneEffect1!.active = true;
+      this.SceneEffect1.active = true;
       this._actionRotate();
     } else if (look.extra === "volcano") {
       this.startVolcano();
@@ -143,25 +155,25 @@ export class SceneEffect extends Component {
   }
 
   _actionCloud0(): void {
-    this.loopCloud(this.SceneCloud0!, (d) => leftwardLoop(d, 10, 2));
+    this.loopCloud(this.SceneCloud0, (d) => leftwardLoop(d, 10, 2));
   }
 
   _actionCloud1(): void {
-    this.loopCloud(this.SceneCloud1!, (d) => leftwardLoop(d, 13, 1.5));
+    this.loopCloud(this.SceneCloud1, (d) => leftwardLoop(d, 13, 1.5));
   }
 
   _actionCloud2(): void {
-    this.loopCloud(this.SceneCloud2!, (d) => leftwardLoop(d, 20, 3, 2));
+    this.loopCloud(this.SceneCloud2, (d) => leftwardLoop(d, 20, 3, 2));
   }
 
   _actionBoat(): void {
-    const sprite = this.SceneEffect0!;
+    const sprite = this.SceneEffect0;
     sprite.stopAllActions();
     sprite.runAction(leftwardLoop(GameConfig.winSize.width + 2 * sprite.width, 17.5, 2));
   }
 
   _actionRotate(): void {
-    const swing = this.SceneEffect1!;
+    const swing = this.SceneEffect1;
     const start = rememberedPosition(swing, "_initPos");
     swing.angle = this.swingStartAngle;
     swing.setPosition(start.x, start.y * GameConfig.zoom);
@@ -172,8 +184,8 @@ export class SceneEffect extends Component {
   }
 
   _actionFish0(): void {
-    const fish0 = this.SceneFish0!;
-    const fish1 = this.SceneFish1!;
+    const fish0 = this.SceneFish0;
+    const fish1 = this.SceneFish1;
     fish0.active = true;
     fish1.active = true;
     const w = GameConfig.winSize.width;
@@ -191,19 +203,19 @@ export class SceneEffect extends Component {
     }
     this.hasStartValues = true;
     for (const node of [
-      this.SceneCloud0!,
-      this.SceneCloud1!,
-      this.SceneCloud2!,
-      this.SceneEffect1!,
-      this.volcano!,
+      this.SceneCloud0,
+      this.SceneCloud1,
+      this.SceneCloud2,
+      this.SceneEffect1,
+      this.volcano,
     ]) {
       rememberPosition(node, "_initPos");
     }
-    this.swingStartAngle = this.SceneEffect1!.angle;
+    this.swingStartAngle = this.SceneEffect1.angle;
   }
 
   private startClouds(frame: number | null): void {
-    for (const cloud of [this.SceneCloud0!, this.SceneCloud1!, this.SceneCloud2!]) {
+    for (const cloud of [this.SceneCloud0, this.SceneCloud1, this.SceneCloud2]) {
       const start = rememberedPosition(cloud, "_initPos");
       cloud.active = frame !== null;
       cloud.setPosition(start.x, start.y);
@@ -222,7 +234,7 @@ export class SceneEffect extends Component {
   }
 
   private startCrossing(crossing: Crossing): void {
-    const sprite = this.SceneEffect0!;
+    const sprite = this.SceneEffect0;
     sprite.requireComponent(SkipMovieClip).gotoAndStop(crossing.frame);
     sprite.setPosition(
       GameConfig.winSize.width / 2 + sprite.width,
@@ -232,7 +244,7 @@ export class SceneEffect extends Component {
   }
 
   private startVolcano(): void {
-    const volcano = this.volcano!;
+    const volcano = this.volcano;
     volcano.active = true;
     volcano.setPosition(rememberedPosition(volcano, "_initPos").x, VOLCANO_Y(GameConfig.winSize.height, 0));
     volcano.requireComponent(FrameAnimation).play(VOLCANO_CLIP, Infinity);
@@ -240,8 +252,8 @@ export class SceneEffect extends Component {
 
   private startFish(): void {
     const w = GameConfig.winSize.width;
-    this.SceneFish0!.x = -(w / 2 + this.SceneFish0!.width);
-    this.SceneFish1!.x = w / 2 + this.SceneFish1!.width;
+    this.SceneFish0.x = -(w / 2 + this.SceneFish0.width);
+    this.SceneFish1.x = w / 2 + this.SceneFish1.width;
     this._actionFish0();
   }
 }

@@ -1,4 +1,11 @@
-import { type AudioClip, type BeginContact, type Label, RigidBody, type SceneNode } from "@engine";
+import {
+  type AudioClip,
+  type BeginContact,
+  type BoundFields,
+  type Label,
+  RigidBody,
+  type SceneNode,
+} from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { CoinPool } from "../coins/index";
 import { DeathEffectPool } from "../deathBursts/index";
@@ -21,9 +28,10 @@ const COIN_BASE_SPEED = 50;
 /** An enemy: hit points, damage from bullets, colour by hit points, and its split or its final death. */
 export class Enemy extends EnemyBase {
   static override readonly componentName = "Enemy";
+  static override readonly boundFields: BoundFields<Enemy> = ["currentHp", "enemyDeathMusic"];
 
-  currentHp: Label | null = null;
-  enemyDeathMusic: AudioClip | null = null;
+  currentHp!: Label;
+  enemyDeathMusic!: AudioClip;
   /** The enemy's size stage, taken from the node's scale whenever hit points are given. */
   curScale = 1;
   curHp = 0;
@@ -33,9 +41,9 @@ export class Enemy extends EnemyBase {
   boolEnemyExist = 0;
   /** A smallest enemy may still give its progress step and coins. */
   boolP = false;
-  private enemyPool: EnemyLauncher | null = null;
-  private effects: DeathEffectPool | null = null;
-  private coins: CoinPool | null = null;
+  private enemyPool!: EnemyLauncher;
+  private effects!: DeathEffectPool;
+  private coins!: CoinPool;
 
   override onLoad(): void {
     this.enemyPool = ENEMY_LAUNCHER.requireOn(requireInScene(this.node, NODE_PATHS.enemyContainer));
@@ -77,9 +85,7 @@ export class Enemy extends EnemyBase {
   }
 
   private showHp(): void {
-    if (this.currentHp !== null) {
-      this.currentHp.text = this.curHp;
-    }
+    this.currentHp.text = this.curHp;
   }
 
   private hit(bullet: SceneNode): void {
@@ -102,7 +108,7 @@ export class Enemy extends EnemyBase {
   }
 
   private die(): void {
-    if (GameConfig.isMusic && this.enemyDeathMusic !== null) {
+    if (GameConfig.isMusic) {
       SoundManager.playEffect(this.enemyDeathMusic, false);
     }
     this.boolEnemyExist = 1;
@@ -112,7 +118,7 @@ export class Enemy extends EnemyBase {
     const node = this.node;
     const x = node.x;
     const y = node.y;
-    this.effects!.AddEffect(x, y);
+    this.effects.AddEffect(x, y);
     const next = nextStage(this.curScale);
     if (next === null) {
       this.finish(x, y);
@@ -127,12 +133,8 @@ export class Enemy extends EnemyBase {
       return;
     }
     this.boolP = false;
-    const steps = GameConfig.enemyProgressArr;
-    if (steps.length === 0) {
-      steps.push(SPARE_PROGRESS_STEP);
-    }
-    GameConfig.curProgress += steps.pop()!;
-    this.coins!._checkCoinNum(coinBase(this.totalHp), x, y, COIN_BASE_SPEED);
+    GameConfig.curProgress += GameConfig.enemyProgressArr.pop() ?? SPARE_PROGRESS_STEP;
+    this.coins._checkCoinNum(coinBase(this.totalHp), x, y, COIN_BASE_SPEED);
     this.node.destroy();
   }
 
@@ -145,6 +147,6 @@ export class Enemy extends EnemyBase {
     this._checkColor();
     node.requireComponent(RigidBody).setLinearVelocity(FIRST_HALF_VELOCITY.x, FIRST_HALF_VELOCITY.y);
     this.boolEnemyExist = 0;
-    this.enemyPool!.AddEnemy(stage, x, y, true, this.halfHp);
+    this.enemyPool.AddEnemy(stage, x, y, true, this.halfHp);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, type Prefab, RigidBody, type SceneNode } from "@engine";
+import { type BoundFields, Component, itemAt, type Prefab, RigidBody, type SceneNode } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, requireInScene, takeOrMake, Utils } from "../utilities/index";
@@ -26,14 +26,21 @@ const LOOK_BY_SCENE: readonly number[] = [0, 1, 2, 2, 2, 3, 3, 3, 0, 1, 4, 4, 4]
 /** The enemy pool, the enemy look by scene, and the spawner that launches the level plan. */
 export class EnemyPool extends Component implements EnemyLauncher {
   static override readonly componentName = ENEMY_LAUNCHER.componentName;
+  static override readonly boundFields: BoundFields<EnemyPool> = [
+    "enemy0",
+    "enemy1",
+    "enemy2",
+    "enemy3",
+    "enemy4",
+  ];
 
-  enemy0: Prefab | null = null;
-  enemy1: Prefab | null = null;
-  enemy2: Prefab | null = null;
-  enemy3: Prefab | null = null;
-  enemy4: Prefab | null = null;
-  private current: Prefab | null = null;
-  private spawnPoints: SceneNode | null = null;
+  enemy0!: Prefab;
+  enemy1!: Prefab;
+  enemy2!: Prefab;
+  enemy3!: Prefab;
+  enemy4!: Prefab;
+  private current!: Prefab;
+  private spawnPoints!: SceneNode;
   /** Spawner calls still to come; 0 once they are used up or cancelled. */
   private callsLeft = 0;
 
@@ -51,7 +58,7 @@ export class EnemyPool extends Component implements EnemyLauncher {
 
   /** Replaces the pool by one of fresh enemies of the current look; the old pool is dropped. */
   InitEnemy(): void {
-    GameConfig.enemyPool = filledPool(this.current!, initNum);
+    GameConfig.enemyPool = filledPool(this.current, initNum);
   }
 
   /** Arms the spawner for the current plan: a call 2 s from now, then one every 4 s, two spare. */
@@ -82,11 +89,12 @@ export class EnemyPool extends Component implements EnemyLauncher {
     if (plan.length === 0) {
       return;
     }
-    const points = this.spawnPoints!.children;
     const isEarly = GameConfig.PlayerData.customsLevel <= EARLY_LEVELS;
-    const index = utils.randomInt(0, isEarly ? EARLY_POINTS : points.length);
-    const point = points[index]!;
-    const scale = plan.splice(utils.randomInt(0, plan.length), 1)[0]!;
+    const index = utils.randomInt(0, isEarly ? EARLY_POINTS : this.spawnPoints.children.length);
+    const point = this.spawnPoints.requireChildAt(index);
+    const entry = utils.randomInt(0, plan.length);
+    const scale = itemAt(plan, entry);
+    plan.splice(entry, 1);
     const isLeft = index < LEFT_POINTS;
     GameConfig.enemyChildren = false;
     this.AddEnemy(scale, point.x + (isLeft ? SPAWN_INSET_PX : -SPAWN_INSET_PX), point.y, false, 0);
@@ -96,7 +104,7 @@ export class EnemyPool extends Component implements EnemyLauncher {
     if (!GameConfig.pauseGame) {
       return;
     }
-    const node = takeOrMake(GameConfig.enemyPool, this.current!);
+    const node = takeOrMake(GameConfig.enemyPool, this.current);
     this.node.addChild(node);
     const body = node.requireComponent(RigidBody);
     body.wakeUp();

@@ -1,4 +1,4 @@
-import { Component, type SceneNode, type Vec2, view } from "@engine";
+import { type BoundFields, Component, type SceneNode, type Vec2, view } from "@engine";
 
 /** How far outside the window's sides the spawn points stand, px. */
 const SPAWN_POINT_OUTSET_PX = 20;
@@ -8,15 +8,25 @@ const WALL_WORLD_Y = 750;
 /** Places the six spawn points just outside the window's sides and the two side walls beyond its edges. */
 export class Floor extends Component {
   static override readonly componentName = "Floor";
+  static override readonly boundFields: BoundFields<Floor> = [
+    "floorL",
+    "floorR",
+    "productE0",
+    "productE1",
+    "productE2",
+    "productE3",
+    "productE4",
+    "productE5",
+  ];
 
-  floorL: SceneNode | null = null;
-  floorR: SceneNode | null = null;
-  productE0: SceneNode | null = null;
-  productE1: SceneNode | null = null;
-  productE2: SceneNode | null = null;
-  productE3: SceneNode | null = null;
-  productE4: SceneNode | null = null;
-  productE5: SceneNode | null = null;
+  floorL!: SceneNode;
+  floorR!: SceneNode;
+  productE0!: SceneNode;
+  productE1!: SceneNode;
+  productE2!: SceneNode;
+  productE3!: SceneNode;
+  productE4!: SceneNode;
+  productE5!: SceneNode;
 
   override onLoad(): void {
     const width = view.winSize.width;
@@ -31,14 +41,14 @@ export class Floor extends Component {
         point.x = -left;
       }
     }
-    this.placeWall(this.floorL, -width / 2 - (this.floorL?.width ?? 0) / 2);
-    this.placeWall(this.floorR, width / 2 + (this.floorR?.width ?? 0) / 2);
+    this.placeWall(this.floorL, -width / 2 - (this.floorL.width ?? 0) / 2);
+    this.placeWall(this.floorR, width / 2 + (this.floorR.width ?? 0) / 2);
   }
 
   /** The world point (x, 750) in the space of the floor's parent, measured from its corner. */
-  private placeWall(wall: SceneNode | null, worldX: number): void {
+  private placeWall(wall: SceneNode, worldX: number): void {
     const parent = this.node.parent;
-    if (wall === null || parent === null) {
+    if (parent === null) {
       return;
     }
     scratch.x = worldX;

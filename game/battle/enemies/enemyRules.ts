@@ -39,8 +39,7 @@ const COLOUR_BANDS: ReadonlyArray<{ readonly fromHp: number; readonly tint: Read
 
 /** The tint an enemy shows at `hp`, or null at 0, where it keeps the colour it had. */
 export function colourOf(hp: number): Readonly<Tint> | null {
-  for (let i = 0; i < COLOUR_BANDS.length; i++) {
-    const band = COLOUR_BANDS[i]!;
+  for (const band of COLOUR_BANDS) {
     if (hp >= band.fromHp) {
       return band.tint;
     }

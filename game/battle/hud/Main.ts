@@ -1,4 +1,4 @@
-import { Component, type Label, type ProgressBar, type SceneNode } from "@engine";
+import { type BoundFields, Component, type Label, type ProgressBar, type SceneNode } from "@engine";
 import { offerRedPacketInRewardMode } from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { requireScreen, type WinPanelCalls } from "../../screens/screenKeys";
@@ -15,16 +15,25 @@ const REFILL_STEPS = 4;
 /** The battle HUD and referee: best score, score label, progress bar, win check and refill. */
 export class Main extends Component {
   static override readonly componentName = "Main";
+  static override readonly boundFields: BoundFields<Main> = [
+    "currentScore",
+    "currentProgress",
+    "EnemyContainer",
+    "BulletContainer",
+    "CoinContainer",
+    "curCustomsL",
+    "nextCustomsL",
+  ];
 
-  currentScore: Label | null = null;
-  currentProgress: ProgressBar | null = null;
-  EnemyContainer: SceneNode | null = null;
-  BulletContainer: SceneNode | null = null;
-  CoinContainer: SceneNode | null = null;
-  curCustomsL: Label | null = null;
-  nextCustomsL: Label | null = null;
-  private enemyPool: EnemyPool | null = null;
-  private winPanel: WinPanelCalls | null = null;
+  currentScore!: Label;
+  currentProgress!: ProgressBar;
+  EnemyContainer!: SceneNode;
+  BulletContainer!: SceneNode;
+  CoinContainer!: SceneNode;
+  curCustomsL!: Label;
+  nextCustomsL!: Label;
+  private enemyPool!: EnemyPool;
+  private winPanel!: WinPanelCalls;
   /** The score the label shows, so the text is made only when the score changes. */
   private shownScore = Number.NaN;
 
@@ -34,17 +43,17 @@ export class Main extends Component {
       GameConfig.curScore = 0;
       GameConfig.coin = 0;
     }
-    this.enemyPool = this.EnemyContainer!.requireComponent(EnemyPool);
+    this.enemyPool = this.EnemyContainer.requireComponent(EnemyPool);
     this.winPanel = requireScreen(this.node, "winPanel");
     this.showScore();
-    this.currentProgress!.value = BAR_AT_LOAD;
+    this.currentProgress.value = BAR_AT_LOAD;
   }
 
   _checkCustoms(): void {
     const level = GameConfig.PlayerData.customsLevel;
-    this.currentProgress!.value = GameConfig.curProgress;
-    this.curCustomsL!.text = level;
-    this.nextCustomsL!.text = level + 1;
+    this.currentProgress.value = GameConfig.curProgress;
+    this.curCustomsL.text = level;
+    this.nextCustomsL.text = level + 1;
   }
 
   override update(): void {
@@ -53,9 +62,9 @@ export class Main extends Component {
       record.bestScore = GameConfig.countScore;
     }
     this.showScore();
-    const bar = this.currentProgress!;
+    const bar = this.currentProgress;
     bar.value = Math.min(GameConfig.curProgress, 1);
-    const enemies = this.EnemyContainer!.children.length;
+    const enemies = this.EnemyContainer.children.length;
     if (bar.value === 1 && enemies === 0 && GameConfig.pauseGame) {
       this.winLevel();
     }
@@ -72,16 +81,16 @@ export class Main extends Component {
   private showScore(): void {
     if (GameConfig.countScore !== this.shownScore) {
       this.shownScore = GameConfig.countScore;
-      this.currentScore!.text = this.shownScore;
+      this.currentScore.text = this.shownScore;
     }
   }
 
   private winLevel(): void {
     GameConfig.pauseGame = false;
     // Whatever is still on the field is dropped, not returned to its pool.
-    this.EnemyContainer!.removeAllChildren();
+    this.EnemyContainer.removeAllChildren();
     requireInScene(this.node, NODE_PATHS.bulletContainer).removeAllChildren();
-    this.winPanel!._initCom();
+    this.winPanel._initCom();
     offerRedPacketInRewardMode();
   }
 
@@ -93,6 +102,6 @@ export class Main extends Component {
     }
     GameConfig.enemyArr.push(REFILL_ENTRY);
     GameConfig.enemyCountNum = 1;
-    this.enemyPool!.rearmIfSpent();
+    this.enemyPool.rearmIfSpent();
   }
 }

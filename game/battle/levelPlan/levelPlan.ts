@@ -3,19 +3,16 @@ import { Utils } from "../utilities/index";
 
 const utils = new Utils();
 
+type Stage = 1 | 0.75 | 0.5 | 0.25;
+
 /** Smallest pieces that one enemy of each stage yields when broken down to the end. */
-const UNITS_BY_STAGE: ReadonlyMap<number, number> = new Map([
-  [1, 8],
-  [0.75, 4],
-  [0.5, 2],
-  [0.25, 1],
-]);
+const UNITS_BY_STAGE: Readonly<Record<Stage, number>> = { 1: 8, 0.75: 4, 0.5: 2, 0.25: 1 };
 
 /** Units of the three entries every plan opens with: 1, 0.75 and 0.5. */
 const OPENING_UNITS = 14;
 
 /** The larger stage on offer against 0.25, by the budget still left; a stage needs twice its units left. */
-function largerStage(remaining: number): number | null {
+function largerStage(remaining: number): Stage | null {
   if (remaining >= 16) {
     return 1;
   }
@@ -44,7 +41,7 @@ export function buildLevelPlan(): void {
     const larger = largerStage(remaining);
     const stage = larger !== null && utils.randomInt(0, 2) === 1 ? larger : 0.25;
     plan.push(stage);
-    remaining -= UNITS_BY_STAGE.get(stage)!;
+    remaining -= UNITS_BY_STAGE[stage];
   }
   GameConfig.enemyArr = plan;
   GameConfig.s0 = countOf(plan, 0.25);

@@ -50,7 +50,6 @@ function whenCanvasReady(callback: () => void): void {
 export function createBoot(page: BootPage) {
   let bus: LiveBus | null = null;
   let reporter: ProgressReporter | null = null;
-  let settings: BuildSettings | null = null;
   let hasLoadedScene = false;
 
   function liveBus(): LiveBus {
@@ -96,8 +95,7 @@ export function createBoot(page: BootPage) {
     }
   }
 
-  function onStart(engine: BootEngine): void {
-    const current = settings!;
+  function onStart(engine: BootEngine, current: BuildSettings): void {
     engine.followWindow();
     if (engine.device.isBrowser) {
       setLoadingDisplay(engine);
@@ -129,7 +127,7 @@ export function createBoot(page: BootPage) {
       console.error("no build settings: the engine is not started");
       return;
     }
-    settings = decodeSettings(given);
+    const settings = decodeSettings(given);
     const scripts = settings.jsList === undefined ? [] : settings.jsList.map((script) => `src/${script}`);
     page.runEngine(
       {
@@ -143,7 +141,7 @@ export function createBoot(page: BootPage) {
         collisionMatrix: settings.collisionMatrix,
         renderMode: 0,
       },
-      onStart,
+      (engine) => onStart(engine, settings),
     );
   }
 
@@ -164,5 +162,5 @@ export function createBoot(page: BootPage) {
     document.body.appendChild(script);
   }
 
-  return { mainStart, boot, onStart, setLoadingDisplay };
+  return { mainStart, boot, setLoadingDisplay };
 }

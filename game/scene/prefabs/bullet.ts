@@ -5,7 +5,7 @@ const BULLET_WIDTH_PX = 32;
 const BULLET_HEIGHT_PX = 52;
 
 /** A bullet of one skin: moved by code, it reports its touches with enemies and pushes nothing. */
-export function bulletPrefab(look: SpriteFrame | null): Prefab {
+export function bulletPrefab(look: SpriteFrame): Prefab {
   const halfW = BULLET_WIDTH_PX / 2;
   const halfH = BULLET_HEIGHT_PX / 2;
   return new Prefab({

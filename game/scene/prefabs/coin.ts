@@ -14,7 +14,7 @@ import { SkipMovieClip } from "../../battle/utilities/index";
 const COIN_SIZE_PX = 56;
 
 /** A coin: falls, bounces a little on the floor, and shows its value by frame 0..4 (1, 2, 5, 10, 20). */
-export function coinPrefab(frames: readonly (SpriteFrame | null)[], pickupSound: AudioClip | null): Prefab {
+export function coinPrefab(frames: readonly SpriteFrame[], pickupSound: AudioClip): Prefab {
   return new Prefab({
     name: "coin",
     group: "coin",

@@ -17,7 +17,7 @@ const ENEMY_SIZE_PX = 160;
  * An enemy of one look: a bouncing ball that keeps upright so its hit points stay readable. The node's
  * tint (the hit-point colour) falls on the ball only; the label keeps its own white.
  */
-export function enemyPrefab(look: SpriteFrame | null, deathSound: AudioClip | null): Prefab {
+export function enemyPrefab(look: SpriteFrame, deathSound: AudioClip): Prefab {
   return new Prefab({
     name: "enemy",
     group: "Enemy",
