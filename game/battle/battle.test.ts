@@ -113,7 +113,7 @@ describe("win check", () => {
     battle.step();
     expect(GameConfig.pauseGame).toBe(false);
     expect(battle.screenCalls).toEqual(["WinPanel._initCom"]);
-    expect(battle.main.currentProgress!.value).toBe(1);
+    expect(battle.main.currentProgress.value).toBe(1);
     expect(battle.node("BulletContainer").children).toHaveLength(0);
     expect(GameConfig.PlayerData.bestScore).toBe(GameConfig.countScore);
     expect(GameConfig.countScore).toBeGreaterThan(0);
@@ -126,7 +126,7 @@ describe("win check", () => {
     battle.enemyPool.AddEnemy(1, 0, 300, false, 0);
     GameConfig.curProgress = 1.2;
     battle.step(10);
-    expect(battle.main.currentProgress!.value).toBe(1);
+    expect(battle.main.currentProgress.value).toBe(1);
     expect(GameConfig.pauseGame).toBe(true);
     battle.node("EnemyContainer").removeAllChildren();
     battle.step();
@@ -143,7 +143,7 @@ describe("at the home screen", () => {
     battle.step(10);
     expect(GameConfig.pauseGame).toBe(true);
     expect(GameConfig.enemyArr).toEqual([]);
-    expect(battle.main.currentProgress!.value).toBeCloseTo(0.01);
+    expect(battle.main.currentProgress.value).toBeCloseTo(0.01);
     expect(battle.screenCalls).toEqual([]);
   });
 });
@@ -339,6 +339,6 @@ describe("the HUD", () => {
     expect(new Set(scores).size).toBeGreaterThan(2);
     const score = GameConfig.countScore;
     battle.step();
-    expect(battle.main.currentScore!.text).toBe(String(score));
+    expect(battle.main.currentScore.text).toBe(String(score));
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type BoundFields,
   Component,
   call,
   fadeTo,
@@ -45,26 +46,47 @@ const utils = new Utils();
  */
 export class EndPanel extends Component implements LossPanelCalls {
   static override readonly componentName = SCREENS.lossPanel.key.componentName;
+  static override readonly boundFields: BoundFields<EndPanel> = [
+    "EndPanelBg",
+    "module0",
+    "module1",
+    "module2",
+    "module3",
+    "Png_black",
+    "Btn_endContinue",
+    "curScore",
+    "endBestScore",
+    "Pro_end",
+    "endProNum",
+    "curCustoms",
+    "nextCustoms",
+    "getCoin",
+    "getCoinTrip",
+    "getLuckyCoin",
+    "Btn_GetCoin",
+    "Btn_ADtriple",
+    "Btn_ADLucky",
+  ];
 
-  EndPanelBg: SceneNode | null = null;
-  module0: SceneNode | null = null;
-  module1: SceneNode | null = null;
-  module2: SceneNode | null = null;
-  module3: SceneNode | null = null;
-  Png_black: SceneNode | null = null;
-  Btn_endContinue: SceneNode | null = null;
-  curScore: Label | null = null;
-  endBestScore: Label | null = null;
-  Pro_end: ProgressBar | null = null;
-  endProNum: Label | null = null;
-  curCustoms: Label | null = null;
-  nextCustoms: Label | null = null;
-  getCoin: Label | null = null;
-  getCoinTrip: Label | null = null;
-  getLuckyCoin: Label | null = null;
-  Btn_GetCoin: SceneNode | null = null;
-  Btn_ADtriple: SceneNode | null = null;
-  Btn_ADLucky: SceneNode | null = null;
+  EndPanelBg!: SceneNode;
+  module0!: SceneNode;
+  module1!: SceneNode;
+  module2!: SceneNode;
+  module3!: SceneNode;
+  Png_black!: SceneNode;
+  Btn_endContinue!: SceneNode;
+  curScore!: Label;
+  endBestScore!: Label;
+  Pro_end!: ProgressBar;
+  endProNum!: Label;
+  curCustoms!: Label;
+  nextCustoms!: Label;
+  getCoin!: Label;
+  getCoinTrip!: Label;
+  getLuckyCoin!: Label;
+  Btn_GetCoin!: SceneNode;
+  Btn_ADtriple!: SceneNode;
+  Btn_ADLucky!: SceneNode;
 
   /** Seconds of this panel's slides. */
   moveTime = 0.25;
@@ -78,13 +100,13 @@ export class EndPanel extends Component implements LossPanelCalls {
   private isOfferOpen = false;
   private isShiftedForNoOffer = false;
   private readonly bonusOffer = new RewardedOffer();
-  private home: HomeScreen | null = null;
-  private hero: Hero | null = null;
-  private skinShop: SkinShopCalls | null = null;
-  private sceneShop: SceneShopCalls | null = null;
-  private hand: SceneNode | null = null;
-  private enemies: SceneNode | null = null;
-  private bullets: SceneNode | null = null;
+  private home!: HomeScreen;
+  private hero!: Hero;
+  private skinShop!: SkinShopCalls;
+  private sceneShop!: SceneShopCalls;
+  private hand!: SceneNode;
+  private enemies!: SceneNode;
+  private bullets!: SceneNode;
 
   override onLoad(): void {
     this.moveTime = 0.25;
@@ -96,14 +118,14 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     this.enemies = requireInScene(this.node, NODE_PATHS.enemyContainer);
     this.bullets = requireInScene(this.node, NODE_PATHS.bulletContainer);
-    this.Btn_GetCoin!.onTouch("end", this._btnGetCoin, this);
-    this.Btn_ADtriple!.onTouch("end", this._btnADtriple, this);
-    this.Btn_ADLucky!.onTouch("end", this._btnADLucky, this);
+    this.Btn_GetCoin.onTouch("end", this._btnGetCoin, this);
+    this.Btn_ADtriple.onTouch("end", this._btnADtriple, this);
+    this.Btn_ADLucky.onTouch("end", this._btnADLucky, this);
   }
 
   override update(): void {
     if (GameConfig.boolPanelDown === 3) {
-      this.node.children[0]!.height = GameConfig.winSize.height;
+      this.node.requireChildAt(0).height = GameConfig.winSize.height;
     }
   }
 
@@ -115,22 +137,22 @@ export class EndPanel extends Component implements LossPanelCalls {
     const record = GameConfig.PlayerData;
     App.LevelFail(record.customsLevel);
     const runCoins = GameConfig.coin ?? 0;
-    this.endBestScore!.text = record.bestScore;
-    this.curScore!.text = GameConfig.countScore;
-    this.getCoin!.text = runCoins;
-    this.getCoinTrip!.text = 3 * runCoins;
-    this.Pro_end!.value = GameConfig.curProgress;
-    this.curCustoms!.text = record.customsLevel;
-    this.nextCustoms!.text = record.customsLevel + 1;
+    this.endBestScore.text = record.bestScore;
+    this.curScore.text = GameConfig.countScore;
+    this.getCoin.text = runCoins;
+    this.getCoinTrip.text = 3 * runCoins;
+    this.Pro_end.value = GameConfig.curProgress;
+    this.curCustoms.text = record.customsLevel;
+    this.nextCustoms.text = record.customsLevel + 1;
     if (GameConfig.curProgress >= 1) {
       GameConfig.curProgress = 1;
     }
-    this.endProNum!.text = `${Math.ceil(100 * GameConfig.curProgress)}%`;
-    this.Btn_endContinue!.onTouch("start", this._endContinueClick, this);
-    this.Png_black!.opacity = 0;
-    fadeInContinue(this.Btn_endContinue!);
+    this.endProNum.text = `${Math.ceil(100 * GameConfig.curProgress)}%`;
+    this.Btn_endContinue.onTouch("start", this._endContinueClick, this);
+    this.Png_black.opacity = 0;
+    fadeInContinue(this.Btn_endContinue);
     this.randomNum = utils.randomInt(LUCKY_MIN, LUCKY_END);
-    this.getLuckyCoin!.text = GameConfig.changeBigNumber(this.randomNum);
+    this.getLuckyCoin.text = GameConfig.changeBigNumber(this.randomNum);
     this.node.stopAllActions();
     this.node.runAction(moveTo(this.moveTime, 0, 0));
     GameConfig.boolPanelDown = 3;
@@ -156,7 +178,7 @@ export class EndPanel extends Component implements LossPanelCalls {
       return;
     }
     GameConfig.PlayerData.coin += 2 * (GameConfig.coin ?? 0);
-    this.home!._checkCoin();
+    this.home._checkCoin();
     this._endContinueClick();
   }
 
@@ -171,7 +193,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     }
     this._endContinueClick();
     GameConfig.PlayerData.coin += this.randomNum;
-    this.home!._checkCoin();
+    this.home._checkCoin();
   }
 
   /** Fades to black, then sends the panel away, resets the run and returns home. */
@@ -181,20 +203,20 @@ export class EndPanel extends Component implements LossPanelCalls {
     }
     this.boolClickOnce = 1;
     this.isOfferOpen = false;
-    const button = this.Btn_endContinue!;
+    const button = this.Btn_endContinue;
     button.stopAllActions();
     button.opacity = 0;
-    this.Png_black!.runAction(
+    this.Png_black.runAction(
       sequence(
         fadeTo(BLACK_FADE_S, 255),
         call(() => {
           this._moveBack();
-          this.home!._checkUnlockScene();
+          this.home._checkUnlockScene();
           if (GameConfig.boolRandomTankSkin) {
-            this.skinShop!._randomTankSkinChoice();
+            this.skinShop._randomTankSkinChoice();
           }
           if (GameConfig.boolRandomSceneSkin) {
-            this.sceneShop!._randomSceneSkinChoice();
+            this.sceneShop._randomSceneSkinChoice();
           }
           this.boolClickOnce = 0;
           this._initGame();
@@ -211,9 +233,9 @@ export class EndPanel extends Component implements LossPanelCalls {
     }
     if (this.isShiftedForNoOffer) {
       this.isShiftedForNoOffer = false;
-      this.Btn_endContinue!.y -= NO_OFFER_SHIFT_PX;
-      this.module0!.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
-      this.module1!.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
+      this.Btn_endContinue.y -= NO_OFFER_SHIFT_PX;
+      this.module0.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
+      this.module1.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
     }
   }
 
@@ -230,20 +252,20 @@ export class EndPanel extends Component implements LossPanelCalls {
       boolPanelDown: 0,
       bulletStart: 0,
     });
-    this.hero!._setHeroPosition();
-    const home = this.home!;
+    this.hero._setHeroPosition();
+    const home = this.home;
     requireInScene(this.node, NODE_PATHS.home).active = true;
     home._moveBackNode();
     home._onMoveScoreBack();
     home._InitEnenyNumData();
-    const hand = this.hand!;
+    const hand = this.hand;
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);
     if (GameConfig.hintAction !== null) {
       hand.runAction(GameConfig.hintAction);
     }
-    this.enemies!.removeAllChildren();
-    this.bullets!.removeAllChildren();
+    this.enemies.removeAllChildren();
+    this.bullets.removeAllChildren();
     this.node.y = OUT_OF_VIEW_Y;
     this.isShown = false;
   }
@@ -264,29 +286,29 @@ export class EndPanel extends Component implements LossPanelCalls {
   }
 
   private layOut(zoom: number): void {
-    const module1 = this.module1!;
-    const continueButton = this.Btn_endContinue!;
-    scaleBlocks([this.module0!, module1, this.module2!, this.module3!, continueButton], zoom);
+    const module1 = this.module1;
+    const continueButton = this.Btn_endContinue;
+    scaleBlocks([this.module0, module1, this.module2, this.module3, continueButton], zoom);
     if (zoom > 1) {
       return;
     }
-    stackAbove(this.module0!, module1, zoom);
-    stackBelow(this.module2!, module1, zoom);
-    stackBelow(this.module3!, module1, zoom);
+    stackAbove(this.module0, module1, zoom);
+    stackBelow(this.module2, module1, zoom);
+    stackBelow(this.module3, module1, zoom);
     continueButton.y = module1.y - CONTINUE_BELOW_PX * zoom;
   }
 
   private showOffer(runCoins: number): void {
-    const triple = this.module2!;
-    const lucky = this.module3!;
+    const triple = this.module2;
+    const lucky = this.module3;
     this.isOfferOpen = runCoins !== 0;
     if (runCoins === 0) {
       this.isShiftedForNoOffer = true;
-      this.module0!.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
-      this.module1!.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
+      this.module0.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
+      this.module1.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
       triple.active = false;
       lucky.active = false;
-      this.Btn_endContinue!.y += NO_OFFER_SHIFT_PX;
+      this.Btn_endContinue.y += NO_OFFER_SHIFT_PX;
       return;
     }
     const isTriple = GameConfig.curProgress <= TRIPLE_OFFER_MAX_PROGRESS;

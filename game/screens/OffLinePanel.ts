@@ -1,4 +1,4 @@
-import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
+import { type AudioClip, type BoundFields, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../battle/GameConfig";
 import { SoundManager } from "../battle/utilities/index";
 import { askInterstitial } from "../hostShell";
@@ -13,27 +13,33 @@ const TRIPLE = 3;
  */
 export class OffLinePanel extends Component implements OfflinePanelCalls {
   static override readonly componentName = SCREENS.offlinePanel.key.componentName;
+  static override readonly boundFields: BoundFields<OffLinePanel> = [
+    "offLineCoin",
+    "Btn_offLineGetCoin",
+    "Btn_offLineGetTriple",
+    "clickMusic",
+  ];
 
   /** The label of the amount. */
-  offLineCoin: Label | null = null;
-  Btn_offLineGetCoin: SceneNode | null = null;
-  Btn_offLineGetTriple: SceneNode | null = null;
-  clickMusic: AudioClip | null = null;
+  offLineCoin!: Label;
+  Btn_offLineGetCoin!: SceneNode;
+  Btn_offLineGetTriple!: SceneNode;
+  clickMusic!: AudioClip;
 
-  myIndex: HomeScreen | null = null;
+  myIndex!: HomeScreen;
 
   private isClaimed = false;
   private readonly tripleOffer = new RewardedOffer();
 
   override onLoad(): void {
     this.myIndex = requireScreen(this.node, "home");
-    this.Btn_offLineGetCoin!.onTouch("end", this._onGetCoin, this);
-    this.Btn_offLineGetTriple!.onTouch("end", this._onGetTriple, this);
+    this.Btn_offLineGetCoin.onTouch("end", this._onGetCoin, this);
+    this.Btn_offLineGetTriple.onTouch("end", this._onGetTriple, this);
   }
 
   /** Plain digits, no thousands separators. */
   _checkOffLineCoin(): void {
-    this.offLineCoin!.text = String(GameConfig.offLineCoin);
+    this.offLineCoin.text = String(GameConfig.offLineCoin);
   }
 
   _onGetCoin(): void {
@@ -78,7 +84,7 @@ export class OffLinePanel extends Component implements OfflinePanelCalls {
     GameConfig.boolClickLevel = true;
     GameConfig.pauseGame = true;
     GameConfig.PlayerData.coin += coins;
-    const home = this.myIndex!;
+    const home = this.myIndex;
     // The closing step resets the offline time base, so coins and time base reach the same save.
     home._onoffLinePanelMoveBack();
     home._checkCoin();

@@ -18,7 +18,7 @@ describe("the revive offer", () => {
     rig.playUntilDeath();
     expect(rig.node("ResurgencePanel").active).toBe(true);
     expect(rig.battle.stepUntil(isLossPanelUp, 600)).toBe(401);
-    expect(rig.revive.Pro_res!.value).toBeLessThan(0);
+    expect(rig.revive.Pro_res.value).toBeLessThan(0);
     rig.stepSeconds(0.5);
     expect(rig.node("ResurgencePanel").active).toBe(false);
   });
@@ -29,9 +29,9 @@ describe("the revive offer", () => {
     GameConfig.curProgress = 0.37;
     rig.stepSeconds(1);
     rig.tap("ResurgencePanel/plate/Btn_again");
-    const countdown = rig.revive.Pro_res!.value;
+    const countdown = rig.revive.Pro_res.value;
     rig.stepSeconds(1);
-    expect(rig.revive.Pro_res!.value).toBe(countdown);
+    expect(rig.revive.Pro_res.value).toBe(countdown);
     const start = vi.spyOn(rig.battle.enemyPool, "startEnemy");
     rig.ads.last.succeed();
     expect(GameConfig).toMatchObject({ pauseGame: true, boolMove: true, boolLose: false, curProgress: 0.37 });

@@ -1,4 +1,5 @@
 import {
+  type BoundFields,
   blink,
   Component,
   call,
@@ -49,10 +50,15 @@ const SHIELD_LINGER_S = 0.2;
  */
 export class ResurgencePanel extends Component implements RevivePanelCalls {
   static override readonly componentName = SCREENS.revivePanel.key.componentName;
+  static override readonly boundFields: BoundFields<ResurgencePanel> = [
+    "Btn_recContinue",
+    "Btn_again",
+    "Pro_res",
+  ];
 
-  Btn_recContinue: SceneNode | null = null;
-  Btn_again: SceneNode | null = null;
-  Pro_res: ProgressBar | null = null;
+  Btn_recContinue!: SceneNode;
+  Btn_again!: SceneNode;
+  Pro_res!: ProgressBar;
 
   /** Countdown step per frame. */
   speed = 0.0025;
@@ -63,21 +69,21 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
   /** From the opening until the panel starts to close. */
   private isOffered = false;
   private isAdPending = false;
-  private endPanel: LossPanelCalls | null = null;
-  private hero: Hero | null = null;
-  private heroCollider: PolygonCollider | null = null;
-  private shield: SceneNode | null = null;
-  private enemyPool: EnemyPool | null = null;
-  private home: HomeScreen | null = null;
+  private endPanel!: LossPanelCalls;
+  private hero!: Hero;
+  private heroCollider!: PolygonCollider;
+  private shield!: SceneNode;
+  private enemyPool!: EnemyPool;
+  private home!: HomeScreen;
 
   override onLoad(): void {
     this.againClickOnce = 0;
     this.boolClickOnce = 0;
-    const giveUp = this.Btn_recContinue!;
+    const giveUp = this.Btn_recContinue;
     giveUp.opacity = 0;
     giveUp.scale = SHRUNK_SCALE;
     giveUp.onTouch("start", this._continueClick, this);
-    this.Btn_again!.onTouch("start", this._again, this);
+    this.Btn_again.onTouch("start", this._again, this);
     this.endPanel = requireScreen(this.node, "lossPanel");
     const heroNode = requireInScene(this.node, NODE_PATHS.hero);
     this.hero = heroNode.requireComponent(Hero);
@@ -97,11 +103,11 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     this.isAdPending = false;
     this.node.isTouchable = true;
     this.boolPro = true;
-    this.Pro_res!.value = 1;
-    const giveUp = this.Btn_recContinue!;
+    this.Pro_res.value = 1;
+    const giveUp = this.Btn_recContinue;
     giveUp.opacity = 255;
     giveUp.scale = Math.min(GameConfig.zoom, 1);
-    showRemoveAdsIcon(this.home!);
+    showRemoveAdsIcon(this.home);
   }
 
   override update(): void {
@@ -109,7 +115,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
       return;
     }
     // The bar's own value is the countdown; it is stored unclamped and may end a hair below 0.
-    const bar = this.Pro_res!;
+    const bar = this.Pro_res;
     let value = bar.value;
     if (value >= 0) {
       value -= this.speed;
@@ -130,7 +136,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     this.boolClickOnce = 1;
     this.close();
     setFeedAd(false);
-    this.endPanel!.initData();
+    this.endPanel.initData();
     offerRedPacketInRewardMode();
   }
 
@@ -154,18 +160,18 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     }
     setFeedAd(false);
     this.close();
-    this.hero!._setHeroPosition();
+    this.hero._setHeroPosition();
     requirePhysicsWorld().enabled = true;
     GameConfig.pauseGame = true;
     GameConfig.boolMove = true;
     GameConfig.boolLose = false;
-    const shield = this.shield!;
+    const shield = this.shield;
     shield.active = true;
     GameConfig.enemyCountNum = GameConfig.s0 + GameConfig.s1 + GameConfig.s2 + GameConfig.s3;
-    this.enemyPool!.startEnemy();
-    const collider = this.heroCollider!;
+    this.enemyPool.startEnemy();
+    const collider = this.heroCollider;
     collider.enabled = false;
-    this.hero!.node.runAction(
+    this.hero.node.runAction(
       sequence(
         blink(BLINK_S, BLINK_TIMES),
         delay(IMMUNE_TAIL_S),
@@ -184,7 +190,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
         }),
       ),
     );
-    hideRemoveAdsIcon(this.home!, GameConfig.winSize.height);
+    hideRemoveAdsIcon(this.home, GameConfig.winSize.height);
   }
 
   /**

@@ -56,7 +56,7 @@ describe("the win panel", () => {
     expect(GameConfig.starGame).toBe(GameState.levelComplete);
     rig.stepSeconds(1);
     expect(GameConfig.starGame).toBe(GameState.awaitingNextLevel);
-    expect(rig.battle.main.curCustomsL!.text).toBe("5");
+    expect(rig.battle.main.curCustomsL.text).toBe("5");
     rig.home._onClick2();
     expect(GameConfig.starGame).toBe(GameState.playing);
   });

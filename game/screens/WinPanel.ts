@@ -1,5 +1,6 @@
 import {
   type AudioClip,
+  type BoundFields,
   Component,
   call,
   delay,
@@ -42,33 +43,47 @@ const SLIDE_AWAY_PX = 2000;
  */
 export class WinPanel extends Component implements WinPanelCalls {
   static override readonly componentName = SCREENS.winPanel.key.componentName;
+  static override readonly boundFields: BoundFields<WinPanel> = [
+    "Complete",
+    "winMoudle0",
+    "winMoudle1",
+    "Btn_winContinue",
+    "winPassCustomsNum",
+    "winCurCustomsNum",
+    "winNextCustomsNum",
+    "Pro_win",
+    "Btn_watchAD20",
+    "winEffect0",
+    "winEffect1",
+    "winMusic",
+  ];
 
-  Complete: SceneNode | null = null;
-  winMoudle0: SceneNode | null = null;
-  winMoudle1: SceneNode | null = null;
-  Btn_winContinue: SceneNode | null = null;
-  winPassCustomsNum: Label | null = null;
-  winCurCustomsNum: Label | null = null;
-  winNextCustomsNum: Label | null = null;
-  Pro_win: ProgressBar | null = null;
-  Btn_watchAD20: SceneNode | null = null;
-  winEffect0: SceneNode | null = null;
-  winEffect1: SceneNode | null = null;
-  winMusic: AudioClip | null = null;
+  Complete!: SceneNode;
+  winMoudle0!: SceneNode;
+  winMoudle1!: SceneNode;
+  Btn_winContinue!: SceneNode;
+  winPassCustomsNum!: Label;
+  winCurCustomsNum!: Label;
+  winNextCustomsNum!: Label;
+  Pro_win!: ProgressBar;
+  Btn_watchAD20!: SceneNode;
+  winEffect0!: SceneNode;
+  winEffect1!: SceneNode;
+  winMusic!: AudioClip;
 
   /** Seconds of this panel's slides. */
   moveTime = 0.25;
   boolClickOnce = 0;
-  levelP: SceneNode | null = null;
+  levelP!: SceneNode;
   /** 0 while the upgrade panel is pinned beneath this one. */
   levelPos = 1;
-  myHero: Hero | null = null;
+  myHero!: Hero;
 
   /** From the panel's opening until its continue begins. */
   private isOpen = false;
   private readonly damageOffer = new RewardedOffer();
-  private home: HomeScreen | null = null;
-  private main: Main | null = null;
+  private home!: HomeScreen;
+  private main!: Main;
 
   override onLoad(): void {
     this.moveTime = 0.25;
@@ -82,7 +97,7 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   override update(): void {
     if (this.levelPos === 0) {
-      this.levelP!.y = -GameConfig.winSize.height / 2;
+      this.levelP.y = -GameConfig.winSize.height / 2;
     }
   }
 
@@ -94,9 +109,9 @@ export class WinPanel extends Component implements WinPanelCalls {
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.winMusic);
     }
-    const banner = this.Complete!;
+    const banner = this.Complete;
     banner.active = true;
-    this.myHero!._stopAction();
+    this.myHero._stopAction();
     GameConfig.bulletStart = 0;
     banner.runAction(
       sequence(
@@ -111,45 +126,45 @@ export class WinPanel extends Component implements WinPanelCalls {
         }),
       ),
     );
-    this.winEffect0!.runAction(rotateBy(RAYS_TURN_S, 360));
-    this.winEffect1!.runAction(rotateBy(RAYS_TURN_S, -360));
+    this.winEffect0.runAction(rotateBy(RAYS_TURN_S, 360));
+    this.winEffect1.runAction(rotateBy(RAYS_TURN_S, -360));
     GameConfig.SavePlayerData("win");
   }
 
   /** Clears the coins left on the field; the cannon owns that step. */
   _destroyCoin(): void {
-    this.myHero!._destroyCoin();
+    this.myHero._destroyCoin();
   }
 
   /** Lays out and shows the panel; the level in memory becomes the next one. */
   initData(): void {
     const zoom = GameConfig.zoom;
-    const lower = this.winMoudle1!;
-    const continueButton = this.Btn_winContinue!;
-    scaleBlocks([this.winMoudle0!, lower, continueButton], zoom);
+    const lower = this.winMoudle1;
+    const continueButton = this.Btn_winContinue;
+    scaleBlocks([this.winMoudle0, lower, continueButton], zoom);
     if (zoom <= 1) {
-      stackAbove(this.winMoudle0!, lower, zoom);
+      stackAbove(this.winMoudle0, lower, zoom);
       continueButton.y = lower.y - CONTINUE_BELOW_PX * zoom;
     }
     const record = GameConfig.PlayerData;
     const passed = record.customsLevel;
     App.LevelWin(passed);
-    this.winPassCustomsNum!.text = passed;
-    this.winCurCustomsNum!.text = passed;
+    this.winPassCustomsNum.text = passed;
+    this.winCurCustomsNum.text = passed;
     record.customsLevel = passed + 1;
-    this.winNextCustomsNum!.text = passed + 1;
+    this.winNextCustomsNum.text = passed + 1;
     GameConfig.curScore = 0;
     GameConfig.curProgress = 0.01;
-    this.Pro_win!.value = 1;
+    this.Pro_win.value = 1;
     continueButton.onTouch("start", this._WinContinueClick, this);
-    this.Btn_watchAD20!.onTouch("start", this._WinWatchAD20, this);
+    this.Btn_watchAD20.onTouch("start", this._WinWatchAD20, this);
     fadeInContinue(continueButton);
     GameConfig.boolClickPlay = true;
     this.isOpen = true;
     this.damageOffer.reopen();
     this._moveWinPanel();
-    const home = this.home!;
-    home.tipsText!.active = false;
+    const home = this.home;
+    home.tipsText.active = false;
     showRemoveAdsIcon(home);
   }
 
@@ -179,7 +194,7 @@ export class WinPanel extends Component implements WinPanelCalls {
     this.isOpen = false;
     this.boolClickOnce = 1;
     this.levelPos = 1;
-    const button = this.Btn_winContinue!;
+    const button = this.Btn_winContinue;
     button.stopAllActions();
     button.runAction(
       sequence(
@@ -196,7 +211,7 @@ export class WinPanel extends Component implements WinPanelCalls {
   _moveWinPanel(): void {
     this.node.stopAllActions();
     this.node.runAction(moveTo(this.moveTime, 0, 0));
-    this.levelP!.runAction(
+    this.levelP.runAction(
       sequence(
         moveTo(this.moveTime, 0, -GameConfig.winSize.height / 2),
         call(() => {
@@ -208,22 +223,22 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   _moveWinBack(): void {
     this.node.runAction(moveBy(this.moveTime, 0, SLIDE_AWAY_PX));
-    this.levelP!.runAction(moveBy(this.moveTime, 0, -GameConfig.winSize.height));
+    this.levelP.runAction(moveBy(this.moveTime, 0, -GameConfig.winSize.height));
   }
 
   /** Prepares the next level; the run's score and coins go on. */
   _initGame(): void {
-    this.myHero!._setHeroPosition();
+    this.myHero._setHeroPosition();
     const level = GameConfig.PlayerData.customsLevel;
-    const main = this.main!;
-    main.curCustomsL!.text = level;
-    main.nextCustomsL!.text = level + 1;
+    const main = this.main;
+    main.curCustomsL.text = level;
+    main.nextCustomsL.text = level + 1;
     requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
     requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
     const hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);
-    const home = this.home!;
+    const home = this.home;
     home._moveHint();
     home._InitEnenyNumData();
     hideRemoveAdsIcon(home, GameConfig.winSize.height);

@@ -12,9 +12,9 @@ export type SceneUnlockCall = `_unlockPanel${UnlockableScene}`;
 /** The home screen on "Canvas/Index": the level starts, the returns home, the coin label and the shops' closing. */
 export interface HomeScreen {
   /** The remove-ads icon, which the revive and win panels move. */
-  readonly Btn_active: SceneNode | null;
-  readonly Png_coinBg: SceneNode | null;
-  readonly tipsText: SceneNode | null;
+  readonly Btn_active: SceneNode;
+  readonly Png_coinBg: SceneNode;
+  readonly tipsText: SceneNode;
   /** Seconds of every home slide. */
   readonly moveTime: number;
   /** A touch on the field in the home state: a run starts. */

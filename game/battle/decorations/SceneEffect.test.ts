@@ -25,13 +25,13 @@ function showScene(scene: number, heightPx = 1280): SceneEffect {
 /** What shows: the crossing sprite's frame, the clouds' frame, and the other decorations. */
 function shown(effect: SceneEffect): Record<string, number | boolean | null> {
   const frame = (node: typeof effect.SceneEffect0) =>
-    node!.active ? node!.requireComponent(SkipMovieClip)._currentFrame : null;
+    node.active ? node.requireComponent(SkipMovieClip)._currentFrame : null;
   return {
     crossing: frame(effect.SceneEffect0),
     clouds: frame(effect.SceneCloud0),
-    swing: effect.SceneEffect1!.active,
-    volcano: effect.volcano!.active,
-    fish: effect.SceneFish0!.active && effect.SceneFish1!.active,
+    swing: effect.SceneEffect1.active,
+    volcano: effect.volcano.active,
+    fish: effect.SceneFish0.active && effect.SceneFish1.active,
   };
 }
 
@@ -70,18 +70,18 @@ describe("scene decorations", () => {
   ])("in scene 9 on a window %i high the crossing sprite flies at -%f", (heightPx, below) => {
     const effect = showScene(9, heightPx);
     battle.step(2);
-    expect(effect.SceneEffect0!.y).toBeCloseTo(-below, 6);
+    expect(effect.SceneEffect0.y).toBeCloseTo(-below, 6);
   });
 
   it("in scene 1 on a window 1600 high the swing stays at 1.25 times its start height while it turns", () => {
     const effect = showScene(1, 1600);
-    const startY = effect.SceneEffect1!.y / 1.25;
+    const startY = effect.SceneEffect1.y / 1.25;
     const heights: number[] = [];
     const angles: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
       battle.step(60);
-      heights.push(effect.SceneEffect1!.y);
-      angles.push(effect.SceneEffect1!.angle);
+      heights.push(effect.SceneEffect1.y);
+      angles.push(effect.SceneEffect1.angle);
     }
     expect(heights).toEqual(heights.map(() => startY * 1.25));
     expect(angles.map(Math.round)).toEqual([-10, -20, -30, -40]);
@@ -89,7 +89,7 @@ describe("scene decorations", () => {
 
   it("the crossing sprite re-enters from the right edge 19.5 s after its previous start", () => {
     const effect = showScene(0);
-    const sprite = effect.SceneEffect0!;
+    const sprite = effect.SceneEffect0;
     const startX = 360 + sprite.width;
     expect(sprite.x).toBe(startX);
     battle.step(1050); // 17.5 s: across and off the left edge

@@ -71,7 +71,7 @@ describe("a hit", () => {
     const bullet = takeBullet();
     field.step(50);
     expect(enemy.curHp).toBe(17);
-    expect(enemy.currentHp!.text).toBe("17");
+    expect(enemy.currentHp.text).toBe("17");
     expect(enemy.node.color).toEqual({ r: 86, g: 190, b: 216 });
     expect(GameConfig.countScore).toBe(3);
     expect(GameConfig.curScore).toBe(3);

@@ -202,8 +202,8 @@ export class BattleRig {
     this.node("Floor").active = true;
     GameConfig.pauseGame = true;
     GameConfig.boolMove = true;
-    this.main.curCustomsL!.text = GameConfig.PlayerData.customsLevel;
-    this.main.nextCustomsL!.text = GameConfig.PlayerData.customsLevel + 1;
+    this.main.curCustomsL.text = GameConfig.PlayerData.customsLevel;
+    this.main.nextCustomsL.text = GameConfig.PlayerData.customsLevel + 1;
     this.world.enabled = true;
   }
 

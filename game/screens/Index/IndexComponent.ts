@@ -1,5 +1,6 @@
 import {
   type AudioClip,
+  type BoundFields,
   Component,
   type Label,
   moveBy,
@@ -58,43 +59,73 @@ const SKIN_SHOP_OPEN = 2;
  */
 export class Index extends Component implements HomeScreen {
   static override readonly componentName = SCREENS.home.key.componentName;
+  static override readonly boundFields: BoundFields<Index> = [
+    "Btn_play",
+    "Btn_setting",
+    "Btn_music",
+    "bgMusic",
+    "clickMusic",
+    "Btn_scene",
+    "Btn_tankSkin",
+    "IndexLevel",
+    "Png_hint",
+    "bulletPool",
+    "enemyPool",
+    "Logo",
+    "Png_hintBg",
+    "curCustomsLevel",
+    "shopScene",
+    "shopTankSkin",
+    "myCoin",
+    "CurrentCustomsPre",
+    "offLineCoinPanel",
+    "Png_coinBg",
+    "SceneEffect",
+    "Btn_i",
+    "Btn_more",
+    "Btn_fullScreen",
+    "Btn_Logo",
+    "Btn_threeBtn",
+    "bestScoreTxt",
+    "floorB",
+  ];
 
-  Btn_play: SceneNode | null = null;
-  Btn_setting: SceneNode | null = null;
-  Btn_red: SceneNode | null = null;
-  Btn_money: SceneNode | null = null;
-  moneyIconText: SceneNode | null = null;
-  Btn_rob: SceneNode | null = null;
-  Btn_bonus: SceneNode | null = null;
-  Btn_active: SceneNode | null = null;
-  Btn_music: SceneNode | null = null;
-  bgMusic: AudioClip | null = null;
-  clickMusic: AudioClip | null = null;
-  Btn_scene: SceneNode | null = null;
-  Btn_tankSkin: SceneNode | null = null;
-  IndexLevel: SceneNode | null = null;
-  Png_hint: SceneNode | null = null;
-  bulletPool: BulletPool | null = null;
-  enemyPool: EnemyPool | null = null;
-  Logo: SceneNode | null = null;
-  Png_hintBg: SceneNode | null = null;
-  curCustomsLevel: Label | null = null;
-  shopScene: SceneNode | null = null;
-  shopTankSkin: SceneNode | null = null;
-  myCoin: Label | null = null;
-  CurrentCustomsPre: SceneNode | null = null;
-  offLineCoinPanel: SceneNode | null = null;
-  Png_coinBg: SceneNode | null = null;
-  SceneEffect: SceneNode | null = null;
-  Btn_i: SceneNode | null = null;
-  Btn_more: SceneNode | null = null;
-  Btn_fullScreen: SceneNode | null = null;
-  Btn_Logo: SceneNode | null = null;
-  Btn_threeBtn: SceneNode | null = null;
+  Btn_play!: SceneNode;
+  Btn_setting!: SceneNode;
+  Btn_red!: SceneNode;
+  Btn_money!: SceneNode;
+  moneyIconText!: SceneNode;
+  Btn_rob!: SceneNode;
+  Btn_bonus!: SceneNode;
+  Btn_active!: SceneNode;
+  Btn_music!: SceneNode;
+  bgMusic!: AudioClip;
+  clickMusic!: AudioClip;
+  Btn_scene!: SceneNode;
+  Btn_tankSkin!: SceneNode;
+  IndexLevel!: SceneNode;
+  Png_hint!: SceneNode;
+  bulletPool!: BulletPool;
+  enemyPool!: EnemyPool;
+  Logo!: SceneNode;
+  Png_hintBg!: SceneNode;
+  curCustomsLevel!: Label;
+  shopScene!: SceneNode;
+  shopTankSkin!: SceneNode;
+  myCoin!: Label;
+  CurrentCustomsPre!: SceneNode;
+  offLineCoinPanel!: SceneNode;
+  Png_coinBg!: SceneNode;
+  SceneEffect!: SceneNode;
+  Btn_i!: SceneNode;
+  Btn_more!: SceneNode;
+  Btn_fullScreen!: SceneNode;
+  Btn_Logo!: SceneNode;
+  Btn_threeBtn!: SceneNode;
   bestScorePng: SceneNode | null = null;
-  bestScoreTxt: Label | null = null;
-  progressBar: SceneNode | null = null;
-  floorB: SceneNode | null = null;
+  bestScoreTxt!: Label;
+  progressBar!: SceneNode;
+  floorB!: SceneNode;
 
   activeY = 560;
   leftIconX = -280;
@@ -109,12 +140,12 @@ export class Index extends Component implements HomeScreen {
   bonusClick = false;
   robClick = false;
   /** The tip line of the play screen, made at load. */
-  tipsText: SceneNode | null = null;
+  tipsText!: SceneNode;
   /** Reward HUD nodes; null until that HUD is built. */
-  Btn_moneyGame: SceneNode | null = null;
-  moneyIconTextGame: SceneNode | null = null;
-  progress: SceneNode | null = null;
-  notify: SceneNode | null = null;
+  Btn_moneyGame!: SceneNode;
+  moneyIconTextGame!: SceneNode;
+  progress!: SceneNode;
+  notify!: SceneNode;
 
   /** The scene shop's component, found at load. */
   shop!: SceneShopCalls;
@@ -140,9 +171,7 @@ export class Index extends Component implements HomeScreen {
     this.robClick = false;
     this.findPeers();
     this.myMain.requireComponent(Main)._checkCustoms();
-    if (this.Png_hint !== null) {
-      rememberPosition(this.Png_hint, "_cachePos");
-    }
+    rememberPosition(this.Png_hint, "_cachePos");
     this.InitBtn();
     this.InitPos();
     this._checkPlayerData();
@@ -175,7 +204,7 @@ export class Index extends Component implements HomeScreen {
     GameConfig.hintAction = repeatForever(
       sequence(moveBy(HINT_LOOP_S, HINT_LOOP_PX, 0), moveBy(HINT_LOOP_S, -HINT_LOOP_PX, 0)),
     );
-    this.Png_hint?.runAction(GameConfig.hintAction);
+    this.Png_hint.runAction(GameConfig.hintAction);
     this._onMoveScoreBack();
     this._InitEnenyNumData();
     if (isRewardMode()) {
@@ -190,18 +219,18 @@ export class Index extends Component implements HomeScreen {
 
   InitBtn(): void {
     console.log("InitBtn");
-    this.Btn_music?.onTouch("start", this._onClickMusic, this);
-    this.Btn_setting?.onTouch("start", this._onClickSetting, this);
-    this.Btn_tankSkin?.onTouch("start", this._onClickTankSkinMove, this);
-    this.Btn_scene?.onTouch("start", this._onClickSceneMove, this);
-    this.Btn_i?.onTouch("end", this._onClicki, this);
-    this.Btn_more?.onTouch("end", this._onClickMore, this);
-    this.Btn_fullScreen?.onTouch("end", this._onClickFullScreen, this);
-    this.Btn_Logo?.onTouch("end", this._onClickLogo, this);
-    loadSmallLogo(this.Btn_Logo!, App.miniLogoUrl);
+    this.Btn_music.onTouch("start", this._onClickMusic, this);
+    this.Btn_setting.onTouch("start", this._onClickSetting, this);
+    this.Btn_tankSkin.onTouch("start", this._onClickTankSkinMove, this);
+    this.Btn_scene.onTouch("start", this._onClickSceneMove, this);
+    this.Btn_i.onTouch("end", this._onClicki, this);
+    this.Btn_more.onTouch("end", this._onClickMore, this);
+    this.Btn_fullScreen.onTouch("end", this._onClickFullScreen, this);
+    this.Btn_Logo.onTouch("end", this._onClickLogo, this);
+    loadSmallLogo(this.Btn_Logo, App.miniLogoUrl);
     setUpTopRow(this);
     addCodeMadeNodes(this);
-    const icon = this.Btn_active!;
+    const icon = this.Btn_active;
     loadRemoveAdsPicture(icon, () => alignTopRow(this));
     icon.onTouch("end", this._onClickActive, this);
     installSoundHooks(this);
@@ -224,9 +253,7 @@ export class Index extends Component implements HomeScreen {
       this.Btn_music,
     ];
     for (const node of nodes) {
-      if (node !== null) {
-        rememberPosition(node, "_initPos");
-      }
+      rememberPosition(node, "_initPos");
     }
   }
 
@@ -244,20 +271,20 @@ export class Index extends Component implements HomeScreen {
 
   /** Shows the balance and saves the player record. */
   _checkCoin(): void {
-    this.myCoin!.text = GameConfig.changeBigNumber(GameConfig.PlayerData.coin);
+    this.myCoin.text = GameConfig.changeBigNumber(GameConfig.PlayerData.coin);
     GameConfig.SavePlayerData();
   }
 
   _checkAdapter(): void {
     GameConfig.zoom = view.winSize.height / 1280;
-    this.Png_hintBg!.scaleY = GameConfig.zoom;
-    this.Logo!.scaleY = GameConfig.zoom;
+    this.Png_hintBg.scaleY = GameConfig.zoom;
+    this.Logo.scaleY = GameConfig.zoom;
   }
 
   _checkInitScene(): void {
     this.hero.requireComponent(Hero)._checkTank();
-    this.bulletPool!._initBulletType();
-    this.bulletPool!.InitBullet();
+    this.bulletPool._initBulletType();
+    this.bulletPool.InitBullet();
   }
 
   /** The level plan of the coming level. */
@@ -310,12 +337,12 @@ export class Index extends Component implements HomeScreen {
   }
 
   _onClickTankSkinMoveBack(): void {
-    this.Btn_tankSkin?.onTouch("start", this._onClickTankSkinMove, this);
+    this.Btn_tankSkin.onTouch("start", this._onClickTankSkinMove, this);
     closeShop(this, this.shopTankSkin);
   }
 
   _onClickSceneMoveBack(): void {
-    this.Btn_scene?.onTouch("start", this._onClickSceneMove, this);
+    this.Btn_scene.onTouch("start", this._onClickSceneMove, this);
     closeShop(this, this.shopScene);
   }
 
@@ -344,7 +371,7 @@ export class Index extends Component implements HomeScreen {
     GameConfig.boolClickLevel = false;
     GameConfig.pauseGame = false;
     this.offLinePanel._checkOffLineCoin();
-    slideOfflinePanelIn(this.offLineCoinPanel!, this.moveTime);
+    slideOfflinePanelIn(this.offLineCoinPanel, this.moveTime);
   }
 
   _onoffLinePanelMoveBack(): void {
@@ -416,9 +443,7 @@ export class Index extends Component implements HomeScreen {
 
   /** The withdrawal ticker on the notice strip, from the notice at `index` of `list`. */
   notifyCreate(list: unknown[] | null | undefined, index: number): void {
-    if (this.notify !== null) {
-      runNoticeTicker(this.notify, list, index);
-    }
+    runNoticeTicker(this.notify, list, index);
   }
 
   /** The peers found by path at load, and the state machine that moves them. */
@@ -433,8 +458,8 @@ export class Index extends Component implements HomeScreen {
       home: this.node,
       main: this.myMain,
       floor: this.floor,
-      bulletPool: this.bulletPool!,
-      enemyPool: this.enemyPool!,
+      bulletPool: this.bulletPool,
+      enemyPool: this.enemyPool,
     };
     this.states = new HomeStates(this, {
       stage,

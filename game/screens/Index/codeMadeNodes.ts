@@ -20,10 +20,10 @@ const TIP_Y = -500;
 /** The home screen's nodes made at load and the layout fields that place them. */
 export interface CodeMadeParts extends RewardHudNodes {
   readonly node: SceneNode;
-  Btn_active: SceneNode | null;
-  tipsText: SceneNode | null;
-  readonly Png_coinBg: SceneNode | null;
-  readonly Btn_setting: SceneNode | null;
+  Btn_active: SceneNode;
+  tipsText: SceneNode;
+  readonly Png_coinBg: SceneNode;
+  readonly Btn_setting: SceneNode;
   readonly activeY: number;
   readonly leftIconX: number;
   readonly leftIconY: number;
@@ -38,14 +38,14 @@ export interface CodeMadeParts extends RewardHudNodes {
  * nodes, the tip line, the HUD's progress group and notice strip. The settings button has had its shift.
  */
 export function addCodeMadeNodes(home: CodeMadeParts): void {
-  const settings = home.Btn_setting!;
+  const settings = home.Btn_setting;
   const layout = {
     rightIconX: home.rightIconX,
     rightIconY: home.rightIconY,
     leftIconX: home.leftIconX,
     leftIconY: home.leftIconY,
     moneyTextY: home.moneyTextY,
-    coinBarY: home.Png_coinBg!.y,
+    coinBarY: home.Png_coinBg.y,
     robAt: { x: settings.x, y: settings.y },
   };
   const parent = home.node;

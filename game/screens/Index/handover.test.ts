@@ -30,8 +30,8 @@ describe("the home screen's hand-over with the result panels", () => {
     expect(
       rig.stepUntil(() => GameConfig.starGame === GameState.awaitingNextLevel, 600),
     ).toBeGreaterThanOrEqual(60);
-    expect(rig.index.curCustomsLevel!.text).toBe("关卡 2");
-    expect(rig.index.Png_hintBg!.y).toBe(-60);
+    expect(rig.index.curCustomsLevel.text).toBe("关卡 2");
+    expect(rig.index.Png_hintBg.y).toBe(-60);
     rig.tapBackground();
     rig.step(1);
     expect(GameConfig.starGame).toBe(GameState.playing);
@@ -51,8 +51,8 @@ describe("the home screen's hand-over with the result panels", () => {
     expect(framesHome).toBeGreaterThanOrEqual(60);
     expect(GameConfig.boolMove).toBe(true);
     rig.step(30);
-    expect(rig.index.Logo!.y).toBe(GameConfig.winSize.height / 4);
-    expect(rig.index.Btn_threeBtn!.active).toBe(true);
+    expect(rig.index.Logo.y).toBe(GameConfig.winSize.height / 4);
+    expect(rig.index.Btn_threeBtn.active).toBe(true);
     rig.tapBackground();
     rig.step(1);
     expect(GameConfig.starGame).toBe(GameState.playing);

@@ -44,14 +44,14 @@ describe("home buttons", () => {
     rig.step(1);
     expect(calls).toEqual(expected);
     expect(GameConfig.isSetting).toBe(true);
-    expect(rig.index.Btn_threeBtn!.active).toBe(groupShown);
+    expect(rig.index.Btn_threeBtn.active).toBe(groupShown);
   });
 
   it("the small logo reports and changes nothing else; in the hidden channel the home button asks for no ad", () => {
     rig = new HomeRig({ channel: "90137" });
     const calls = recordCalls();
-    rig.tap(rig.index.Btn_Logo!);
-    rig.tap(rig.index.Btn_i!);
+    rig.tap(rig.index.Btn_Logo);
+    rig.tap(rig.index.Btn_i);
     rig.step(1);
     expect(calls).toEqual(["ClickLogo", "showSetting"]);
   });
@@ -63,7 +63,7 @@ describe("home buttons", () => {
     rig.tapBackground();
     rig.step(1);
     rig.index._moveBackNode();
-    expect(rig.index.Btn_threeBtn!.active).toBe(true);
+    expect(rig.index.Btn_threeBtn.active).toBe(true);
   });
 });
 

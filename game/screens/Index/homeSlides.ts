@@ -2,24 +2,24 @@ import { moveBy, moveTo, type SceneNode, sequence } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { isAtRemembered, rememberedPosition } from "../../battle/utilities/index";
 
-/** The home screen's elements that slide between the states; the reward HUD's are null until it is built. */
+/** The home screen's elements that slide between the states. */
 export interface HomeNodes {
   readonly moveTime: number;
-  readonly IndexLevel: SceneNode | null;
-  readonly Logo: SceneNode | null;
-  readonly Png_hintBg: SceneNode | null;
-  readonly Png_coinBg: SceneNode | null;
-  readonly Btn_tankSkin: SceneNode | null;
-  readonly Btn_scene: SceneNode | null;
-  readonly Btn_setting: SceneNode | null;
-  readonly Btn_i: SceneNode | null;
-  readonly Btn_music: SceneNode | null;
-  readonly Btn_active: SceneNode | null;
-  readonly Btn_red: SceneNode | null;
-  readonly Btn_money: SceneNode | null;
-  readonly moneyIconText: SceneNode | null;
-  readonly Btn_bonus: SceneNode | null;
-  readonly Btn_rob: SceneNode | null;
+  readonly IndexLevel: SceneNode;
+  readonly Logo: SceneNode;
+  readonly Png_hintBg: SceneNode;
+  readonly Png_coinBg: SceneNode;
+  readonly Btn_tankSkin: SceneNode;
+  readonly Btn_scene: SceneNode;
+  readonly Btn_setting: SceneNode;
+  readonly Btn_i: SceneNode;
+  readonly Btn_music: SceneNode;
+  readonly Btn_active: SceneNode;
+  readonly Btn_red: SceneNode;
+  readonly Btn_money: SceneNode;
+  readonly moneyIconText: SceneNode;
+  readonly Btn_bonus: SceneNode;
+  readonly Btn_rob: SceneNode;
   readonly leftIconY: number;
   readonly rightIconY: number;
   readonly twoIconY: number;
@@ -32,10 +32,7 @@ export const HINT_Y = -60;
 // A hidden node's actions wait until it is shown, and some of these nodes never are: they are placed at once
 // where the slide would end, so no moves pile up on them run after run.
 
-function slideBy(node: SceneNode | null, seconds: number, dx: number, dy: number): void {
-  if (node === null) {
-    return;
-  }
+function slideBy(node: SceneNode, seconds: number, dx: number, dy: number): void {
   if (node.active) {
     node.runAction(moveBy(seconds, dx, dy));
   } else {
@@ -43,10 +40,7 @@ function slideBy(node: SceneNode | null, seconds: number, dx: number, dy: number
   }
 }
 
-function slideTo(node: SceneNode | null, seconds: number, x: number, y: number): void {
-  if (node === null) {
-    return;
-  }
+function slideTo(node: SceneNode, seconds: number, x: number, y: number): void {
   if (node.active) {
     node.runAction(moveTo(seconds, x, y));
   } else {
@@ -54,7 +48,7 @@ function slideTo(node: SceneNode | null, seconds: number, x: number, y: number):
   }
 }
 
-function homeButtons(home: HomeNodes): (SceneNode | null)[] {
+function homeButtons(home: HomeNodes): SceneNode[] {
   return [home.Btn_tankSkin, home.Btn_scene, home.Btn_setting, home.Btn_i, home.Btn_music];
 }
 
@@ -69,15 +63,15 @@ export function liftRewardIcons(home: HomeNodes, dy: number): void {
 export function returnRewardIcons(home: HomeNodes): void {
   const t = home.moveTime;
   for (const node of [home.Btn_red, home.Btn_money]) {
-    slideTo(node, t, node?.x ?? 0, home.rightIconY);
+    slideTo(node, t, node.x, home.rightIconY);
   }
-  slideTo(home.moneyIconText, t, home.moneyIconText?.x ?? 0, home.rightIconY - home.moneyTextY);
-  slideTo(home.Btn_bonus, t, home.Btn_bonus?.x ?? 0, home.leftIconY);
+  slideTo(home.moneyIconText, t, home.moneyIconText.x, home.rightIconY - home.moneyTextY);
+  slideTo(home.Btn_bonus, t, home.Btn_bonus.x, home.leftIconY);
   returnRobButton(home);
 }
 
 export function returnRobButton(home: HomeNodes): void {
-  slideTo(home.Btn_rob, home.moveTime, home.Btn_rob?.x ?? 0, home.leftIconY - home.twoIconY);
+  slideTo(home.Btn_rob, home.moveTime, home.Btn_rob.x, home.leftIconY - home.twoIconY);
 }
 
 /** The run start: the home screen leaves upwards, the upgrade panel downwards, the hint strip to the side. */
@@ -89,20 +83,20 @@ export function slideHomeAway(home: HomeNodes): void {
     slideBy(node, t, 0, h);
   }
   const strip = home.Png_hintBg;
-  strip?.runAction(sequence(moveTo(t, w + strip.width, HINT_Y), moveTo(0, -2 * w - 2 * strip.width, HINT_Y)));
+  strip.runAction(sequence(moveTo(t, w + strip.width, HINT_Y), moveTo(0, -2 * w - 2 * strip.width, HINT_Y)));
 }
 
 /** The late check of a run start: an element still at its start position leaves after all. */
 export function sendAwayStragglers(home: HomeNodes): void {
   const { width: w, height: h } = GameConfig.winSize;
   const strip = home.Png_hintBg;
-  if (strip !== null && isAtRemembered(strip, "_initPos")) {
+  if (isAtRemembered(strip, "_initPos")) {
     strip.runAction(
       sequence(moveBy(home.moveTime, w / 2 + strip.width, 0), moveBy(0, -w - 2 * strip.width, 0)),
     );
   }
   const logo = home.Logo;
-  if (logo !== null && isAtRemembered(logo, "_initPos")) {
+  if (isAtRemembered(logo, "_initPos")) {
     logo.runAction(moveBy(home.moveTime, 0, h / 2));
   }
 }
@@ -111,19 +105,17 @@ export function sendAwayStragglers(home: HomeNodes): void {
 export function slideHomeBack(home: HomeNodes): void {
   const h = GameConfig.winSize.height;
   const t = home.moveTime;
-  const y0 = home.Png_coinBg?.y ?? 0;
+  const y0 = home.Png_coinBg.y;
   slideTo(home.IndexLevel, t, 0, -h / 2);
   slideTo(home.Png_hintBg, t, 0, HINT_Y);
   slideTo(home.Logo, t, 0, (h / 2) * 0.5);
   for (const node of homeButtons(home)) {
-    if (node !== null) {
-      slideTo(node, t, rememberedPosition(node, "_initPos").x, y0);
-    }
+    slideTo(node, t, rememberedPosition(node, "_initPos").x, y0);
   }
 }
 
 /** The remove-ads icon's home place, below the top row. */
 export function slideActiveHome(home: HomeNodes): void {
   const icon = home.Btn_active;
-  slideTo(icon, home.moveTime, icon?.x ?? 0, (home.Png_coinBg?.y ?? 0) - 100);
+  slideTo(icon, home.moveTime, icon.x, home.Png_coinBg.y - 100);
 }

@@ -44,9 +44,9 @@ const STRIP_AWAY_PX = -2000;
 /** The home screen as its screen states move it: its nodes, its header flag and its late checks. */
 export interface HomeStateParts extends HomeNodes, RewardHudStateNodes, TopRowNodes {
   readonly node: SceneNode;
-  readonly Png_hint: SceneNode | null;
-  readonly CurrentCustomsPre: SceneNode | null;
-  readonly curCustomsLevel: Label | null;
+  readonly Png_hint: SceneNode;
+  readonly CurrentCustomsPre: SceneNode;
+  readonly curCustomsLevel: Label;
   boolGamePre: number;
   /** The late check of a run start; scheduled on the home screen, so a new run start replaces a pending one. */
   readonly _checkNodeMove: ScheduledCall;
@@ -106,16 +106,16 @@ export class HomeStates {
       liftRewardIcons(home, h);
       setShown(home.progress, false);
     }
-    home.Btn_rob?.runAction(moveBy(home.moveTime, 0, h));
+    home.Btn_rob.runAction(moveBy(home.moveTime, 0, h));
     GameConfig.starGame = GameState.playing;
-    home.Png_hintBg?.runAction(
+    home.Png_hintBg.runAction(
       sequence(moveBy(home.moveTime, GameConfig.winSize.width / 2, 0), moveBy(0, STRIP_AWAY_PX, 0)),
     );
     stopHintLoop(home.Png_hint);
     startLevelPlay(this.peers.stage);
     const main = this.peers.main;
-    main.curCustomsL!.text = GameConfig.PlayerData.customsLevel;
-    main.nextCustomsL!.text = GameConfig.PlayerData.customsLevel + 1;
+    main.curCustomsL.text = GameConfig.PlayerData.customsLevel;
+    main.nextCustomsL.text = GameConfig.PlayerData.customsLevel + 1;
     GameConfig.PlayerData.preMilliSecond = nowMs();
     requirePhysicsWorld().enabled = true;
     home.scheduleOnce(home._checkNodeMove2, NEXT_LEVEL_LATE_CHECK_S);
@@ -140,7 +140,7 @@ export class HomeStates {
   checkAfterNextLevel(): void {
     const home = this.home;
     const strip = home.Png_hintBg;
-    if (strip !== null && isAtRemembered(strip, "_initPos")) {
+    if (isAtRemembered(strip, "_initPos")) {
       const w = GameConfig.winSize.width;
       strip.runAction(sequence(moveBy(home.moveTime, w / 2, 0), moveBy(0, -w, 0)));
     }
@@ -148,7 +148,7 @@ export class HomeStates {
 
   /** The level header comes down, and is pinned a second later. */
   showHeader(): void {
-    const header = this.home.CurrentCustomsPre!;
+    const header = this.home.CurrentCustomsPre;
     header.runAction(moveTo(HEADER_IN_S, 0, (GameConfig.winSize.height / 2) * HEADER_AT));
     if (GameConfig.zoom <= 1) {
       header.scaleY = GameConfig.zoom;
@@ -161,7 +161,7 @@ export class HomeStates {
   /** The level header waits above the top edge. */
   hideHeader(): void {
     this.home.boolGamePre = 0;
-    this.home.CurrentCustomsPre!.y = GameConfig.winSize.height;
+    this.home.CurrentCustomsPre.y = GameConfig.winSize.height;
   }
 
   /** The loss panel's continue: the home screen comes back and takes touches a second later. */
@@ -169,7 +169,7 @@ export class HomeStates {
     console.log("_moveBackNode 游戏失败回到开始页面 游戏失败继续游戏");
     const home = this.home;
     slideHomeBack(home);
-    home.Btn_threeBtn!.active = true;
+    home.Btn_threeBtn.active = true;
     slideActiveHome(home);
     if (isRewardMode()) {
       returnRewardIcons(home);
@@ -197,9 +197,9 @@ export class HomeStates {
     GameConfig.boolMove = true;
     this.showLevel();
     if (GameConfig.hintAction !== null) {
-      home.Png_hint?.runAction(GameConfig.hintAction);
+      home.Png_hint.runAction(GameConfig.hintAction);
     }
-    home.Png_hintBg?.runAction(moveTo(home.moveTime, 0, HINT_Y));
+    home.Png_hintBg.runAction(moveTo(home.moveTime, 0, HINT_Y));
     this.later(() => {
       GameConfig.starGame = GameState.awaitingNextLevel;
     });
@@ -214,7 +214,7 @@ export class HomeStates {
 
   /** The level label: "关卡 " and the level number. */
   showLevel(): void {
-    this.home.curCustomsLevel!.text = `关卡 ${GameConfig.PlayerData.customsLevel}`;
+    this.home.curCustomsLevel.text = `关卡 ${GameConfig.PlayerData.customsLevel}`;
   }
 
   /** A delayed change on the home node: it runs whatever happens in between. */

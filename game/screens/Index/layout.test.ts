@@ -27,15 +27,15 @@ describe("home screen layout", () => {
       expect(GameConfig.zoom).toBe(zoom);
       expect(strip.y).toBe(stripY);
       expect(GameConfig.floorBHeight).toBe(stripY + strip.height + 90);
-      expect(rig.index.Logo!.y).toBe(h / 4);
-      expect(rig.index.Btn_Logo!.y).toBeCloseTo((h / 2) * 0.91);
+      expect(rig.index.Logo.y).toBe(h / 4);
+      expect(rig.index.Btn_Logo.y).toBeCloseTo((h / 2) * 0.91);
     },
   );
 
   it("a fresh launch shows level 1, the balance, and starts in scene 0 with the saved skin", () => {
     rig = new HomeRig({ player: { currentScene: 5, currentSkin: 3, coin: 1234 } });
-    expect(rig.index.curCustomsLevel!.text).toBe("关卡 1");
-    expect(rig.index.myCoin!.text).toBe("1,234");
+    expect(rig.index.curCustomsLevel.text).toBe("关卡 1");
+    expect(rig.index.myCoin.text).toBe("1,234");
     expect(GameConfig.PlayerData.currentScene).toBe(0);
     const turret = rig.node("Hero/tankS");
     expect(turret.requireComponent(Sprite).frame).toBe(turret.requireComponent(SkipMovieClip).frames[3]);
@@ -45,7 +45,7 @@ describe("home screen layout", () => {
 describe("the remove-ads picture", () => {
   it("until it arrives the icon stays hidden and the top row keeps the scene's line", () => {
     rig = new HomeRig();
-    const icon = rig.index.Btn_active!;
+    const icon = rig.index.Btn_active;
     rig.step(30);
     expect(icon.opacity).toBe(0);
     expect([icon.x, icon.y]).toEqual([280, 560]);
@@ -59,15 +59,15 @@ describe("the remove-ads picture", () => {
     (_rule, frame) => {
       rig = new HomeRig();
       const index = rig.index;
-      index.Btn_i!.y = 0; // away from the coin bar's line, to see it move
+      index.Btn_i.y = 0; // away from the coin bar's line, to see it move
       rig.answerPicture("/static/pexamor/res/img/noad.png", frame);
       rig.step(30);
-      const y0 = index.Png_coinBg!.y;
-      expect(index.Btn_active!.opacity).toBe(255);
-      expect(index.Btn_active!.requireComponent(Sprite).frame).toBe(frame);
-      expect(index.Btn_active!.scale).not.toBe(1);
-      expect(index.Btn_active!.y).toBe(y0 - 100);
-      expect([index.Btn_i, index.Btn_music, index.Btn_tankSkin, index.Btn_scene].map((b) => b!.y)).toEqual([
+      const y0 = index.Png_coinBg.y;
+      expect(index.Btn_active.opacity).toBe(255);
+      expect(index.Btn_active.requireComponent(Sprite).frame).toBe(frame);
+      expect(index.Btn_active.scale).not.toBe(1);
+      expect(index.Btn_active.y).toBe(y0 - 100);
+      expect([index.Btn_i, index.Btn_music, index.Btn_tankSkin, index.Btn_scene].map((b) => b.y)).toEqual([
         y0,
         y0,
         y0,
@@ -84,8 +84,8 @@ describe("the remove-ads picture", () => {
     const h = GameConfig.winSize.height;
     rig.answerPicture("noad.png", picture);
     rig.step(1);
-    expect(rig.index.Btn_active!.opacity).toBe(255);
-    expect(rig.index.Btn_i!.y).toBeGreaterThan(h / 2);
-    expect(rig.index.Btn_active!.y).toBeGreaterThan(h / 2);
+    expect(rig.index.Btn_active.opacity).toBe(255);
+    expect(rig.index.Btn_i.y).toBeGreaterThan(h / 2);
+    expect(rig.index.Btn_active.y).toBeGreaterThan(h / 2);
   });
 });

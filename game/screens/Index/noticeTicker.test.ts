@@ -11,7 +11,7 @@ afterEach(() => {
 /** The notice strip, shown, as the home screen holds it in Reward mode. */
 function strip(): SceneNode {
   rig = new HomeRig();
-  const notify = rig.index.notify!;
+  const notify = rig.index.notify;
   notify.active = true;
   return notify;
 }

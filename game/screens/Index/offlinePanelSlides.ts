@@ -21,6 +21,6 @@ export function slideOfflinePanelIn(panel: SceneNode, moveTime: number): void {
   );
 }
 
-export function slideOfflinePanelOut(panel: SceneNode | null, moveTime: number): void {
-  panel?.runAction(moveBy(moveTime, 0, PANEL_OUT_PX));
+export function slideOfflinePanelOut(panel: SceneNode, moveTime: number): void {
+  panel.runAction(moveBy(moveTime, 0, PANEL_OUT_PX));
 }

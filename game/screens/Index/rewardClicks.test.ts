@@ -59,7 +59,7 @@ describe("reward HUD clicks", () => {
   });
 
   it("the remove-ads icon takes its touch end", async () => {
-    (await home()).tap(rig.index.Btn_active!);
+    (await home()).tap(rig.index.Btn_active);
     rig.step(1);
     expect(calls).toEqual(["click", "gotoMember"]);
   });

@@ -17,7 +17,7 @@ export interface RewardHudButtons {
   balanceClick: boolean;
   bonusClick: boolean;
   robClick: boolean;
-  readonly clickMusic: AudioClip | null;
+  readonly clickMusic: AudioClip;
 }
 
 type ClickGuard = "balanceClick" | "bonusClick" | "robClick";

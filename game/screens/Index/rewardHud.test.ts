@@ -39,7 +39,7 @@ describe("reward HUD nodes", () => {
   it("stand where the layout puts them, hidden but for the robbing button", () => {
     rig = new HomeRig();
     const index = rig.index;
-    const coinBarY = index.Png_coinBg!.y;
+    const coinBarY = index.Png_coinBg.y;
     const look = (node: SceneNode | null) => {
       const { x, y, anchorX, scaleX, active } = node!;
       return { x, y, anchorX, scaleX, active };
@@ -59,14 +59,14 @@ describe("reward HUD nodes", () => {
       moneyGame: { x: -300, y: coinBarY, anchorX: 0.5, scaleX: 0.8, active: false },
       moneyTextGame: { x: -300, y: coinBarY - 36, anchorX: 0.5, scaleX: 0.8, active: false },
       bonus: { x: -280, y: -200, anchorX: 0.5, scaleX: 1, active: false },
-      rob: { x: index.Btn_setting!.x, y: index.Btn_setting!.y, anchorX: 0.5, scaleX: 0.9, active: true },
+      rob: { x: index.Btn_setting.x, y: index.Btn_setting.y, anchorX: 0.5, scaleX: 0.9, active: true },
     });
-    expect(index.Btn_rob!.x).toBe(200 + 81); // the settings button after its shift
+    expect(index.Btn_rob.x).toBe(200 + 81); // the settings button after its shift
   });
 
   it("the progress group's first children are growing copies of it; the bar is the code-made one", () => {
     rig = new HomeRig();
-    const progress = rig.index.progress!;
+    const progress = rig.index.progress;
     expect(progress.children.map(shape)).toEqual([
       "progressBK",
       { progressBar: ["progressBK"] },
@@ -83,9 +83,9 @@ describe("reward HUD nodes", () => {
 
   it("in Reward mode the notice strip follows the logo every frame", () => {
     rig = new HomeRig();
-    rig.index.Logo!.y = 123;
+    rig.index.Logo.y = 123;
     rig.step(1);
-    expect(rig.index.notify!.y).toBe(123 + 100 * GameConfig.zoom);
+    expect(rig.index.notify.y).toBe(123 + 100 * GameConfig.zoom);
   });
 });
 
@@ -155,14 +155,14 @@ describe("reward HUD through the screen states", () => {
     rig = new HomeRig(channel === undefined ? {} : { channel });
     const index = rig.index;
     const h = GameConfig.winSize.height;
-    const robStart = index.Btn_rob!.y;
+    const robStart = index.Btn_rob.y;
     const up = (y: number, n = 1) => y + n * h;
     for (const [step, act] of steps) {
       act(rig);
       rig.step(61); // every slide done, every delayed state change made
       const seen: Seen = {
         ys: [index.Btn_red, index.Btn_money, index.moneyIconText, index.Btn_bonus, index.Btn_rob].map(
-          (n) => n!.y,
+          (n) => n.y,
         ),
         shown: [
           index.Btn_moneyGame,
@@ -170,7 +170,7 @@ describe("reward HUD through the screen states", () => {
           index.progress,
           index.notify,
           index.tipsText,
-        ].map((n) => n!.active),
+        ].map((n) => n.active),
       };
       expect({ step, ...seen }).toEqual({ step, ...expected[step](up, robStart) });
     }

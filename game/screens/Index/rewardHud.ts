@@ -9,16 +9,16 @@ import {
 
 /** The home screen's reward HUD nodes, set as `InitBtn` builds them. */
 export interface RewardHudNodes {
-  Btn_red: SceneNode | null;
-  Btn_money: SceneNode | null;
-  moneyIconText: SceneNode | null;
-  Btn_moneyGame: SceneNode | null;
-  moneyIconTextGame: SceneNode | null;
-  Btn_bonus: SceneNode | null;
-  Btn_rob: SceneNode | null;
-  progress: SceneNode | null;
-  progressBar: SceneNode | null;
-  notify: SceneNode | null;
+  Btn_red: SceneNode;
+  Btn_money: SceneNode;
+  moneyIconText: SceneNode;
+  Btn_moneyGame: SceneNode;
+  moneyIconTextGame: SceneNode;
+  Btn_bonus: SceneNode;
+  Btn_rob: SceneNode;
+  progress: SceneNode;
+  progressBar: SceneNode;
+  notify: SceneNode;
 }
 
 /** Builds `data` as children of `home`, in order; the built nodes in the same order. */

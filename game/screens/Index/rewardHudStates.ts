@@ -1,27 +1,23 @@
 import { Label, type SceneNode } from "@engine";
 import { randomTip } from "./homeTips";
 
-/** The reward HUD's nodes that the screen states show and hide; null until the HUD is built. */
+/** The reward HUD's nodes that the screen states show and hide. */
 export interface RewardHudStateNodes {
-  readonly Btn_moneyGame: SceneNode | null;
-  readonly moneyIconTextGame: SceneNode | null;
-  readonly progress: SceneNode | null;
-  readonly notify: SceneNode | null;
-  readonly tipsText: SceneNode | null;
+  readonly Btn_moneyGame: SceneNode;
+  readonly moneyIconTextGame: SceneNode;
+  readonly progress: SceneNode;
+  readonly notify: SceneNode;
+  readonly tipsText: SceneNode;
 }
 
-export function setShown(node: SceneNode | null, isShown: boolean): void {
-  if (node !== null) {
-    node.active = isShown;
-  }
+export function setShown(node: SceneNode, isShown: boolean): void {
+  node.active = isShown;
 }
 
 /** The tip line shows a tip drawn from the shell's list. */
-export function showTip(tip: SceneNode | null): void {
-  if (tip !== null) {
-    tip.requireComponent(Label).text = randomTip();
-    tip.active = true;
-  }
+export function showTip(tip: SceneNode): void {
+  tip.requireComponent(Label).text = randomTip();
+  tip.active = true;
 }
 
 /** The run start: the in-play balance and a tip show; the progress group and the notice strip go. */

@@ -8,20 +8,15 @@ const SHOP_OUT_PX = 5000;
 /** The home screen's slide time and click, which the shops' buttons use. */
 export interface ShopButtons {
   readonly moveTime: number;
-  readonly clickMusic: AudioClip | null;
+  readonly clickMusic: AudioClip;
 }
 
 /**
  * Slides the shop in, only on the home screen while play may start and no unlock pop-up is up, and marks
  * `panel` open in `boolPanelDown`; the interstitial is asked for whether it opened or not.
  */
-export function openShop(home: ShopButtons, shop: SceneNode | null, panel: number): void {
-  if (
-    shop !== null &&
-    GameConfig.starGame === GameState.home &&
-    GameConfig.boolClickPlay &&
-    GameConfig.boolUnlock !== 1
-  ) {
+export function openShop(home: ShopButtons, shop: SceneNode, panel: number): void {
+  if (GameConfig.starGame === GameState.home && GameConfig.boolClickPlay && GameConfig.boolUnlock !== 1) {
     GameConfig.boolClickPlay = false;
     playClick(home.clickMusic);
     GameConfig.boolClickLevel = false;
@@ -33,9 +28,9 @@ export function openShop(home: ShopButtons, shop: SceneNode | null, panel: numbe
 }
 
 /** Sends the shop back out of view; the shop's confirm has let play start again itself. */
-export function closeShop(home: ShopButtons, shop: SceneNode | null): void {
+export function closeShop(home: ShopButtons, shop: SceneNode): void {
   GameConfig.boolClickLevel = true;
   GameConfig.boolPanelDown = 0;
   GameConfig.boolChangeLogo = 0;
-  shop?.runAction(moveBy(home.moveTime, 0, SHOP_OUT_PX));
+  shop.runAction(moveBy(home.moveTime, 0, SHOP_OUT_PX));
 }

@@ -19,7 +19,7 @@ function spySound() {
 }
 
 function switchFrame(): number {
-  return rig.index.Btn_music!.requireComponent(SkipMovieClip)._currentFrame;
+  return rig.index.Btn_music.requireComponent(SkipMovieClip)._currentFrame;
 }
 
 function savedSwitch(): unknown {
@@ -42,7 +42,7 @@ describe("sound switch", () => {
   it("switching off clicks, stops the music at once and saves false; switching on restarts it silently", () => {
     rig = new HomeRig({ stored: { isMusic: true } });
     const sound = spySound();
-    rig.tap(rig.index.Btn_music!);
+    rig.tap(rig.index.Btn_music);
     rig.step(1);
     expect(GameConfig.isMusic).toBe(false);
     expect(switchFrame()).toBe(1);
@@ -51,7 +51,7 @@ describe("sound switch", () => {
     expect(savedSwitch()).toBe(false);
 
     sound.playEffect.mockClear();
-    rig.tap(rig.index.Btn_music!);
+    rig.tap(rig.index.Btn_music);
     rig.step(1);
     expect(GameConfig.isMusic).toBe(true);
     expect(switchFrame()).toBe(0);
@@ -62,7 +62,7 @@ describe("sound switch", () => {
 
   it("the saved switch is read at the next launch", () => {
     rig = new HomeRig({ stored: { isMusic: true } });
-    rig.tap(rig.index.Btn_music!);
+    rig.tap(rig.index.Btn_music);
     rig.step(1);
     const stored = rig.shell.savedRecord()!;
     rig.dispose();

@@ -8,13 +8,13 @@ const FRAME_OFF = 1;
 
 /** The clips and the switch's button of the home screen. */
 export interface SoundParts {
-  readonly Btn_music: SceneNode | null;
-  readonly bgMusic: AudioClip | null;
-  readonly clickMusic: AudioClip | null;
+  readonly Btn_music: SceneNode;
+  readonly bgMusic: AudioClip;
+  readonly clickMusic: AudioClip;
 }
 
 /** Plays the click effect once, when the sound is on. */
-export function playClick(clip: AudioClip | null): void {
+export function playClick(clip: AudioClip): void {
   if (GameConfig.isMusic) {
     SoundManager.playEffect(clip);
   }
@@ -23,7 +23,7 @@ export function playClick(clip: AudioClip | null): void {
 /** Shows the switch as `GameConfig.isMusic` says and starts the music from its beginning, or silences it. */
 export function applySoundSwitch(parts: SoundParts): void {
   const isOn = GameConfig.isMusic;
-  parts.Btn_music?.getComponent(SkipMovieClip)?.gotoAndStop(isOn ? FRAME_ON : FRAME_OFF);
+  parts.Btn_music.getComponent(SkipMovieClip)?.gotoAndStop(isOn ? FRAME_ON : FRAME_OFF);
   if (isOn) {
     SoundManager.playMusic(parts.bgMusic, true, true);
   } else {

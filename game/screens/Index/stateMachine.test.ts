@@ -145,17 +145,17 @@ describe("screen states", () => {
     rig = new HomeRig();
     const started = vi.spyOn(App, "Start");
     const h = GameConfig.winSize.height;
-    const logoY = rig.index.Logo!.y;
+    const logoY = rig.index.Logo.y;
     rig.touchStart(1, 0, 100);
     rig.touchStart(2, 50, 100); // a second quick finger starts nothing more
     rig.step(1);
     expect(started).toHaveBeenCalledTimes(1);
     expect(GameConfig).toMatchObject({ oneMoretime: true, pauseGame: true, boolMove: true, bulletStart: 1 });
-    expect(rig.index.Btn_threeBtn!.active).toBe(false);
+    expect(rig.index.Btn_threeBtn.active).toBe(false);
     expect(rig.node("Main").active).toBe(true);
     rig.step(30);
-    expect(rig.index.Logo!.y).toBeCloseTo(logoY + h);
-    expect(rig.index.CurrentCustomsPre!.y).toBeCloseTo(0.35 * h);
+    expect(rig.index.Logo.y).toBeCloseTo(logoY + h);
+    expect(rig.index.CurrentCustomsPre.y).toBeCloseTo(0.35 * h);
     expect(rig.index.boolGamePre).toBe(0);
     rig.step(29);
     expect(rig.index.boolGamePre).toBe(1);
@@ -183,22 +183,16 @@ describe("screen states", () => {
   it("the return home puts the five top buttons back at their shifted x on the coin bar's line", () => {
     rig = new HomeRig();
     const index = rig.index;
-    const buttons = [
-      index.Btn_tankSkin!,
-      index.Btn_scene!,
-      index.Btn_setting!,
-      index.Btn_i!,
-      index.Btn_music!,
-    ];
+    const buttons = [index.Btn_tankSkin, index.Btn_scene, index.Btn_setting, index.Btn_i, index.Btn_music];
     const homeXs = buttons.map((b) => b.x);
     rig.tapBackground();
     rig.step(41);
     index._moveBackNode();
     rig.step(60);
     expect(buttons.map((b) => b.x)).toEqual(homeXs);
-    expect(buttons.map((b) => b.y)).toEqual(buttons.map(() => index.Png_coinBg!.y));
-    expect(index.Btn_threeBtn!.active).toBe(true);
-    expect(index.Png_hintBg!.y).toBe(-60);
+    expect(buttons.map((b) => b.y)).toEqual(buttons.map(() => index.Png_coinBg.y));
+    expect(index.Btn_threeBtn.active).toBe(true);
+    expect(index.Png_hintBg.y).toBe(-60);
   });
 });
 
@@ -212,7 +206,7 @@ describe("shops", () => {
     rig = new HomeRig();
     Object.assign(GameConfig, guards);
     const ads = recordAds();
-    rig.tap(rig.index.Btn_scene!);
+    rig.tap(rig.index.Btn_scene);
     rig.step(30);
     expect(rig.node("ShopScene").y).toBe(opens ? 0 : 5000);
     expect(GameConfig.boolPanelDown).toBe(opens ? 1 : 0);
@@ -222,14 +216,14 @@ describe("shops", () => {
 
   it("closing the shop lets the upgrade panel and the logo button back, and the button opens it again", () => {
     rig = new HomeRig();
-    rig.tap(rig.index.Btn_scene!);
+    rig.tap(rig.index.Btn_scene);
     rig.step(30);
     GameConfig.boolClickPlay = true; // the shop's confirm does this itself
     rig.index._onClickSceneMoveBack();
     rig.step(30);
     expect(rig.node("ShopScene").y).toBe(5000);
     expect(GameConfig).toMatchObject({ boolClickLevel: true, boolPanelDown: 0, boolChangeLogo: 0 });
-    rig.tap(rig.index.Btn_scene!);
+    rig.tap(rig.index.Btn_scene);
     rig.step(30);
     expect(rig.node("ShopScene").y).toBe(0);
   });

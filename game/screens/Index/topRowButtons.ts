@@ -10,23 +10,23 @@ const ACTIVE_BELOW_PX = 100;
 
 /** The top row of the home screen: the coin bar, the shop buttons, the sound switch and the settings group. */
 export interface TopRowNodes {
-  readonly Png_coinBg: SceneNode | null;
-  readonly Btn_scene: SceneNode | null;
-  readonly Btn_tankSkin: SceneNode | null;
-  readonly Btn_setting: SceneNode | null;
-  readonly Btn_music: SceneNode | null;
-  readonly Btn_i: SceneNode | null;
-  readonly Btn_threeBtn: SceneNode | null;
-  readonly Btn_active: SceneNode | null;
+  readonly Png_coinBg: SceneNode;
+  readonly Btn_scene: SceneNode;
+  readonly Btn_tankSkin: SceneNode;
+  readonly Btn_setting: SceneNode;
+  readonly Btn_music: SceneNode;
+  readonly Btn_i: SceneNode;
+  readonly Btn_threeBtn: SceneNode;
+  readonly Btn_active: SceneNode;
 }
 
 /** The row at load: the settings button hidden, the group shown, four buttons moved right. */
 export function setUpTopRow(row: TopRowNodes): void {
-  row.Btn_setting!.active = false;
-  row.Btn_threeBtn!.active = true;
-  row.Btn_i!.active = true;
-  row.Btn_music!.active = true;
-  for (const node of [row.Btn_scene!, row.Btn_tankSkin!, row.Btn_setting!, row.Btn_music!]) {
+  row.Btn_setting.active = false;
+  row.Btn_threeBtn.active = true;
+  row.Btn_i.active = true;
+  row.Btn_music.active = true;
+  for (const node of [row.Btn_scene, row.Btn_tankSkin, row.Btn_setting, row.Btn_music]) {
     node.x += TOP_ROW_SHIFT_PX;
   }
 }
@@ -37,23 +37,21 @@ export function alignTopRow(row: TopRowNodes): void {
   if (GameConfig.starGame !== GameState.home) {
     return;
   }
-  const y0 = row.Png_coinBg!.y;
+  const y0 = row.Png_coinBg.y;
   for (const node of [row.Btn_i, row.Btn_music, row.Btn_tankSkin, row.Btn_scene]) {
-    if (node !== null) {
-      node.y = y0;
-    }
+    node.y = y0;
   }
-  row.Btn_active!.y = y0 - ACTIVE_BELOW_PX;
+  row.Btn_active.y = y0 - ACTIVE_BELOW_PX;
 }
 
 /** Opens the settings group below the settings button, or marks it closed; it stays shown either way. */
 export function toggleSettingsGroup(row: TopRowNodes): void {
-  const group = row.Btn_threeBtn!;
+  const group = row.Btn_threeBtn;
   group.active = true;
-  row.Btn_i!.active = true;
+  row.Btn_i.active = true;
   if (GameConfig.isSetting) {
-    row.Btn_music!.active = true;
-    group.y = row.Btn_setting!.y - GROUP_BELOW_PX;
+    row.Btn_music.active = true;
+    group.y = row.Btn_setting.y - GROUP_BELOW_PX;
     GameConfig.isSetting = false;
   } else {
     GameConfig.isSetting = true;
@@ -62,5 +60,5 @@ export function toggleSettingsGroup(row: TopRowNodes): void {
 
 export function closeSettingsGroup(row: TopRowNodes): void {
   GameConfig.isSetting = true;
-  row.Btn_threeBtn!.active = false;
+  row.Btn_threeBtn.active = false;
 }

@@ -15,7 +15,7 @@ afterEach(() => {
 
 function labels(): [string, string, string] {
   const panel = rig.upgrades;
-  return [panel.Txt_levelHint!.text, panel.Txt_level!.text, panel.Txt_levelPrice!.text];
+  return [panel.Txt_levelHint.text, panel.Txt_level.text, panel.Txt_levelPrice.text];
 }
 
 function buyLook(): number {

@@ -1,4 +1,4 @@
-import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
+import { type AudioClip, type BoundFields, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { countUpgrade, maxLevelAbove } from "../../hostShell";
@@ -18,30 +18,43 @@ const GREYED_LOOK = 1;
 /** The upgrade strip: four tabs, the selected one's level, value and price, and a buy button. */
 export class LevelPanel extends Component {
   static override readonly componentName = "LevelPanel";
+  static override readonly boundFields: BoundFields<LevelPanel> = [
+    "Btn_level0",
+    "Btn_level1",
+    "Btn_level2",
+    "Btn_level3",
+    "Btn_buyLevel",
+    "Png_levelBg",
+    "Txt_levelHint",
+    "Txt_level",
+    "Txt_levelPrice",
+    "clickMusic",
+    "levelMusic",
+  ];
 
-  Btn_level0: SceneNode | null = null;
-  Btn_level1: SceneNode | null = null;
-  Btn_level2: SceneNode | null = null;
-  Btn_level3: SceneNode | null = null;
-  Btn_buyLevel: SceneNode | null = null;
+  Btn_level0!: SceneNode;
+  Btn_level1!: SceneNode;
+  Btn_level2!: SceneNode;
+  Btn_level3!: SceneNode;
+  Btn_buyLevel!: SceneNode;
   /** Its frame is also the record of the selected tab. */
-  Png_levelBg: SceneNode | null = null;
-  Txt_levelHint: Label | null = null;
-  Txt_level: Label | null = null;
-  Txt_levelPrice: Label | null = null;
-  clickMusic: AudioClip | null = null;
-  levelMusic: AudioClip | null = null;
+  Png_levelBg!: SceneNode;
+  Txt_levelHint!: Label;
+  Txt_level!: Label;
+  Txt_levelPrice!: Label;
+  clickMusic!: AudioClip;
+  levelMusic!: AudioClip;
 
-  myIndex: HomeScreen | null = null;
+  myIndex!: HomeScreen;
   /** Price of the next level of the tab on show. */
   price: UpgradePrice = 0;
 
-  private buyLook: SkipMovieClip | null = null;
-  private tabLook: SkipMovieClip | null = null;
+  private buyLook!: SkipMovieClip;
+  private tabLook!: SkipMovieClip;
 
   override onLoad(): void {
-    this.buyLook = this.Btn_buyLevel!.requireComponent(SkipMovieClip);
-    this.tabLook = this.Png_levelBg!.requireComponent(SkipMovieClip);
+    this.buyLook = this.Btn_buyLevel.requireComponent(SkipMovieClip);
+    this.tabLook = this.Png_levelBg.requireComponent(SkipMovieClip);
     this.InitBtn();
     this.myIndex = requireScreen(this.node, "home");
     this.price = 0;
@@ -49,11 +62,11 @@ export class LevelPanel extends Component {
   }
 
   InitBtn(): void {
-    this.Btn_level0!.onTouch("start", this._btnLevel0, this);
-    this.Btn_level1!.onTouch("start", this._btnLevel1, this);
-    this.Btn_level2!.onTouch("start", this._btnLevel2, this);
-    this.Btn_level3!.onTouch("start", this._btnLevel3, this);
-    this.Btn_buyLevel!.onTouch("start", this._buyLevel, this);
+    this.Btn_level0.onTouch("start", this._btnLevel0, this);
+    this.Btn_level1.onTouch("start", this._btnLevel1, this);
+    this.Btn_level2.onTouch("start", this._btnLevel2, this);
+    this.Btn_level3.onTouch("start", this._btnLevel3, this);
+    this.Btn_buyLevel.onTouch("start", this._buyLevel, this);
   }
 
   _btnLevel0(): void {
@@ -80,7 +93,7 @@ export class LevelPanel extends Component {
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.levelMusic);
     }
-    const tab = this.tabLook!._currentFrame as UpgradeTab;
+    const tab = this.tabLook._currentFrame as UpgradeTab;
     const record = GameConfig.PlayerData;
     const price = this.price;
     if (typeof price !== "number" || record.coin < price || isAtCap(tab, record)) {
@@ -88,8 +101,8 @@ export class LevelPanel extends Component {
       return;
     }
     record.coin -= price;
-    this.myIndex!._checkCoin();
-    record[UPGRADE_FIELDS[tab]!] += 1;
+    this.myIndex._checkCoin();
+    record[UPGRADE_FIELDS[tab]] += 1;
     this.selectTab(tab);
     GameConfig.SavePlayerData();
     countUpgrade();
@@ -111,15 +124,15 @@ export class LevelPanel extends Component {
 
   private showTab(tab: UpgradeTab): void {
     const record = GameConfig.PlayerData;
-    this.tabLook!.gotoAndStop(tab);
+    this.tabLook.gotoAndStop(tab);
     const view = upgradeView(tab, record, maxLevelAbove);
-    this.Txt_levelHint!.text = view.hint;
-    this.Txt_level!.text = view.value;
+    this.Txt_levelHint.text = view.hint;
+    this.Txt_level.text = view.value;
     if (tab === 1) {
       record.attack = baseAttack(record.bulletLevel);
     }
     this.price = view.price;
-    this.Txt_levelPrice!.text =
+    this.Txt_levelPrice.text =
       typeof view.price === "number" ? GameConfig.changeBigNumber(view.price) : view.price;
     this.refreshBuyLook();
   }
@@ -128,6 +141,6 @@ export class LevelPanel extends Component {
   private refreshBuyLook(): void {
     const price = this.price;
     const isAffordable = typeof price === "number" && GameConfig.PlayerData.coin >= price;
-    this.buyLook!.gotoAndStop(isAffordable ? ACTIVE_LOOK : GREYED_LOOK);
+    this.buyLook.gotoAndStop(isAffordable ? ACTIVE_LOOK : GREYED_LOOK);
   }
 }

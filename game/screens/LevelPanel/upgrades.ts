@@ -10,12 +10,12 @@ export type UpgradeField = "bulletSpeedLevel" | "bulletLevel" | "coinLevel" | "o
 export type UpgradePrice = number | typeof TOP_LEVEL_TEXT;
 
 /** Shooting speed, shell damage, coin bonus, offline earnings, by tab. */
-export const UPGRADE_FIELDS: readonly UpgradeField[] = [
+export const UPGRADE_FIELDS = [
   "bulletSpeedLevel",
   "bulletLevel",
   "coinLevel",
   "offLineLevel",
-];
+] as const satisfies readonly UpgradeField[];
 const UPGRADE_NAMES = ["射击速度", "炮弹伤害", "金币加成", "离线奖励"] as const;
 
 /** Coins for the next level `level` of any upgrade: 1.5 L² − 0.5 L, a whole number. */
@@ -49,7 +49,7 @@ export function upgradeView(
   record: Readonly<PlayerData>,
   maxLevel: (level: number) => number,
 ): UpgradeView {
-  const level = record[UPGRADE_FIELDS[tab]!];
+  const level = record[UPGRADE_FIELDS[tab]];
   const price = isAtCap(tab, record) ? TOP_LEVEL_TEXT : upgradePrice(level);
   if (tab === 0) {
     return { hint: `${UPGRADE_NAMES[0]}(${level}/${SPEED_CAP})`, value: `${level} bps`, price };

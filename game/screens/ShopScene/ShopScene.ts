@@ -1,4 +1,11 @@
-import { type AudioClip, Component, type Label, type ProgressBar, type SceneNode } from "@engine";
+import {
+  type AudioClip,
+  type BoundFields,
+  Component,
+  type Label,
+  type ProgressBar,
+  type SceneNode,
+} from "@engine";
 import { SceneEffect } from "../../battle/decorations/index";
 import { EnemyPool } from "../../battle/enemies/index";
 import { GameConfig } from "../../battle/GameConfig";
@@ -22,28 +29,51 @@ import { showTaskRow, type TaskWidgets, taskRow } from "./sceneTasks";
  */
 export class ShopScene extends Component implements SceneShopCalls {
   static override readonly componentName = SCREENS.sceneShop.key.componentName;
+  static override readonly boundFields: BoundFields<ShopScene> = [
+    "ownSceneNum",
+    "randomSceneOn",
+    "Btn_SceneOk",
+    "Btn_details",
+    "shopSceneLayout",
+    "DetailsPanel",
+    "Png_Details",
+    "DetailsProgress",
+    "Txt_explainPress",
+    "Txt_fontExplain",
+    "Txt_curExplainPress",
+    "Btn_DetailsOk",
+    "Txt_unlockPress",
+    "Txt_unlockfontExplain",
+    "Txt_unlockcurExplainPress",
+    "Btn_unlockOk",
+    "Png_unlock",
+    "unlockProgress",
+    "unlockPanel",
+    "currentSceneBg",
+    "clickMusic",
+  ];
 
-  ownSceneNum: Label | null = null;
-  randomSceneOn: SceneNode | null = null;
-  Btn_SceneOk: SceneNode | null = null;
-  Btn_details: SceneNode | null = null;
-  shopSceneLayout: SceneNode | null = null;
-  DetailsPanel: SceneNode | null = null;
-  Png_Details: SkipMovieClip | null = null;
-  DetailsProgress: ProgressBar | null = null;
-  Txt_explainPress: Label | null = null;
-  Txt_fontExplain: Label | null = null;
-  Txt_curExplainPress: Label | null = null;
-  Btn_DetailsOk: SceneNode | null = null;
-  Txt_unlockPress: Label | null = null;
-  Txt_unlockfontExplain: Label | null = null;
-  Txt_unlockcurExplainPress: Label | null = null;
-  Btn_unlockOk: SceneNode | null = null;
-  Png_unlock: SkipMovieClip | null = null;
-  unlockProgress: ProgressBar | null = null;
-  unlockPanel: SceneNode | null = null;
-  currentSceneBg: SceneNode | null = null;
-  clickMusic: AudioClip | null = null;
+  ownSceneNum!: Label;
+  randomSceneOn!: SceneNode;
+  Btn_SceneOk!: SceneNode;
+  Btn_details!: SceneNode;
+  shopSceneLayout!: SceneNode;
+  DetailsPanel!: SceneNode;
+  Png_Details!: SkipMovieClip;
+  DetailsProgress!: ProgressBar;
+  Txt_explainPress!: Label;
+  Txt_fontExplain!: Label;
+  Txt_curExplainPress!: Label;
+  Btn_DetailsOk!: SceneNode;
+  Txt_unlockPress!: Label;
+  Txt_unlockfontExplain!: Label;
+  Txt_unlockcurExplainPress!: Label;
+  Btn_unlockOk!: SceneNode;
+  Png_unlock!: SkipMovieClip;
+  unlockProgress!: ProgressBar;
+  unlockPanel!: SceneNode;
+  currentSceneBg!: SceneNode;
+  clickMusic!: AudioClip;
 
   /** Found at load. */
   private myIndex!: HomeScreen;
@@ -56,27 +86,27 @@ export class ShopScene extends Component implements SceneShopCalls {
     this.InitBtn();
     this.InitScene();
     this.myIndex = requireScreen(this.node, "home");
-    this.currentSceneClips = this.currentSceneBg!.requireComponent(SkipMovieClip);
+    this.currentSceneClips = this.currentSceneBg.requireComponent(SkipMovieClip);
     this.enemyPool = requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool);
     this.sceneEffect = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
     this._checkSceneNum();
-    this.carousel = new ShopCarousel(this.shopSceneLayout!);
+    this.carousel = new ShopCarousel(this.shopSceneLayout);
     this.carousel.resetDetector();
     GameConfig.posArr = slotPositions();
   }
 
   override update(): void {
     if (GameConfig.boolPanelDown === 1) {
-      this.node.children[0]!.height = GameConfig.winSize.height;
+      this.node.requireChildAt(0).height = GameConfig.winSize.height;
     }
     this.carousel.update();
   }
 
   InitBtn(): void {
-    this.randomSceneOn!.onTouch("start", this._onClickRandom, this);
-    this.Btn_SceneOk!.onTouch("start", this._onClickSceneOk, this);
-    this.Btn_details!.onTouch("start", this._onClickDetails, this);
-    this.Btn_unlockOk!.onTouch("start", this._onClickUnlockOk, this);
+    this.randomSceneOn.onTouch("start", this._onClickRandom, this);
+    this.Btn_SceneOk.onTouch("start", this._onClickSceneOk, this);
+    this.Btn_details.onTouch("start", this._onClickDetails, this);
+    this.Btn_unlockOk.onTouch("start", this._onClickUnlockOk, this);
   }
 
   /** Locked cards show their locked look; owned ones keep their first. */
@@ -102,15 +132,15 @@ export class ShopScene extends Component implements SceneShopCalls {
 
   _onClickDetails(): void {
     this.playClick();
-    this.Btn_details!.offTouch("start", this._onClickDetails, this);
-    this.Png_Details!.gotoAndStop(this.carousel.snap());
+    this.Btn_details.offTouch("start", this._onClickDetails, this);
+    this.Png_Details.gotoAndStop(this.carousel.snap());
     this._moveDetailsPanel();
     this._explain();
   }
 
   _moveDetailsPanel(): void {
-    this.Btn_DetailsOk!.onTouch("start", this._onClickDetailsOk, this);
-    slidePopupIn(this.DetailsPanel!);
+    this.Btn_DetailsOk.onTouch("start", this._onClickDetailsOk, this);
+    slidePopupIn(this.DetailsPanel);
   }
 
   /** The task of the last snapped card, owned or locked. */
@@ -120,13 +150,13 @@ export class ShopScene extends Component implements SceneShopCalls {
 
   _onClickDetailsOk(): void {
     this.playClick();
-    this.Btn_details!.onTouch("start", this._onClickDetails, this);
-    this.Btn_DetailsOk!.offTouch("start", this._onClickDetailsOk, this);
+    this.Btn_details.onTouch("start", this._onClickDetails, this);
+    this.Btn_DetailsOk.offTouch("start", this._onClickDetailsOk, this);
     this._moveDetailsPanelBack();
   }
 
   _moveDetailsPanelBack(): void {
-    slidePopupOut(this.DetailsPanel!);
+    slidePopupOut(this.DetailsPanel);
   }
 
   // The home screen's unlock check calls these, possibly before this component has loaded.
@@ -169,7 +199,7 @@ export class ShopScene extends Component implements SceneShopCalls {
 
   /** Play and both shops are blocked from the moment the pop-up is asked for, not once it has slid in. */
   _moveUnlockPanel(): void {
-    slidePopupIn(this.unlockPanel!);
+    slidePopupIn(this.unlockPanel);
     GameConfig.boolClickPlay = false;
     GameConfig.boolUnlock = 1;
     const record = GameConfig.PlayerData;
@@ -187,15 +217,15 @@ export class ShopScene extends Component implements SceneShopCalls {
   _moveUnlockPanelBack(): void {
     GameConfig.boolClickPlay = true;
     GameConfig.boolUnlock = 0;
-    slidePopupOut(this.unlockPanel!);
+    slidePopupOut(this.unlockPanel);
   }
 
   _checkSceneNum(): void {
-    this.ownSceneNum!.text = GameConfig.PlayerData.ownSceneNum;
+    this.ownSceneNum.text = GameConfig.PlayerData.ownSceneNum;
   }
 
   _onClickRandom(): void {
-    const look = this.randomSceneOn!.requireComponent(SkipMovieClip);
+    const look = this.randomSceneOn.requireComponent(SkipMovieClip);
     const turnsOn = look._currentFrame !== 0; // frame 0 shows the switch on
     look.gotoAndStop(turnsOn ? 0 : 1);
     GameConfig.boolRandomSceneSkin = turnsOn;
@@ -224,7 +254,7 @@ export class ShopScene extends Component implements SceneShopCalls {
     owned[scene] = 1;
     this._moveUnlockPanel();
     this.cardClip(scene).gotoAndStop(0);
-    this.Png_unlock!.gotoAndStop(scene);
+    this.Png_unlock.gotoAndStop(scene);
     showTaskRow(taskRow(scene, GameConfig.PlayerData), this.unlockWidgets());
   }
 
@@ -238,7 +268,7 @@ export class ShopScene extends Component implements SceneShopCalls {
   }
 
   private cardClip(scene: number): SkipMovieClip {
-    return this.shopSceneLayout!.children[scene]!.requireComponent(SkipMovieClip);
+    return this.shopSceneLayout.requireChildAt(scene).requireComponent(SkipMovieClip);
   }
 
   private detailsWidgets(): TaskWidgets {

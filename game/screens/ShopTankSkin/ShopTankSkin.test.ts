@@ -56,7 +56,7 @@ function cannonSkin(): [number, number, number] {
   const hero = rig.node("Hero").requireComponent(Hero);
   const pool = rig.node("BulletContainer").requireComponent(BulletPool);
   const prefabs = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}` as "bullet0"]);
-  return [look(hero.tankS!), look(hero.tankX!), prefabs.indexOf(pool.heroBullet)];
+  return [look(hero.tankS), look(hero.tankX), prefabs.indexOf(pool.heroBullet)];
 }
 
 describe("the skin shop at launch", () => {

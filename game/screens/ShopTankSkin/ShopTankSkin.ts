@@ -1,4 +1,14 @@
-import { type AudioClip, Component, call, Label, moveTo, type SceneNode, sequence } from "@engine";
+import {
+  type AudioClip,
+  type BoundFields,
+  Component,
+  call,
+  itemAt,
+  Label,
+  moveTo,
+  type SceneNode,
+  sequence,
+} from "@engine";
 import { BulletPool } from "../../battle/bullets/index";
 import { Hero } from "../../battle/cannon/index";
 import { GameConfig } from "../../battle/GameConfig";
@@ -33,26 +43,36 @@ const SKIN_SHOP_OPEN = 2;
  */
 export class ShopTankSkin extends Component implements SkinShopCalls {
   static override readonly componentName = SCREENS.skinShop.key.componentName;
+  static override readonly boundFields: BoundFields<ShopTankSkin> = [
+    "ownTankNum",
+    "randomTankSkinOn",
+    "Btn_TankSkinOk",
+    "Btn_BuyTankSkin",
+    "shopTankSkinLayout",
+    "TankPrice",
+    "clickMusic",
+    "unlockSkinMusic",
+  ];
 
-  ownTankNum: Label | null = null;
-  randomTankSkinOn: SceneNode | null = null;
-  Btn_TankSkinOk: SceneNode | null = null;
-  Btn_BuyTankSkin: SceneNode | null = null;
-  shopTankSkinLayout: SceneNode | null = null;
-  TankPrice: Label | null = null;
-  clickMusic: AudioClip | null = null;
-  unlockSkinMusic: AudioClip | null = null;
+  ownTankNum!: Label;
+  randomTankSkinOn!: SceneNode;
+  Btn_TankSkinOk!: SceneNode;
+  Btn_BuyTankSkin!: SceneNode;
+  shopTankSkinLayout!: SceneNode;
+  TankPrice!: Label;
+  clickMusic!: AudioClip;
+  unlockSkinMusic!: AudioClip;
 
-  myIndex: HomeScreen | null = null;
-  bulletPool: BulletPool | null = null;
-  hero: Hero | null = null;
+  myIndex!: HomeScreen;
+  bulletPool!: BulletPool;
+  hero!: Hero;
   /** 1 while the carousel slides to a skin just bought; buy touches wait for it. */
   boolClick = 0;
 
-  private carousel: ShopCarousel | null = null;
-  private buyLook: SkipMovieClip | null = null;
-  private switchLook: SkipMovieClip | null = null;
-  private coinLabel: Label | null = null;
+  private carousel!: ShopCarousel;
+  private buyLook!: SkipMovieClip;
+  private switchLook!: SkipMovieClip;
+  private coinLabel!: Label;
 
   override onLoad(): void {
     this.InitBtn();
@@ -60,34 +80,33 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
     GameConfig.TankPrice = skinPriceTable();
     this.myIndex = requireScreen(this.node, "home");
     this.coinLabel = requireInScene(this.node, NODE_PATHS.coinLabel).requireComponent(Label);
-    this.buyLook = this.Btn_BuyTankSkin!.requireComponent(SkipMovieClip);
-    this.switchLook = this.randomTankSkinOn!.requireComponent(SkipMovieClip);
+    this.buyLook = this.Btn_BuyTankSkin.requireComponent(SkipMovieClip);
+    this.switchLook = this.randomTankSkinOn.requireComponent(SkipMovieClip);
     const owned = GameConfig.PlayerData.ownTankSkinNum;
-    this.ownTankNum!.text = owned;
+    this.ownTankNum.text = owned;
     const isAllOwned = owned >= SKIN_COUNT;
-    this.TankPrice!.text = isAllOwned ? "" : String(GameConfig.TankPrice[owned]);
+    this.TankPrice.text = isAllOwned ? "" : String(GameConfig.TankPrice[owned]);
     this.showBuyButton(!isAllOwned);
     this.bulletPool = requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool);
     this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
-    this.carousel = new ShopCarousel(this.shopTankSkinLayout!);
+    this.carousel = new ShopCarousel(this.shopTankSkinLayout);
     this.carousel.resetDetector();
     this.boolClick = 0;
   }
 
   InitBtn(): void {
-    this.randomTankSkinOn!.onTouch("start", this._onClickTankRandom, this);
-    this.Btn_TankSkinOk!.onTouch("start", this._onClickTankOk, this);
-    this.Btn_BuyTankSkin!.onTouch("start", this._onClickBuyTank, this);
+    this.randomTankSkinOn.onTouch("start", this._onClickTankRandom, this);
+    this.Btn_TankSkinOk.onTouch("start", this._onClickTankOk, this);
+    this.Btn_BuyTankSkin.onTouch("start", this._onClickBuyTank, this);
   }
 
   /** Recounts the owned skins from their flags, so a stored count that disagrees is mended, and sets the cards' looks. */
   InitScene(): void {
     const record = GameConfig.PlayerData;
     record.ownTankSkinNum = countOwnedSkins(record.ownTankSkin);
-    const cards = this.shopTankSkinLayout!.children;
-    for (let skin = 0; skin < cards.length; skin++) {
+    for (const [skin, card] of this.shopTankSkinLayout.children.entries()) {
       const look = record.ownTankSkin[skin] === 1 ? ON_LOOK : OFF_LOOK;
-      cards[skin]!.requireComponent(SkipMovieClip).gotoAndStop(look);
+      card.requireComponent(SkipMovieClip).gotoAndStop(look);
     }
   }
 
@@ -103,7 +122,7 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
       this.showAllOwned();
       return;
     }
-    const price = GameConfig.TankPrice[record.ownTankSkinNum]!;
+    const price = itemAt(GameConfig.TankPrice, record.ownTankSkinNum);
     if (record.coin < price) {
       return;
     }
@@ -119,12 +138,12 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
       record.ownTankSkinNum = SKIN_COUNT;
       this.showAllOwned();
     } else {
-      this.TankPrice!.text = GameConfig.changeBigNumber(GameConfig.TankPrice[record.ownTankSkinNum]!);
+      this.TankPrice.text = GameConfig.changeBigNumber(itemAt(GameConfig.TankPrice, record.ownTankSkinNum));
     }
-    this.coinLabel!.text = GameConfig.changeBigNumber(record.coin);
-    this.ownTankNum!.text = record.ownTankSkinNum;
+    this.coinLabel.text = GameConfig.changeBigNumber(record.coin);
+    this.ownTankNum.text = record.ownTankSkinNum;
     record.ownTankSkin[skin] = 1;
-    this.shopTankSkinLayout!.children[skin]!.requireComponent(SkipMovieClip).gotoAndStop(ON_LOOK);
+    this.shopTankSkinLayout.requireChildAt(skin).requireComponent(SkipMovieClip).gotoAndStop(ON_LOOK);
     this.slideToCard(skin);
     record.preMilliSecond = nowMs();
     GameConfig.SavePlayerData();
@@ -134,9 +153,9 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
   _onClickTankOk(): void {
     this.playSound(this.clickMusic);
     this.boolClick = 0;
-    this.myIndex!._onClickTankSkinMoveBack();
+    this.myIndex._onClickTankSkinMoveBack();
     GameConfig.boolClickPlay = true;
-    const skin = this.carousel!.snap();
+    const skin = this.carousel.snap();
     if (isSkinOwned(GameConfig.PlayerData.ownTankSkin, skin)) {
       this.wearSkin(skin);
     }
@@ -144,8 +163,8 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
   }
 
   _onClickTankRandom(): void {
-    const isOn = this.switchLook!._currentFrame === ON_LOOK;
-    this.switchLook!.gotoAndStop(isOn ? OFF_LOOK : ON_LOOK);
+    const isOn = this.switchLook._currentFrame === ON_LOOK;
+    this.switchLook.gotoAndStop(isOn ? OFF_LOOK : ON_LOOK);
     GameConfig.boolRandomTankSkin = !isOn;
   }
 
@@ -164,26 +183,26 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
     const record = GameConfig.PlayerData;
     const price = GameConfig.TankPrice[record.ownTankSkinNum];
     const isAffordable = record.ownTankSkinNum < SKIN_COUNT && price !== undefined && record.coin >= price;
-    this.buyLook!.gotoAndStop(isAffordable ? ON_LOOK : OFF_LOOK);
-    this.carousel!.update();
+    this.buyLook.gotoAndStop(isAffordable ? ON_LOOK : OFF_LOOK);
+    this.carousel.update();
     if (GameConfig.boolPanelDown === SKIN_SHOP_OPEN) {
-      this.node.children[0]!.height = GameConfig.winSize.height;
+      this.node.requireChildAt(0).height = GameConfig.winSize.height;
     }
   }
 
   /** The cannon's turret and base, and a new bullet pool, for `skin`. */
   private wearSkin(skin: number): void {
     GameConfig.PlayerData.currentSkin = skin;
-    this.hero!._checkTank();
-    this.bulletPool!._initBulletType();
-    this.bulletPool!.InitBullet();
+    this.hero._checkTank();
+    this.bulletPool._initBulletType();
+    this.bulletPool.InitBullet();
   }
 
   private slideToCard(skin: number): void {
-    const content = this.shopTankSkinLayout!;
+    const content = this.shopTankSkinLayout;
     content.runAction(
       sequence(
-        moveTo(SLIDE_TO_BOUGHT_S, GameConfig.posArr[skin]!, 0),
+        moveTo(SLIDE_TO_BOUGHT_S, itemAt(GameConfig.posArr, skin), 0),
         call(() => {
           this.boolClick = 0;
         }),
@@ -194,12 +213,12 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
   /** Right after the last purchase the price reads "0"; after a launch it is empty. */
   private showAllOwned(): void {
     this.showBuyButton(false);
-    this.TankPrice!.text = "0";
+    this.TankPrice.text = "0";
   }
 
   private showBuyButton(isShown: boolean): void {
-    this.Btn_BuyTankSkin!.active = isShown;
-    this.Btn_TankSkinOk!.x = isShown ? OK_BESIDE_BUY_X : OK_ALONE_X;
+    this.Btn_BuyTankSkin.active = isShown;
+    this.Btn_TankSkinOk.x = isShown ? OK_BESIDE_BUY_X : OK_ALONE_X;
   }
 
   private playSound(clip: AudioClip | null): void {

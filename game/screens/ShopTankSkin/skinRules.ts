@@ -28,7 +28,7 @@ export function isSkinOwned(flags: readonly number[], skin: number): boolean {
 }
 
 function pick(skins: readonly number[], random: () => number): number | null {
-  return skins.length === 0 ? null : skins[Math.floor(random() * skins.length)]!;
+  return skins.length === 0 ? null : (skins[Math.floor(random() * skins.length)] ?? null);
 }
 
 /**
