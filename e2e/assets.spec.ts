@@ -1,6 +1,7 @@
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { openHome, pagePoint } from "./support/home-page";
 import { busRecords, recordBus } from "./support/portal-page";
 import { type GameServer, serveDist } from "./support/server";
@@ -58,7 +59,7 @@ test("the game loads its art by hashed names, the sounds only after LOAD_COMPLET
     .poll(async () => (await resRequests(page)).filter((r) => r.file.endsWith(".mp3")).length)
     .toBe(9);
   const requests = await resRequests(page);
-  const complete = (await busRecords(page)).find((record) => record.type === "LOAD_COMPLETE")!;
+  const complete = defined((await busRecords(page)).find((record) => record.type === "LOAD_COMPLETE"));
   expect(requests.filter((r) => !HASHED.test(r.file) && !BY_ADDRESS.includes(r.file))).toEqual([]);
   const sounds = requests.filter((r) => r.file.endsWith(".mp3"));
   expect(sounds.filter((r) => r.startMs < complete.atMs)).toEqual([]);
@@ -72,9 +73,9 @@ async function sheetHolding(id: string): Promise<string> {
   for (const file of await filesUnder(path.join(GAME_DIR, "res/import"), "res/import/")) {
     const frames = JSON.parse(await readFile(path.join(GAME_DIR, file), "utf8")) as { frames: object };
     if (id in frames.frames) {
-      const packId = path.basename(file).split(".")[0]!;
+      const packId = defined(path.basename(file).split(".")[0]);
       const sheets = await readdir(path.join(GAME_DIR, "res/raw-assets", packId.slice(0, 2)));
-      return `res/raw-assets/${packId.slice(0, 2)}/${sheets.find((name) => name.startsWith(`${packId}.`))!}`;
+      return `res/raw-assets/${packId.slice(0, 2)}/${defined(sheets.find((name) => name.startsWith(`${packId}.`)))}`;
     }
   }
   throw new Error(`no sheet holds ${id}`);

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { busRecords, consoleLines, recordBus, waitForScene } from "./support/portal-page";
 import { type GameServer, serveDist } from "./support/server";
 
@@ -94,12 +95,14 @@ test.describe("cold load of the game page", () => {
     expect(new Set(totals).size).toBe(1);
     const complete = records.filter((r) => r.type === "LOAD_COMPLETE");
     expect(complete).toHaveLength(1);
-    const enters = records.filter((r) => r.type === "ENTER_GAME").map((r) => r.atMs - complete[0]!.atMs);
+    const enters = records
+      .filter((r) => r.type === "ENTER_GAME")
+      .map((r) => r.atMs - defined(complete[0]).atMs);
     expect(enters).toHaveLength(2);
     // Page timers only promise a lower bound; the upper bounds leave room for a busy machine.
     expect(enters[0]).toBeGreaterThanOrEqual(45);
     expect(enters[1]).toBeGreaterThanOrEqual(340);
-    expect(enters[1]).toBeGreaterThan(enters[0]!);
+    expect(enters[1]).toBeGreaterThan(defined(enters[0]));
     expect(enters[1]).toBeLessThan(2000);
     expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
     expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene !== null)).toBe(true);
@@ -122,7 +125,7 @@ test.describe("cold load of the game page", () => {
       "FRAMEWORK_INFO_REQUEST",
       "ADDED_TO_STAGE",
     ]);
-    const [first, second] = records.filter(isEnter).map((record) => record.atMs - records[0]!.atMs);
+    const [first, second] = records.filter(isEnter).map((record) => record.atMs - defined(records[0]).atMs);
     // Page timers promise only a lower bound; the upper bounds leave room for a busy machine.
     expect(first).toBeGreaterThanOrEqual(45);
     expect(first).toBeLessThan(150);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { FakeService } from "./support/fake-service";
 import { openHome } from "./support/home-page";
 import { nodeView, tapNode, waitForNode } from "./support/panels-page";
@@ -43,16 +44,20 @@ test.describe("the home screen in Reward mode", () => {
         nodeView(page, `Index/${name}`),
       ),
     );
-    expect({ x: rob!.x, y: rob!.y, active: rob!.active }).toEqual({
-      x: setting!.x,
-      y: setting!.y,
+    expect({ x: defined(rob).x, y: defined(rob).y, active: defined(rob).active }).toEqual({
+      x: defined(setting).x,
+      y: defined(setting).y,
       active: true,
     });
-    expect([progress!.active, notify!.active, inPlayBalance!.active]).toEqual([false, false, false]);
+    expect([defined(progress).active, defined(notify).active, defined(inPlayBalance).active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await page.screenshot({ path: "test-results/home-reward.png" });
 
     await tapNode(page, "Index/Btn_active");
     await expect.poll(() => pages.map((url) => new URL(url).pathname)).toEqual(["/member"]);
-    expect(new URL(pages[0]!).searchParams.get("uid")).toBe("77");
+    expect(new URL(defined(pages[0])).searchParams.get("uid")).toBe("77");
   });
 });

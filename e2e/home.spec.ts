@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { homeView, openHome, pagePoint, waitForEnemy } from "./support/home-page";
 import { STRONG_CANNON, storedRecordText, waitForGameTime } from "./support/panels-page";
 import { busRecords, recordBus } from "./support/portal-page";
@@ -105,7 +106,7 @@ test.describe("on a tablet window wider than the design's 9:16", () => {
       .toBeGreaterThan(0);
     // The cannon picks up what falls on it: it steps aside, so the next coins reach the floor.
     const field = await fieldBoxes(page);
-    const aside = field.coins[0]!.left > field.window.width / 2 ? -300 : 300;
+    const aside = defined(field.coins[0]).left > field.window.width / 2 ? -300 : 300;
     for (let step = 1; step <= 6; step++) {
       await touch("touchMove", (aside * step) / 6);
     }
@@ -129,7 +130,7 @@ test.describe("on a tablet window wider than the design's 9:16", () => {
       box.bottom >= -0.5 &&
       box.right <= visible.width + 0.5 &&
       box.top <= visible.height + 0.5;
-    expect({ floor: floor.top > 0, cannon: isInside(cannon), coin: isInside(landed!) }).toEqual({
+    expect({ floor: floor.top > 0, cannon: isInside(cannon), coin: isInside(defined(landed)) }).toEqual({
       floor: true,
       cannon: true,
       coin: true,

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { type GameServer, serveDist } from "./support/server";
 
 let dist: GameServer;
@@ -145,9 +146,10 @@ test.describe("labels", () => {
         ] as const) {
           const step = `${when} after the change "${changes[i]}"`;
           for (let k = 0; k < 4; k++) {
-            expect(Math.abs(drawn.box[k]! - expected.box[k]!), `${step}: box edge ${k}`).toBeLessThanOrEqual(
-              1,
-            );
+            expect(
+              Math.abs(defined(drawn.box[k]) - defined(expected.box[k])),
+              `${step}: box edge ${k}`,
+            ).toBeLessThanOrEqual(1);
           }
           expect(drawn.fill, `${step}: fill colour shows`).toBeGreaterThan(expected.fill * 0.8);
           expect(drawn.outline, `${step}: outline colour shows`).toBeGreaterThan(expected.outline * 0.8);

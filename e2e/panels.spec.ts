@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { openHome } from "./support/home-page";
 import {
   lossOfferButton,
@@ -39,9 +40,9 @@ test.describe("a lost run played by touches", () => {
     test.setTimeout(60_000);
     await openHome(page, `${gameUrl()}index.html`);
     await dieOnce(page);
-    const first = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
+    const first = defined((await nodeView(page, "ResurgencePanel/plate/Pro_res")).value);
     await waitForGameTime(page, 1);
-    const later = (await nodeView(page, "ResurgencePanel/plate/Pro_res")).value!;
+    const later = defined((await nodeView(page, "ResurgencePanel/plate/Pro_res")).value);
     expect(later).toBeLessThan(first);
     expect(later).toBeGreaterThan(0);
     await page.screenshot({ path: "test-results/panels-revive.png" });
@@ -71,7 +72,7 @@ test.describe("a lost run played by touches", () => {
     await seedStrongCannon(page);
     await openHome(page, `${gameUrl()}index.html`);
     const balance = async () =>
-      Number((await nodeView(page, "Index/Png_coinBg/myCoin")).text!.replaceAll(",", ""));
+      Number(defined((await nodeView(page, "Index/Png_coinBg/myCoin")).text).replaceAll(",", ""));
     const seeded = await balance();
     await dieOnce(page);
     await tapNode(page, REVIVE_BUTTON);
@@ -96,7 +97,7 @@ test.describe("a lost run played by touches", () => {
     const offer = await lossOfferButton(page);
     const offered = offer.endsWith("Btn_ADtriple")
       ? null
-      : Number((await nodeView(page, "EndPanel/module3/getLuckyCoin")).text!.replace(",", ""));
+      : Number(defined((await nodeView(page, "EndPanel/module3/getLuckyCoin")).text).replace(",", ""));
     await tapNode(page, offer);
     await waitForNode(page, "EndPanel", (node) => node.y > 1000);
     const after = (await storedPlayer(page)).coin as number;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { defined } from "../tools/testing/defined";
 import { openHome, waitForEnemy } from "./support/home-page";
 import {
   nodeView,
@@ -80,7 +81,7 @@ function watchFailures(page: Page): string[] {
 }
 
 async function coinLabel(page: Page): Promise<number> {
-  return Number((await nodeView(page, COIN_LABEL)).text!.replaceAll(",", ""));
+  return Number(defined((await nodeView(page, COIN_LABEL)).text).replaceAll(",", ""));
 }
 
 /** The page hidden, as when the player leaves the app; read in the same turn, so no coin comes between. */

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { build } from "esbuild";
+import { defined } from "../../tools/testing/defined";
 
 /** One event seen on the page's bus: its type, its data and the page time it was sent at. */
 export interface BusRecord {
@@ -57,7 +58,7 @@ export function facadeScript(): Promise<string> {
     write: false,
     define: { DEV: "true" },
     logLevel: "warning",
-  }).then((result) => result.outputFiles[0]!.text);
+  }).then((result) => defined(result.outputFiles[0]).text);
   return facadeBundle;
 }
 

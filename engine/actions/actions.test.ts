@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { Director } from "../core/Director";
 import { SceneNode } from "../core/SceneNode";
 import type { Action } from "./Action";
@@ -181,7 +182,7 @@ describe("action timing", () => {
   ])("starts an action run by another node's call on the next frame, on %s", (_rule, isBusy) => {
     const { director, node, steps } = stage();
     const later = new SceneNode("later");
-    node.parent!.addChild(later);
+    defined(node.parent).addChild(later);
     if (isBusy) {
       later.runAction(delay(10));
     }

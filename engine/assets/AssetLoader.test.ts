@@ -3,6 +3,7 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import type { PictureSource } from "../render/Drawable";
 import { AssetLoader, type AssetRequest, type LoaderIo } from "./AssetLoader";
 
@@ -68,7 +69,7 @@ describe("AssetLoader", () => {
   it("counts a missing file as done and names it among the failures", async () => {
     const loader = new AssetLoader(fileIo());
     const steps: number[] = [];
-    const result = await loader.load([files[0]!, { url: "gone.png", kind: "picture" }], (done) =>
+    const result = await loader.load([defined(files[0]), { url: "gone.png", kind: "picture" }], (done) =>
       steps.push(done),
     );
     expect(steps).toEqual([1, 2]);
@@ -112,8 +113,8 @@ describe("AssetLoader", () => {
       });
     const loader = new AssetLoader(io);
     loader.maxConcurrent = 1;
-    const pictures = loader.load([files[1]!]);
-    const json = loader.load([files[0]!]);
+    const pictures = loader.load([defined(files[1])]);
+    const json = loader.load([defined(files[0])]);
     expect((await json).json("scene.json")).toEqual({ name: "battle" });
     finishDecode();
     expect((await pictures).picture("hero.png")?.width).toBe(64);
@@ -122,9 +123,9 @@ describe("AssetLoader", () => {
   it("fetches a forgotten file again at its next load", async () => {
     const io = fileIo();
     const loader = new AssetLoader(io);
-    await loader.load([files[1]!]);
+    await loader.load([defined(files[1])]);
     loader.forget("hero.png");
-    const result = await loader.load([files[1]!]);
+    const result = await loader.load([defined(files[1])]);
     expect(io.fetched).toEqual(["hero.png", "hero.png"]);
     expect(result.picture("hero.png")?.width).toBe(64);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
 import { AudioPlayer, NO_SOUND } from "./AudioPlayer";
 
@@ -79,7 +80,7 @@ describe("AudioPlayer", () => {
   it("frees the id of a sound that played to its end", () => {
     const { player, output } = unlockedPlayer();
     const id = player.play(clip, false, 1);
-    output.sources[0]!.onended?.(new Event("ended"));
+    defined(output.sources[0]).onended?.(new Event("ended"));
     expect(player.state(id)).toBe("stopped");
   });
 
@@ -89,8 +90,8 @@ describe("AudioPlayer", () => {
     output.currentTime = 5.5;
     player.pause(id);
     player.resume(id);
-    expect(output.sources[0]!.isStopped).toBe(true);
-    expect(output.sources[1]!.startedAt).toBeCloseTo(1.5);
+    expect(defined(output.sources[0]).isStopped).toBe(true);
+    expect(defined(output.sources[1]).startedAt).toBeCloseTo(1.5);
   });
 
   it.each([
@@ -109,9 +110,9 @@ describe("AudioPlayer", () => {
   it("sets the volume of one id, kept within 0-1", () => {
     const { player, output } = unlockedPlayer();
     const id = player.play(clip, false, 3);
-    expect(output.gains[0]!.gain.value).toBe(1);
+    expect(defined(output.gains[0]).gain.value).toBe(1);
     player.setVolume(id, 0.25);
-    expect(output.gains[0]!.gain.value).toBe(0.25);
+    expect(defined(output.gains[0]).gain.value).toBe(0.25);
   });
 
   it.each([
@@ -153,7 +154,7 @@ describe("AudioPlayer", () => {
       player.provide(late, buffer);
       expect(output.sources).toHaveLength(0);
       expect(player.state(player.play(late, false, 1))).toBe("playing");
-      expect(output.sources[0]!.buffer).toBe(buffer);
+      expect(defined(output.sources[0]).buffer).toBe(buffer);
     });
 
     it("starts looped music from its beginning when the file arrives", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import type { Vec2 } from "./Affine";
 import { SceneNode } from "./SceneNode";
 
@@ -105,7 +106,7 @@ describe("SceneNode tree", () => {
     expect([
       hint.parent,
       canvas.children.at(-1),
-      scene.findByPath("Canvas/Index/Png_hintBg")!.children.length,
+      defined(scene.findByPath("Canvas/Index/Png_hintBg")).children.length,
     ]).toEqual([canvas, hint, 0]);
     canvas.removeAllChildren();
     expect(canvas.children).toEqual([]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { Director } from "../core/Director";
 import { SceneNode } from "../core/SceneNode";
 import type { NodeTouchEvent, TouchPhase } from "../core/touch";
@@ -175,7 +176,7 @@ describe("TouchDispatcher", () => {
     ["an inactive node takes no touch", (n: SceneNode) => (n.active = false), 0, 0, false],
     ["a transparent node still takes touches", (n: SceneNode) => (n.opacity = 0), 0, 0, true],
     ["the box turns with the node", (n: SceneNode) => (n.angle = 45), 65, 0, true],
-    ["the box scales with its parent", (n: SceneNode) => n.parent!.setScale(2, 2), 90, 90, true],
+    ["the box scales with its parent", (n: SceneNode) => defined(n.parent).setScale(2, 2), 90, 90, true],
     ["the box follows the anchor", (n: SceneNode) => (n.anchorX = 0), 90, 0, true],
     ["a point outside the box misses", () => {}, 60, 0, false],
   ])("%s", (_rule, change, x, y, isHit) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { CollisionGroups } from "./CollisionGroups";
 import { BATTLE_GROUPS, BATTLE_MATRIX } from "./testing/battleGroups";
 
@@ -8,12 +9,13 @@ describe("CollisionGroups", () => {
     const pairs: string[] = [];
     for (let i = 0; i < BATTLE_GROUPS.length; i++) {
       for (let j = i; j < BATTLE_GROUPS.length; j++) {
-        if (groups.collides(BATTLE_GROUPS[i]!, BATTLE_GROUPS[j]!)) {
+        if (groups.collides(defined(BATTLE_GROUPS[i]), defined(BATTLE_GROUPS[j]))) {
           pairs.push(`${BATTLE_GROUPS[i]}-${BATTLE_GROUPS[j]}`);
         }
-        expect(groups.collides(BATTLE_GROUPS[j]!, BATTLE_GROUPS[i]!), "both directions agree").toBe(
-          groups.collides(BATTLE_GROUPS[i]!, BATTLE_GROUPS[j]!),
-        );
+        expect(
+          groups.collides(defined(BATTLE_GROUPS[j]), defined(BATTLE_GROUPS[i])),
+          "both directions agree",
+        ).toBe(groups.collides(defined(BATTLE_GROUPS[i]), defined(BATTLE_GROUPS[j])));
       }
     }
     expect(pairs).toEqual([

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import type { Vec2 } from "../core/Affine";
 import { Component } from "../core/Component";
 import { Director } from "../core/Director";
@@ -235,7 +236,7 @@ describe("changes inside contact callbacks", () => {
     ).toEqual(["enemy>bullet-5:Bullet", "enemy>bullet5:Bullet"]);
     expect(pool.map((node) => node.parent)).toEqual([null, null]);
     b.world.enabled = true;
-    b.root.addChild(pool[0]!);
+    b.root.addChild(defined(pool[0]));
     b.director.step();
     expect(ContactLog.lines.length, "a bullet back from the pool meets the enemy anew").toBe(6);
   });

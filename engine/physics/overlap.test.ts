@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { shapesOverlap } from "./overlap";
 import { WorldShape } from "./WorldShape";
 
-const corners = (flat: number[]) => flat.flatMap((x, i) => (i % 2 === 0 ? [{ x, y: flat[i + 1]! }] : []));
+const corners = (flat: number[]) =>
+  flat.flatMap((x, i) => (i % 2 === 0 ? [{ x, y: defined(flat[i + 1]) }] : []));
 const circle = (x: number, y: number, r: number) => new WorldShape().setCircle(x, y, r);
 /** An axis-aligned box of width w and height h centred on (x, y). */
 const box = (x: number, y: number, w: number, h: number) =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
 import { FrameAnimation } from "./FrameAnimation";
@@ -17,7 +18,7 @@ function shown(animation: FrameAnimation, sprite: Sprite, steps: number): string
   const seen: string[] = [];
   for (let i = 0; i < steps; i++) {
     animation.update();
-    seen.push((sprite.frame!.picture as unknown as { name: string }).name);
+    seen.push((defined(sprite.frame).picture as unknown as { name: string }).name);
   }
   return seen;
 }

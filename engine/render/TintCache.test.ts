@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import type { PictureRect, PictureSource } from "./Drawable";
 import { TintCache } from "./TintCache";
 
@@ -47,8 +48,8 @@ describe("TintCache", () => {
     const enemy: PictureRect = { x: 300, y: 40, width: 150, height: 150 };
     cache.get(SHEET, enemy, RED);
     expect(made).toHaveLength(1);
-    expect([made[0]!.width, made[0]!.height]).toEqual([150, 150]);
-    expect(made[0]!.copied[0]).toEqual([300, 40, 150, 150, 0, 0, 150, 150]);
+    expect([defined(made[0]).width, defined(made[0]).height]).toEqual([150, 150]);
+    expect(defined(made[0]).copied[0]).toEqual([300, 40, 150, 150, 0, 0, 150, 150]);
   });
 
   it("makes a copy per frame and tint once, and a fresh one when the frame's picture changed", () => {

@@ -1,5 +1,6 @@
 import { RigidBody } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { GameConfig, GameState } from "./GameConfig";
 import { TestBattle } from "./testing/battleHarness";
 import { SkipMovieClip, SoundManager } from "./utilities/index";
@@ -37,7 +38,7 @@ describe("spawner", () => {
     const gaps: number[] = [];
     for (let i = 0; i < entries; i++) {
       gaps.push(framesToNextSpawn(300));
-      const spawned = battle.node("EnemyContainer").children.at(-1)!;
+      const spawned = defined(battle.node("EnemyContainer").children.at(-1));
       expect(Math.abs(spawned.x)).toBeGreaterThan(280); // 50 px inside a point, pushed off the wall
       expect(Math.abs(spawned.x)).toBeLessThan(335);
       expect([200, 350, 500].some((y) => Math.abs(spawned.y - y) < 20)).toBe(true);
@@ -279,8 +280,8 @@ describe("the cannon", () => {
   });
 
   it("shows the skin's turret and base, and stands on the floor line every frame", () => {
-    expect(battle.node("Hero/tankS").getComponent(SkipMovieClip)!._currentFrame).toBe(4);
-    expect(battle.node("Hero/tankX").getComponent(SkipMovieClip)!._currentFrame).toBe(4);
+    expect(defined(battle.node("Hero/tankS").getComponent(SkipMovieClip))._currentFrame).toBe(4);
+    expect(defined(battle.node("Hero/tankX").getComponent(SkipMovieClip))._currentFrame).toBe(4);
     battle.hero.node.y = 0;
     battle.step();
     expect(battle.hero.node.y).toBe(GameConfig.floorBHeight);
@@ -297,7 +298,7 @@ describe("the cannon", () => {
   });
 
   it("is put back upright, unscaled and at rest", () => {
-    const body = battle.hero.node.getComponent(RigidBody)!;
+    const body = defined(battle.hero.node.getComponent(RigidBody));
     battle.hero.node.setPosition(120, -300);
     battle.hero.node.angle = 30;
     battle.node("Hero/tankS").scale = 0.85;
@@ -332,7 +333,7 @@ describe("the HUD", () => {
     const scores = [GameConfig.countScore];
     battle.stepUntil(() => {
       // The HUD runs before the frame's hits land: it holds the score as the frame began.
-      expect(GameConfig.PlayerData.bestScore).toBe(Math.max(5, scores.at(-1)!));
+      expect(GameConfig.PlayerData.bestScore).toBe(Math.max(5, defined(scores.at(-1))));
       scores.push(GameConfig.countScore);
       return GameConfig.countScore > 20;
     }, 60 * 60);

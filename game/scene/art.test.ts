@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { ART_PICTURES, ART_SOUNDS, type Picture, RES_ROOT } from "./art";
 
 const resDir = path.resolve(import.meta.dirname, "../..", RES_ROOT);
@@ -15,7 +16,7 @@ function unclosedTags(text: string): string[] {
         return [`!${name}`];
       }
     } else if (selfClosing !== "/") {
-      open.push(name!);
+      open.push(defined(name));
     }
   }
   return open;
@@ -28,7 +29,7 @@ function svgSize(text: string): { width: number; height: number; viewBox: string
     );
   return root === null
     ? { width: 0, height: 0, viewBox: "" }
-    : { width: Number(root[1]), height: Number(root[2]), viewBox: root[3]! };
+    : { width: Number(root[1]), height: Number(root[2]), viewBox: defined(root[3]) };
 }
 
 function pngSize(data: Buffer): { width: number; height: number } {

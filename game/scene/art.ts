@@ -47,10 +47,20 @@ function pad(index: number, digits: number): string {
   return String(index).padStart(digits, "0");
 }
 
-function series(group: string, prefix: string, count: number, widthPx: number, heightPx: number, digits = 2) {
-  return Array.from({ length: count }, (_, i) =>
-    picture(group, `${prefix}${pad(i, digits)}`, widthPx, heightPx),
+/** `count` pictures named by `prefix` and their index, from 0; there is always a first. */
+function series(
+  group: string,
+  prefix: string,
+  count: number,
+  widthPx: number,
+  heightPx: number,
+  digits = 2,
+): readonly [Picture, ...Picture[]] {
+  const first = picture(group, `${prefix}${pad(0, digits)}`, widthPx, heightPx);
+  const rest = Array.from({ length: count - 1 }, (_, i) =>
+    picture(group, `${prefix}${pad(i + 1, digits)}`, widthPx, heightPx),
   );
+  return [first, ...rest];
 }
 
 function onOff(group: string, name: string, widthPx: number, heightPx: number): OnOff {

@@ -8,6 +8,7 @@ import {
   type PictureSource,
 } from "@engine";
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { ART_SOUNDS, HINT_HAND, LOGO, SCENE_BACKGROUNDS, SOUNDS, VOLCANO_CLIP } from "./art";
 import { ArtAssets } from "./artAssets";
 import { ArtFiles } from "./artFiles";
@@ -22,8 +23,8 @@ const library = new AssetLibrary({
   rawAssets: {
     "5e79": ["5e/5e79.webp", "picture"],
     "7c10": ["7c/7c10.webp", "picture"],
-    [SCENE_BACKGROUNDS[0]!.path]: ["img/scene/scene00.webp", "picture"],
-    [SCENE_BACKGROUNDS[1]!.path]: ["img/scene/scene01.webp", "picture"],
+    [SCENE_BACKGROUNDS[0].path]: ["img/scene/scene00.webp", "picture"],
+    [defined(SCENE_BACKGROUNDS[1]).path]: ["img/scene/scene01.webp", "picture"],
     [SOUNDS.bgMusic.path]: ["audio/bgMusic.mp3", "sound"],
   },
   packs: { "5e79": [LOGO.path, HINT_HAND.path], "7c10": VOLCANO_CLIP.frames.map((frame) => frame.path) },
@@ -76,7 +77,7 @@ function silentOutput(): AudioOutput & { started: AudioBuffer[] } {
         onended: null,
         connect: () => undefined,
         disconnect: () => undefined,
-        start: () => started.push(source.buffer!),
+        start: () => started.push(defined(source.buffer)),
         stop: () => undefined,
       };
       return source;
@@ -91,7 +92,7 @@ const files = new ArtFiles(library);
 
 describe("the art's files", () => {
   it("names a sheet's frame map and picture, and a background's own file, by their hashed names", () => {
-    expect(files.requestsFor([LOGO, HINT_HAND, SCENE_BACKGROUNDS[0]!], [SOUNDS.bgMusic])).toEqual<
+    expect(files.requestsFor([LOGO, HINT_HAND, SCENE_BACKGROUNDS[0]], [SOUNDS.bgMusic])).toEqual<
       AssetRequest[]
     >([
       { url: MAP_URL, kind: "json" },
@@ -145,21 +146,21 @@ describe("ArtAssets", () => {
   it("keeps a background decoded only while it is shown, and fetches it again when shown again", async () => {
     const { loader, fetched } = fixtureLoader();
     const audio = new AudioPlayer(null);
-    const art = new ArtAssets(files, await loader.load(files.requestsFor([SCENE_BACKGROUNDS[0]!])), {
+    const art = new ArtAssets(files, await loader.load(files.requestsFor([SCENE_BACKGROUNDS[0]])), {
       loader,
       audio,
     });
-    const [first, second] = [art.frame(SCENE_BACKGROUNDS[0]!), art.frame(SCENE_BACKGROUNDS[1]!)];
+    const [first, second] = [art.frame(SCENE_BACKGROUNDS[0]), art.frame(defined(SCENE_BACKGROUNDS[1]))];
     expect(first.picture).not.toBeNull();
-    first.supply!.fetch(first);
-    second.supply!.fetch(second);
-    first.supply!.drop(first);
+    defined(first.supply).fetch(first);
+    defined(second.supply).fetch(second);
+    defined(first.supply).drop(first);
     expect(first.picture).toBeNull();
     await settle();
     expect(second.picture).not.toBeNull();
     expect(loader.pictureBytes).toBe(720 * 1280 * 4);
-    first.supply!.fetch(first);
-    second.supply!.drop(second);
+    defined(first.supply).fetch(first);
+    defined(second.supply).drop(second);
     await settle();
     expect(first.picture).not.toBeNull();
     expect(fetched.filter((url) => url.includes("scene00"))).toHaveLength(2);
@@ -168,9 +169,9 @@ describe("ArtAssets", () => {
   it("lets go of a background that was switched away from before it arrived", async () => {
     const { loader } = fixtureLoader();
     const art = new ArtAssets(files, await loader.load([]), { loader, audio: new AudioPlayer(null) });
-    const second = art.frame(SCENE_BACKGROUNDS[1]!);
-    second.supply!.fetch(second);
-    second.supply!.drop(second);
+    const second = art.frame(defined(SCENE_BACKGROUNDS[1]));
+    defined(second.supply).fetch(second);
+    defined(second.supply).drop(second);
     await settle();
     expect(second.picture).toBeNull();
     expect(loader.pictureBytes).toBe(0);
@@ -181,16 +182,16 @@ describe("ArtAssets", () => {
     const art = new ArtAssets(files, await loader.load([]), { loader, audio: new AudioPlayer(null) });
     const frames = art.frameList(VOLCANO_CLIP.frames);
     // an animation: each frame is held before the one before it is let go
-    frames[0]!.supply!.fetch(frames[0]!);
+    defined(defined(frames[0]).supply).fetch(defined(frames[0]));
     await settle();
     for (let i = 1; i < frames.length; i++) {
-      frames[i]!.supply!.fetch(frames[i]!);
-      frames[i - 1]!.supply!.drop(frames[i - 1]!);
+      defined(defined(frames[i]).supply).fetch(defined(frames[i]));
+      defined(defined(frames[i - 1]).supply).drop(defined(frames[i - 1]));
     }
     expect(frames.every((frame) => frame.picture !== null)).toBe(true);
-    expect(frames[5]!.rect.x).toBe(5 * 430);
+    expect(defined(frames[5]).rect.x).toBe(5 * 430);
     expect(fetched.filter((url) => url.includes("7c10.webp"))).toHaveLength(1);
-    frames[5]!.supply!.drop(frames[5]!);
+    defined(defined(frames[5]).supply).drop(defined(frames[5]));
     expect(frames.some((frame) => frame.picture !== null)).toBe(false);
     expect(loader.pictureBytes).toBe(0);
   });

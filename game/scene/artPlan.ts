@@ -61,7 +61,7 @@ const LAUNCH: readonly Picture[] = [
   // the first scene's decorations
   ...SCENE_EFFECT_FRAMES,
   ...CLOUD_FRAMES,
-  SCENE_BACKGROUNDS[0]!,
+  SCENE_BACKGROUNDS[0],
 ];
 
 const RUN: readonly Picture[] = [

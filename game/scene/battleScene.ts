@@ -55,11 +55,11 @@ export function battleSceneData(art: ArtAssets, loading: ArtLoading["stages"] = 
         children: [
           {
             name: "SceneBg0",
-            width: SCENE_BACKGROUNDS[0]!.widthPx,
-            height: SCENE_BACKGROUNDS[0]!.heightPx,
+            width: SCENE_BACKGROUNDS[0].widthPx,
+            height: SCENE_BACKGROUNDS[0].heightPx,
             scale: BACKGROUND_SCALE,
             components: [
-              withComponent(Sprite, { frame: art.frame(SCENE_BACKGROUNDS[0]!) }),
+              withComponent(Sprite, { frame: art.frame(SCENE_BACKGROUNDS[0]) }),
               withComponent(SkipMovieClip, { frames: art.frameList(SCENE_BACKGROUNDS) }),
               withComponent(KeepShownFrame),
               withComponent(TouchMove, { moveNode: nodeAt(NODE_PATHS.hero) }),

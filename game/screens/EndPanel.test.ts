@@ -1,6 +1,7 @@
 import { Label } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../portal/App/App";
+import { defined } from "../../tools/testing/defined";
 import { GameConfig, GameState } from "../battle/GameConfig";
 import { ShopScene } from "./ShopScene/index";
 import { ShopTankSkin } from "./ShopTankSkin/index";
@@ -83,7 +84,11 @@ describe("the loss panel", () => {
     GameConfig.coin = 0;
     rig.tap("ResurgencePanel/plate/Btn_recContinue");
     rig.stepSeconds(0.5);
-    expect(place()).toEqual([withOffer[0]! - 100, withOffer[1]! - 100, withOffer[2]! + 100]);
+    expect(place()).toEqual([
+      defined(withOffer[0]) - 100,
+      defined(withOffer[1]) - 100,
+      defined(withOffer[2]) + 100,
+    ]);
     rig.tap("EndPanel/Btn_endContinue");
     rig.stepSeconds(2);
     expect(place()).toEqual(withOffer);

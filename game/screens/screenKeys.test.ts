@@ -1,5 +1,6 @@
 import { buildNode, type NodeData } from "@engine";
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { stubAssets } from "../battle/testing/stubAssets";
 import { ArtAssets } from "../scene/artAssets";
 import { ArtFiles } from "../scene/artFiles";
@@ -27,9 +28,9 @@ describe("requireScreen", () => {
   });
 
   describe("in the built scene", () => {
-    const hero = buildNode(battleSceneData(new ArtAssets(new ArtFiles(null), stubAssets()))).findByPath(
-      "Canvas/Hero",
-    )!;
+    const hero = defined(
+      buildNode(battleSceneData(new ArtAssets(new ArtFiles(null), stubAssets()))).findByPath("Canvas/Hero"),
+    );
 
     it.each<[ScreenName, abstract new () => object]>([
       ["home", Index],

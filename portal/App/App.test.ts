@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import {
   createTestPortal,
   PortalEvent,
@@ -102,7 +103,7 @@ describe("App.ShowAD", () => {
       portal.record("S2C_PAUSE_GAME", "S2C_RESUME_GAME");
       App.ShowAD(panel.onSuccess, panel.onFail, panel);
       expect(showAdBase).toHaveBeenCalledWith("red_hint", "", expect.any(Function));
-      (showAdBase.mock.calls[0]![2] as (w: boolean) => void)(watched);
+      (defined(showAdBase.mock.calls[0])[2] as (w: boolean) => void)(watched);
       expect(portal.sent).toEqual(["S2C_PAUSE_GAME", "S2C_RESUME_GAME"]);
       expect(panel[handler]).toHaveBeenCalledTimes(1);
       expect(panel[handler].mock.contexts[0]).toBe(panel);
@@ -161,7 +162,7 @@ describe("App events", () => {
       };
       portal.bus.dispatcherEvent(answer);
     });
-    portal.bus._eventMap.get("FRAMEWORK_INFO_REQUEST")!.shift();
+    defined(portal.bus._eventMap.get("FRAMEWORK_INFO_REQUEST")).shift();
     App.init();
     expect([App.platforms, App.apps]).toEqual([["qq", "weixin"], ["app_x"]]);
     const shares: unknown[] = [];

@@ -1,5 +1,6 @@
 import { Prefab } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
 import { Bullet } from "./Bullet";
@@ -51,7 +52,7 @@ describe("the fire counter", () => {
     field.cannon.x = 120;
     field.bullets.startBullet();
     fireFor(6);
-    const bullet = field.bullets.node.children[0]!;
+    const bullet = defined(field.bullets.node.children[0]);
     expect(bullet.x).toBe(120);
     // one frame of flight after the volley's frame: 10 px
     field.step();
@@ -77,7 +78,7 @@ describe("bullets and their pool", () => {
   it("returns a bullet at the canvas's top edge and hands it out again at once", () => {
     field.bullets.startBullet();
     fireFor(6);
-    const bullet = field.bullets.node.children[0]!;
+    const bullet = defined(field.bullets.node.children[0]);
     GameConfig.bulletStart = 0;
     // from y = -420 up to the top at +640: 106 frames of 10 px
     field.step(105);
@@ -114,6 +115,6 @@ describe("bullet looks by skin", () => {
     pool._initBulletType();
     pool.InitBullet();
     expect(GameConfig.bulletPool.size).toBe(400);
-    expect(GameConfig.bulletPool.get()!.name).toBe(expected);
+    expect(defined(GameConfig.bulletPool.get()).name).toBe(expected);
   });
 });

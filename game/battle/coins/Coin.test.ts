@@ -1,5 +1,6 @@
 import { type BeginContact, Collider, Label, RigidBody, SceneNode, Sprite, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
 import { SkipMovieClip, setRandomSource } from "../utilities/index";
@@ -66,7 +67,7 @@ describe("a coin drop", () => {
 
   it("blinks from 5 s on and is gone 7.5 s after it was launched", () => {
     field.coins._checkCoinNum(1, 300, 0, 0);
-    const coin = coinsOnField()[0]!;
+    const coin = defined(coinsOnField()[0]);
     field.step(299);
     expect(coin.opacity).toBe(255);
     field.step(150);
@@ -82,19 +83,19 @@ describe("a pickup", () => {
     setRandomSource(() => 0); // straight up, straight down
     GameConfig.PlayerData.coin = 100;
     field.coins._checkCoinNum(20, field.cannon.x, field.cannon.y + 200, 50);
-    const coin = coinsOnField()[0]!;
+    const coin = defined(coinsOnField()[0]);
     field.step(60);
     expect(coin.isDestroyed).toBe(true);
     expect(GameConfig.coin).toBe(20);
     expect(GameConfig.PlayerData.coin).toBe(120);
-    const hint = hintsOnField()[0]!;
+    const hint = defined(hintsOnField()[0]);
     expect(hint.requireComponent(Label).text).toBe("+20");
     expect(GameConfig.addCoinHint.size).toBe(199);
   });
 
   it("counts a coin once when the cannon reports two contacts in one frame", () => {
     field.coins._checkCoinNum(5, 0, 0, 50);
-    const coin = coinsOnField()[0]!;
+    const coin = defined(coinsOnField()[0]);
     touchCannon(coin);
     touchCannon(coin);
     expect(GameConfig.coin).toBe(5);
@@ -117,15 +118,15 @@ describe("a pickup", () => {
     field.node("Index").addChild(bar);
     GameConfig.PlayerData.coin = 1234;
     field.coins._checkCoinNum(20, 0, 0, 50);
-    touchCannon(coinsOnField()[0]!);
+    touchCannon(defined(coinsOnField()[0]));
     expect(label.text).toBe("1,254");
   });
 
   it("lifts the hint 400 px from beside the cannon while it fades, and pools it again after 1.5 s", () => {
     field.cannon.x = -100;
     field.coins._checkCoinNum(1, 0, 0, 50);
-    touchCannon(coinsOnField()[0]!);
-    const hint = hintsOnField()[0]!;
+    touchCannon(defined(coinsOnField()[0]));
+    const hint = defined(hintsOnField()[0]);
     const start: Vec2 = { x: 0, y: 0 };
     hint.toWorld(start, { x: 0, y: 0 });
     const beside: Vec2 = { x: 0, y: 0 };

@@ -1,5 +1,6 @@
 import { FrameAnimation, type SceneNode } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
 import { BURST_TINTS } from "./burstRules";
@@ -28,7 +29,7 @@ describe("death bursts", () => {
   ])("in scene %i a burst plays %s", (scene, clip) => {
     GameConfig.PlayerData.currentScene = scene;
     field.bursts.AddEffect(10, 20);
-    const burst = burstsOnField()[0]!;
+    const burst = defined(burstsOnField()[0]);
     expect([burst.x, burst.y]).toEqual([10, 20]);
     expect(burst.requireComponent(FrameAnimation).playing).toBe(clip);
   });
@@ -43,7 +44,7 @@ describe("death bursts", () => {
 
   it("goes back to the pool 0.3 s after it started and can be taken again at once", () => {
     field.bursts.AddEffect(0, 0);
-    const burst = burstsOnField()[0]!;
+    const burst = defined(burstsOnField()[0]);
     expect(GameConfig.effectPool.size).toBe(199);
     field.step(17);
     expect(burst.parent).toBe(field.bursts.node);

@@ -1,5 +1,6 @@
 import { type BeginContact, Collider, RigidBody, type SceneNode, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { Coin } from "../coins/index";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
@@ -22,7 +23,7 @@ function enemiesOnField(): SceneNode[] {
 /** Launches an enemy of `scale` with `hp` at (x, y), standing still. */
 function placeEnemy(scale: number, hp: number, x = 0, y = 0): Enemy {
   field.enemies.AddEnemy(scale, x, y, true, hp * 2);
-  const node = field.enemies.node.children.at(-1)!;
+  const node = defined(field.enemies.node.children.at(-1));
   node.requireComponent(RigidBody).setLinearVelocity(0, 0);
   return node.requireComponent(Enemy);
 }
@@ -30,7 +31,7 @@ function placeEnemy(scale: number, hp: number, x = 0, y = 0): Enemy {
 /** A bullet from the pool, in flight under the container. */
 function takeBullet(): SceneNode {
   field.bullets.AddBullet();
-  return field.bullets.node.children.at(-1)!;
+  return defined(field.bullets.node.children.at(-1));
 }
 
 /** Delivers a begin-contact between `enemy` and `bullet`, as the physics step does. */

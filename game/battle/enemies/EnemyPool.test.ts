@@ -1,5 +1,6 @@
 import { Prefab, RigidBody, type SceneNode, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
 import { Enemy } from "./Enemy";
@@ -152,7 +153,7 @@ describe("enemy looks by scene", () => {
     spawner._initEnemyType();
     spawner.InitEnemy();
     expect(GameConfig.enemyPool.size).toBe(200);
-    expect(GameConfig.enemyPool.get()!.name).toBe(expected);
+    expect(defined(GameConfig.enemyPool.get()).name).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { seededRandom } from "../testing/seededRandom";
 import { setRandomSource, useMathRandom } from "../utilities/index";
@@ -59,7 +60,7 @@ describe("buildLevelPlan", () => {
     setRandomSource(seededRandom(level));
     for (let round = 0; round < 200; round++) {
       const { plan, steps } = planFor(level);
-      const units = plan.reduce((sum, stage) => sum + UNITS[stage]!, 0);
+      const units = plan.reduce((sum, stage) => sum + defined(UNITS[stage]), 0);
       expect(units).toBe(steps.length);
       expect(steps.length).toBeGreaterThanOrEqual(13 + level);
       expect(steps.length).toBeLessThan(18 + level);

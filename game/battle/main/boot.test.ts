@@ -7,6 +7,7 @@ import {
   PORTAL_EVENT_TYPES,
   type ZorvBus,
 } from "../../../portal/bus/index";
+import { defined } from "../../../tools/testing/defined";
 import { buildSettings, LAUNCH_SCENE } from "../settings/BuildSettings";
 import type { BootEngine, BootOptions, SceneDone } from "./BootEngine";
 import { createBoot } from "./boot";
@@ -156,7 +157,7 @@ describe("engine boot", () => {
     enterGame();
     enterGame();
     expect(boot.calls.filter((call) => call.startsWith("load "))).toEqual([`load ${LAUNCH_SCENE}`]);
-    boot.loads[0]!(null);
+    defined(boot.loads[0])(null);
     expect(console.log).toHaveBeenCalledWith(`Success to load scene: ${LAUNCH_SCENE}`);
     expect(boot.hasProgress).toBe(false);
   });
@@ -176,7 +177,7 @@ describe("engine boot", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     boot.finishPreload();
     enterGame();
-    boot.loads[0]!(new Error("scenes/battle: could not load x"));
+    defined(boot.loads[0])(new Error("scenes/battle: could not load x"));
     expect(console.log).not.toHaveBeenCalledWith(`Success to load scene: ${LAUNCH_SCENE}`);
   });
 });
@@ -189,7 +190,7 @@ describe("mainStart", () => {
     globalThis.quorbelBuildSettings = buildSettings();
     const appended = vi.spyOn(document.body, "appendChild");
     boot.mainStart();
-    const script = appended.mock.calls[0]![0] as HTMLScriptElement;
+    const script = defined(appended.mock.calls[0])[0] as HTMLScriptElement;
     expect([script.src.endsWith("/engine2d.js"), script.async]).toEqual([true, true]);
     await vi.waitFor(() => expect(runEngine).toHaveBeenCalledTimes(1));
     expect(document.querySelector("script")).toBeNull();

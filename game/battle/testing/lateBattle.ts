@@ -1,4 +1,5 @@
 import type { LoadResult } from "@engine";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { random } from "../utilities/index";
 import { BattleRig } from "./battleRig";
@@ -45,7 +46,7 @@ export class LateBattle {
 
   topUp(): void {
     for (let i = this.rig.enemiesOnField; i < FULL_FIELD; i++) {
-      const stage = STAGES[Math.floor(random() * STAGES.length)]!;
+      const stage = defined(STAGES[Math.floor(random() * STAGES.length)]);
       const x = (random() * 2 - 1) * FIELD_HALF_WIDTH_PX;
       const y = FIELD_LOW_Y + random() * (FIELD_HIGH_Y - FIELD_LOW_Y);
       this.rig.enemyPool.AddEnemy(stage, x, y, false, 0);

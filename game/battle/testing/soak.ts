@@ -1,4 +1,5 @@
 import type { SceneNode } from "@engine";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
 import { TestBattle } from "./battleHarness";
 
@@ -56,7 +57,7 @@ function fingerX(battle: TestBattle, frame: number): number {
     const phase = (frame % SWEEP_FRAMES) / SWEEP_FRAMES;
     return SWEEP_HALF_WIDTH_PX * Math.sin(phase * 2 * Math.PI);
   }
-  let aim = enemies[0]!;
+  let aim = defined(enemies[0]);
   for (const enemy of enemies) {
     if (enemy.y > aim.y) {
       aim = enemy;

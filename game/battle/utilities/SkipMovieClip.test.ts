@@ -1,5 +1,6 @@
 import { buildNode, Director, type PictureSource, Sprite, SpriteFrame, withComponent } from "@engine";
 import { describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { SkipMovieClip } from "./SkipMovieClip";
 
 const frames = [0, 1, 2].map((i) => SpriteFrame.of({ width: 10 + i, height: 10 } as PictureSource));
@@ -7,7 +8,10 @@ const frames = [0, 1, 2].map((i) => SpriteFrame.of({ width: 10 + i, height: 10 }
 function switcher(): { clip: SkipMovieClip; sprite: Sprite } {
   const node = buildNode({
     name: "switch",
-    components: [withComponent(Sprite, { frame: frames[2]! }), withComponent(SkipMovieClip, { frames })],
+    components: [
+      withComponent(Sprite, { frame: defined(frames[2]) }),
+      withComponent(SkipMovieClip, { frames }),
+    ],
   });
   new Director().runScene(node);
   return { clip: node.requireComponent(SkipMovieClip), sprite: node.requireComponent(Sprite) };

@@ -24,7 +24,7 @@ const TURRET_FOOT_Y = BASE_HEIGHT_PX - BASE_DROP_PX - 10;
 
 /** Canvas/Hero: turret (child 0, pivoting at its foot), base, flame and shield; a kinematic body of group "hero". */
 export function cannonNode(art: ArtAssets): NodeData {
-  const turretTop = TURRET_FOOT_Y + CANNON_TURRET_FRAMES[0]!.heightPx;
+  const turretTop = TURRET_FOOT_Y + CANNON_TURRET_FRAMES[0].heightPx;
   return {
     name: "Hero",
     group: "hero",
@@ -55,20 +55,20 @@ export function cannonNode(art: ArtAssets): NodeData {
         name: "tankS",
         y: TURRET_FOOT_Y,
         anchorY: 0,
-        width: CANNON_TURRET_FRAMES[0]!.widthPx,
-        height: CANNON_TURRET_FRAMES[0]!.heightPx,
+        width: CANNON_TURRET_FRAMES[0].widthPx,
+        height: CANNON_TURRET_FRAMES[0].heightPx,
         components: [
-          withComponent(Sprite, { frame: art.frame(CANNON_TURRET_FRAMES[0]!) }),
+          withComponent(Sprite, { frame: art.frame(CANNON_TURRET_FRAMES[0]) }),
           withComponent(SkipMovieClip, { frames: art.frameList(CANNON_TURRET_FRAMES) }),
         ],
       },
       {
         name: "tankX",
         y: -BASE_DROP_PX + BASE_HEIGHT_PX / 2,
-        width: CANNON_BASE_FRAMES[0]!.widthPx,
+        width: CANNON_BASE_FRAMES[0].widthPx,
         height: BASE_HEIGHT_PX,
         components: [
-          withComponent(Sprite, { frame: art.frame(CANNON_BASE_FRAMES[0]!) }),
+          withComponent(Sprite, { frame: art.frame(CANNON_BASE_FRAMES[0]) }),
           withComponent(SkipMovieClip, { frames: art.frameList(CANNON_BASE_FRAMES) }),
         ],
       },

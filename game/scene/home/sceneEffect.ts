@@ -10,7 +10,7 @@ const PATH = NODE_PATHS.sceneEffect;
 const BACKGROUND_WIDTH_PX = 900;
 const BACKGROUND_HEIGHT_PX = 1600;
 /** Clouds wait just beyond the right edge of the 720 px design width, so each loop enters smoothly. */
-const CLOUD_START_X = 360 + CLOUD_FRAMES[0]!.widthPx / 2;
+const CLOUD_START_X = 360 + CLOUD_FRAMES[0].widthPx / 2;
 
 /**
  * Canvas/SceneEffect: the decorations of every scene; which show, and how they move, is the component's.
@@ -41,7 +41,7 @@ export function sceneEffectNode(art: ArtAssets): NodeData {
       switchedPictureNode(art, "SceneEffect0", SCENE_EFFECT_FRAMES),
       // Hangs from the top edge: its y follows the window height.
       pictureNode(art, "SceneEffect1", SWING_SPRITE, { active: false, x: 200, y: 640, anchorY: 1 }),
-      pictureNode(art, "SceneFish0", FISH[0]!, { active: false, y: -330 }),
+      pictureNode(art, "SceneFish0", FISH[0], { active: false, y: -330 }),
       pictureNode(art, "SceneFish1", FISH[1]!, { active: false, y: -450 }),
       // Centred at -H/22, its foot meets the island's shore line.
       pictureNode(art, "volcano", VOLCANO_CLIP.frames[0]!, { active: false }, [

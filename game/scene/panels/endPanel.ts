@@ -74,9 +74,9 @@ export function endPanelNode(art: ArtAssets): NodeData {
         text("doneLabel", 0, -45, "完成!", { fontSizePx: 34, color: BROWN, align: "left", widthPx: 200 }),
       ]),
       block("module2", OFFER_BLOCK_Y, art, [
-        { ...picture("coin0", -220, 40, art, COIN_FRAMES[0]!), scale: 0.7 },
+        { ...picture("coin0", -220, 40, art, COIN_FRAMES[0]), scale: 0.7 },
         text("getCoin", -190, 40, "0", { fontSizePx: 36, color: BROWN, align: "left", widthPx: 160 }),
-        { ...picture("coin1", 60, 40, art, COIN_FRAMES[0]!), scale: 0.7 },
+        { ...picture("coin1", 60, 40, art, COIN_FRAMES[0]), scale: 0.7 },
         text("getCoinTrip", 90, 40, "0", { fontSizePx: 36, color: BROWN, align: "left", widthPx: 160 }),
         plateButton("Btn_GetCoin", -140, -40, art, BUTTON_PLATES.small, [
           text("caption", 0, 0, "奖励金币", { fontSizePx: 26 }),
@@ -85,7 +85,7 @@ export function endPanelNode(art: ArtAssets): NodeData {
       ]),
       block("module3", OFFER_BLOCK_Y, art, [
         text("luckyLabel", 0, 50, "幸运奖励！", { fontSizePx: 34, color: BROWN }),
-        { ...picture("coin", -70, 0, art, COIN_FRAMES[0]!), scale: 0.7 },
+        { ...picture("coin", -70, 0, art, COIN_FRAMES[0]), scale: 0.7 },
         text("getLuckyCoin", -40, 0, "1,300", { fontSizePx: 36, color: BROWN, align: "left", widthPx: 160 }),
         { ...videoButton("Btn_ADLucky", 0, art, "领取！"), y: -52 },
       ]),

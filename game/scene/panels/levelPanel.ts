@@ -31,7 +31,7 @@ function tab(index: number, art: ArtAssets): NodeData {
  * window's bottom). Its background takes every touch on the strip, so none starts a run.
  */
 export function levelPanelNode(art: ArtAssets): NodeData {
-  const background = UPGRADE_BACKGROUNDS[0]!;
+  const background = UPGRADE_BACKGROUNDS[0];
   return {
     name: "IndexLevel",
     width: background.widthPx,
@@ -72,7 +72,7 @@ export function levelPanelNode(art: ArtAssets): NodeData {
         widthPx: 300,
       }),
       text("Txt_level", -320, INFO_Y - 24, "", { fontSizePx: 36, color: GOLD, align: "left", widthPx: 300 }),
-      { ...picture("coin", 10, INFO_Y, art, COIN_FRAMES[0]!), scale: 0.7 },
+      { ...picture("coin", 10, INFO_Y, art, COIN_FRAMES[0]), scale: 0.7 },
       text("Txt_levelPrice", 40, INFO_Y, "", { fontSizePx: 32, color: WHITE, align: "left", widthPx: 160 }),
       plateButton("Btn_buyLevel", 245, INFO_Y, art, BUTTON_PLATES.small, [
         text("caption", 0, 0, "升级", { fontSizePx: 34, outlinePx: 2 }),

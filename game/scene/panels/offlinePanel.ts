@@ -26,14 +26,14 @@ export function offlinePanelNode(art: ArtAssets): NodeData {
       blockingPicture("plate", art, PANELS.large, [
         text("title", 0, 300, "离线奖励", { fontSizePx: 52, outlinePx: 2 }),
         text("away", 0, 150, "在你离线期间获得", { fontSizePx: 34, color: BROWN }),
-        { ...picture("coin", -90, 40, art, COIN_FRAMES[0]!), scale: 1.2 },
+        { ...picture("coin", -90, 40, art, COIN_FRAMES[0]), scale: 1.2 },
         text("offLineCoin", -40, 40, "0", { fontSizePx: 60, color: BROWN, align: "left", widthPx: 260 }),
         plateButton("Btn_offLineGetTriple", 0, -130, art, BUTTON_PLATES.large, [
           { ...picture("video", -105, 0, art, VIDEO_BADGE), scale: 0.9 },
           text("caption", 20, 0, "奖励 金币 x3", { fontSizePx: 32 }),
         ]),
         plateButton("Btn_offLineGetCoin", 0, -260, art, BUTTON_PLATES.small, [
-          { ...picture("coin", 0, 0, art, COIN_FRAMES[0]!), scale: 0.8 },
+          { ...picture("coin", 0, 0, art, COIN_FRAMES[0]), scale: 0.8 },
         ]),
       ]),
     ],

@@ -43,7 +43,7 @@ export function skinShopNode(art: ArtAssets): NodeData {
       ...ownedCountNodes("ownTankNum", 250),
       carouselNode(PLATE, CAROUSEL, SHOP_CAROUSEL_Y, SKIN_CARDS, (skin) => `skin${skin}`, art),
       ...randomSwitchNodes("randomTankSkinOn", -120, SWITCH_ROW_Y, "随机炮塔", art),
-      { ...picture("coin", BUY_X - 50, PRICE_ROW_Y, art, COIN_FRAMES[0]!), scale: 0.7 },
+      { ...picture("coin", BUY_X - 50, PRICE_ROW_Y, art, COIN_FRAMES[0]), scale: 0.7 },
       text("TankPrice", BUY_X - 20, PRICE_ROW_Y, "", {
         fontSizePx: 34,
         color: GOLD,

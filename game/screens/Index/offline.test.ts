@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
 import { rememberedPosition } from "../../battle/utilities/index";
 import { countPlayDay, offlineCoins, utcDay } from "./offlineRules";
@@ -78,7 +79,7 @@ describe("offline earnings", () => {
     launchAway(60, { gameCount: 5 });
     expect(unlockedScenes()).toEqual([1]);
     expect(GameConfig.offLineCoin).toBe(0);
-    const panel = rig!.node("OffLineCoinPanel");
+    const panel = defined(rig).node("OffLineCoinPanel");
     expect(panel.y).toBe(rememberedPosition(panel, "_initPos").y);
   });
 });

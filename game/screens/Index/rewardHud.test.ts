@@ -1,5 +1,6 @@
 import type { SceneNode } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig, GameState } from "../../battle/GameConfig";
 import { HomeRig } from "./testing/homeRig";
 
@@ -41,7 +42,7 @@ describe("reward HUD nodes", () => {
     const index = rig.index;
     const coinBarY = index.Png_coinBg.y;
     const look = (node: SceneNode | null) => {
-      const { x, y, anchorX, scaleX, active } = node!;
+      const { x, y, anchorX, scaleX, active } = defined(node);
       return { x, y, anchorX, scaleX, active };
     };
     expect({

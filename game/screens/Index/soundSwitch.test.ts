@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../../battle/GameConfig";
 import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { HomeRig } from "./testing/homeRig";
@@ -64,7 +65,7 @@ describe("sound switch", () => {
     rig = new HomeRig({ stored: { isMusic: true } });
     rig.tap(rig.index.Btn_music);
     rig.step(1);
-    const stored = rig.shell.savedRecord()!;
+    const stored = defined(rig.shell.savedRecord());
     rig.dispose();
     rig = new HomeRig({ stored });
     expect(GameConfig.isMusic).toBe(false);

@@ -1,5 +1,6 @@
 import { Label, ProgressBar, type SceneNode } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { GameConfig, GameState, type PlayerData } from "../../battle/GameConfig";
 import { SkipMovieClip, SoundManager, setRandomSource } from "../../battle/utilities/index";
 import { HomeRig, LAUNCH_MS } from "../Index/testing/homeRig";
@@ -50,11 +51,11 @@ function popup(panel: "DetailsPanel" | "unlockPanel"): (string | number)[] {
         ];
   const at = (name: string) => `${panel}/plate/${name}`;
   return [
-    frameOf(at(names[0]!)),
-    textOf(at(names[1]!)),
-    textOf(at(names[2]!)),
-    textOf(at(names[3]!)),
-    rig.node(at(names[4]!)).requireComponent(ProgressBar).value,
+    frameOf(at(defined(names[0]))),
+    textOf(at(defined(names[1]))),
+    textOf(at(defined(names[2]))),
+    textOf(at(defined(names[3]))),
+    rig.node(at(defined(names[4]))).requireComponent(ProgressBar).value,
   ];
 }
 
@@ -253,7 +254,7 @@ describe("choosing a scene", () => {
   it("stretches its backdrop to the window while it is open", () => {
     launch();
     openShop();
-    expect(rig.node("ShopScene").children[0]!.height).toBe(GameConfig.winSize.height);
+    expect(defined(rig.node("ShopScene").children[0]).height).toBe(GameConfig.winSize.height);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Label, type SceneNode } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { BulletPool } from "../../battle/bullets/index";
 import { Hero } from "../../battle/cannon/index";
 import { GameConfig, GameState, type PlayerData } from "../../battle/GameConfig";
@@ -104,7 +105,7 @@ describe("buying a skin", () => {
     expect(sounds.mock.calls.map(([clip]) => clip)).toEqual([shop.unlockSkinMusic]);
     expect([label(`${PLATE}/ownTankNum`), label(`${PLATE}/TankPrice`)]).toEqual(["2", "100"]);
     expect(label("Index/Png_coinBg/myCoin")).toBe("10");
-    expect(look(rig.node(CONTENT).children[bought]!)).toBe(0);
+    expect(look(defined(rig.node(CONTENT).children[bought]))).toBe(0);
     expect(rig.savedPlayer()).toMatchObject({ coin: 10, ownTankSkinNum: 2, preMilliSecond: LEFT_AT_MS });
     expect(rig.savedPlayer().ownTankSkin[bought]).toBe(1);
     rig.stepSeconds(0.5);

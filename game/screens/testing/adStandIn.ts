@@ -1,3 +1,5 @@
+import { defined } from "../../../tools/testing/defined";
+
 type Handler = (...args: unknown[]) => unknown;
 
 /** One rewarded-ad request as the game sent it on the bus. */
@@ -27,7 +29,7 @@ export class AdStandIn {
   };
 
   constructor() {
-    globalThis.ZorvDelegate!.addEventListener("REWARD_AD", this.onRequest);
+    defined(globalThis.ZorvDelegate).addEventListener("REWARD_AD", this.onRequest);
   }
 
   /** The latest request; throws when none was made. */
@@ -40,6 +42,6 @@ export class AdStandIn {
   }
 
   dispose(): void {
-    globalThis.ZorvDelegate!.removeEventListener("REWARD_AD", this.onRequest);
+    defined(globalThis.ZorvDelegate).removeEventListener("REWARD_AD", this.onRequest);
   }
 }

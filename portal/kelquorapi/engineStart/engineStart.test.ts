@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { createTestPortal, fakeClockAndConsole, startPortal, type TestPortal } from "../testing/testPortal";
 
 let portal: TestPortal;
@@ -67,7 +68,7 @@ describe("engine start", () => {
     vi.stubGlobal("gameRuntime", { create });
     const script = pageScript({ src: "lib/game-runtime.min.js" });
     await startPortal(portal);
-    const canvas = document.getElementById("gameCanvas")!;
+    const canvas = defined(document.getElementById("gameCanvas"));
     expect([portal.kelquor.config.engineType, canvas.style.position]).toEqual(["runtime", "absolute"]);
     expect(create).not.toHaveBeenCalled();
     script.dispatchEvent(new Event("load"));

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { createTestPortal, startPortal } from "../testing/testPortal";
 
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe("loading screen and enter-game gate", () => {
   it("centres the canvas every 100 ms after the load, rounding down", async () => {
     const portal = createTestPortal();
     await startPortal(portal);
-    const canvas = document.getElementById("gameCanvas")!;
+    const canvas = defined(document.getElementById("gameCanvas"));
     Object.defineProperty(canvas, "offsetWidth", { value: 360 });
     Object.defineProperty(canvas, "offsetHeight", { value: 640 });
     window.innerWidth = 541;
@@ -125,7 +126,7 @@ describe("start-up", () => {
     expect((document.getElementById("logoImg") as HTMLImageElement).getAttribute("src")).toBe(
       "logo/dunmoor_b.png?1546731686",
     );
-    expect(document.getElementById("preloadingRoot")!.style.backgroundColor).toBe("#102030");
+    expect(defined(document.getElementById("preloadingRoot")).style.backgroundColor).toBe("#102030");
   });
 
   it("closes the pre-game ad slot once: resume, close and AD_CLOSE_PRE in order; a later close is AD_CLOSE", async () => {
@@ -142,8 +143,8 @@ describe("start-up", () => {
     const portal = createTestPortal();
     portal.kelquor.init();
     portal.kelquor.ready();
-    const root = document.getElementById("preloadingRoot")!;
-    const logo = document.getElementById("logoImg")!;
+    const root = defined(document.getElementById("preloadingRoot"));
+    const logo = defined(document.getElementById("logoImg"));
     const touch = (target: Element) =>
       target.dispatchEvent(new Event("touchstart", { bubbles: true, cancelable: true }));
     expect(touch(root)).toBe(false);
@@ -161,8 +162,8 @@ describe("engine detection", () => {
     document.body.appendChild(script);
     portal.kelquor.ready();
     expect(portal.kelquor.config.engineType).toBe("2d");
-    expect(document.getElementById("gameCanvas")!.style.position).toBe("absolute");
+    expect(defined(document.getElementById("gameCanvas")).style.position).toBe("absolute");
     script.dispatchEvent(new Event("load"));
-    expect(document.getElementById("gameCanvas")!.style.position).toBe("");
+    expect(defined(document.getElementById("gameCanvas")).style.position).toBe("");
   });
 });

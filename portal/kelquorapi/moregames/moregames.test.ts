@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import {
   createTestPortal,
   fakeClockAndConsole,
@@ -37,7 +38,7 @@ const record = (name: string, copyright = false, rating5 = 4): MoreGameRecord =>
 });
 
 const rows = () => Array.from(document.querySelectorAll<HTMLAnchorElement>(".new_ui_games-list > a"));
-const overlay = () => document.getElementById("moregames")!.style.visibility;
+const overlay = () => defined(document.getElementById("moregames")).style.visibility;
 
 describe("more-games pacing", () => {
   it("lets an unforced show through once a minute, naming the wait in between", () => {
@@ -84,13 +85,13 @@ describe("more-games list", () => {
     more.moreData = PACKAGE_LIST;
     more.show(true);
     expect(overlay()).toBe("visible");
-    expect(document.getElementById("modal")!.style.backgroundColor).toBe("rgba(0, 0, 0, 0)");
+    expect(defined(document.getElementById("modal")).style.backgroundColor).toBe("rgba(0, 0, 0, 0)");
     expect(
       rows()
         .map((row) => row.textContent)
         .sort(),
     ).toEqual(PACKAGE_LIST.map((game) => game.name).sort());
-    const pebble = rows().find((row) => row.textContent === "Pebble Pilot")!;
+    const pebble = defined(rows().find((row) => row.textContent === "Pebble Pilot"));
     expect(pebble.href).toBe("http://localhost:3000/static/pexamor/Pebble-Pilot/index.php?pubid=dunmoor");
     expect(pebble.querySelector("img")?.src).toBe(
       "http://localhost:3000/static/pexamor/thumb/Pebble-Pilot.jpg",
@@ -125,7 +126,7 @@ describe("more-games overlay", () => {
     const more = portal.kelquor.moregames;
     more.show(true);
     expect(debugLines).toEqual(["show moregames....", "get moregames data error."]);
-    document.getElementById("moregames")!.style.visibility = "visible";
+    defined(document.getElementById("moregames")).style.visibility = "visible";
     more.close();
     expect(overlay()).toBe("visible");
   });
@@ -136,9 +137,9 @@ describe("more-games overlay", () => {
     more.moreData = PACKAGE_LIST;
     more.show(true);
     const tap = new MouseEvent("mouseup", { bubbles: true, cancelable: true });
-    document.getElementById("closeMoreBtn")!.dispatchEvent(tap);
+    defined(document.getElementById("closeMoreBtn")).dispatchEvent(tap);
     expect([overlay(), tap.defaultPrevented]).toEqual(["hidden", true]);
     vi.advanceTimersByTime(100);
-    expect(document.getElementById("modal")!.style.visibility).toBe("hidden");
+    expect(defined(document.getElementById("modal")).style.visibility).toBe("hidden");
   });
 });

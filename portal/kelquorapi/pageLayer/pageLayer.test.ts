@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { createTestPortal } from "../testing/testPortal";
 import { createDebugLog } from "./debugLog";
 import { createResizeQueue } from "./resizeQueue";
@@ -54,7 +55,7 @@ describe("touch-blocking layer", () => {
   it("hides 100 ms after the last of quick calls", () => {
     const { kelquor } = createTestPortal();
     kelquor.init();
-    const layer = document.getElementById("modal")!;
+    const layer = defined(document.getElementById("modal"));
     kelquor.modal.hide();
     vi.advanceTimersByTime(60);
     kelquor.modal.hide();
@@ -72,13 +73,13 @@ describe("touch-blocking layer", () => {
     document.body.appendChild(credits);
     kelquor.modal.hide();
     vi.advanceTimersByTime(200);
-    expect(document.getElementById("modal")!.style.visibility).not.toBe("hidden");
+    expect(defined(document.getElementById("modal")).style.visibility).not.toBe("hidden");
   });
 
   it("swallows a touch aimed at itself while visible, and lets it pass once hidden", () => {
     const { kelquor } = createTestPortal();
     kelquor.init();
-    const layer = document.getElementById("modal")!;
+    const layer = defined(document.getElementById("modal"));
     const below = vi.fn();
     document.body.addEventListener("touchstart", below);
     const touch = () => layer.dispatchEvent(new Event("touchstart", { bubbles: true, cancelable: true }));

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { createTestPortal, startPortal, type TestPortal } from "../testing/testPortal";
 
 let portal: TestPortal;
@@ -32,7 +33,7 @@ function rewardRecord(object: unknown = {}) {
 
 /** The answer function of the n-th ad request. */
 function answerOf(call: number): (watched: unknown) => void {
-  return showAdBase.mock.calls[call]![2] as (watched: unknown) => void;
+  return defined(showAdBase.mock.calls[call])[2] as (watched: unknown) => void;
 }
 
 describe("event router", () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import {
   createTestPortal,
   fakeClockAndConsole,
@@ -55,7 +56,7 @@ describe("dormant services at start-up", () => {
     "the credits close button %s, and the other services start all the same",
     async (_rule, shareShow, after, stopped) => {
       const { kelquor } = await startWithOverlays(shareShow);
-      document.getElementById("credits")!.style.visibility = "visible";
+      defined(document.getElementById("credits")).style.visibility = "visible";
       const event = tap("closeCreditsBtn");
       expect(visibility("credits")).toBe(after);
       expect(event.defaultPrevented).toBe(stopped);
@@ -75,14 +76,14 @@ describe("dormant services at start-up", () => {
 
   it("fits the more-games box in the window 50 ms after the start-up's resize", async () => {
     await startWithOverlays(false);
-    const box = document.querySelector<HTMLElement>(".new_ui_box-content")!;
+    const box = defined(document.querySelector<HTMLElement>(".new_ui_box-content"));
     Object.defineProperty(box, "offsetWidth", { value: 420 });
     Object.defineProperty(box, "offsetHeight", { value: 700 });
     window.innerWidth = 400;
     window.innerHeight = 900;
     window.dispatchEvent(new Event("resize"));
     vi.advanceTimersByTime(50);
-    const list = document.querySelector<HTMLElement>(".new_ui_games-list")!;
+    const list = defined(document.querySelector<HTMLElement>(".new_ui_games-list"));
     expect([box.style.marginTop, box.style.marginLeft, list.style.height]).toEqual(["100px", "0px", "640px"]);
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "../../../tools/testing/defined";
 import { createTestPortal, fakeClockAndConsole, startPortal, type TestPortal } from "../testing/testPortal";
 import { adTagUrl, type EmbeddingPage } from "./adTag";
 import type { AdErrorEvent, AdEvent, AdEventKind, AdsManager } from "./videoSdk";
@@ -195,8 +196,8 @@ describe("video ad", () => {
     sdk.fire("loaded", "image/png");
     expect(logged).toEqual([{ ad_type: 1 }]);
     expect(ad._loaded).toBe(true);
-    expect(document.getElementById("imaContainer")!.style.visibility).toBe("visible");
-    expect(document.getElementById("imaVideo")!.style.visibility).toBe("visible");
+    expect(defined(document.getElementById("imaContainer")).style.visibility).toBe("visible");
+    expect(defined(document.getElementById("imaVideo")).style.visibility).toBe("visible");
     ad.resizeAd();
     expect(sdk.manager.resize).toHaveBeenCalledWith(360, 640, "fullscreen");
   });
@@ -217,7 +218,7 @@ describe("video ad", () => {
     expect(portal.sent).toEqual(["CMD_AD_TYPE_LOG", "AD_CLOSE"]);
     expect([ad._loaded, ad._lastInGameAdTime]).toEqual([false, Date.now()]);
     expect(sdk.manager.destroy).toHaveBeenCalledOnce();
-    expect(document.getElementById("imaContainer")!.style.visibility).toBe("hidden");
+    expect(defined(document.getElementById("imaContainer")).style.visibility).toBe("hidden");
   });
 
   it("an SDK error is warned about and closes the ad as a failure", async () => {

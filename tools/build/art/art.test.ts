@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { encodeWav, SAMPLE_RATE } from "../../art/audio/wav";
+import { defined } from "../../testing/defined";
 import { type Pixels, renderSvg } from "./render";
 import { packSheets } from "./sheets";
 import { encodeMp3 } from "./sounds";
@@ -48,13 +49,13 @@ describe("packSheets", () => {
   it("places every picture once, apart from the others, with its pixels and a frame of its edge around it", () => {
     const [sheet, ...more] = packSheets(items);
     expect(more).toEqual([]);
-    const placements = sheet!.placements;
+    const placements = defined(sheet).placements;
     expect(placements.map((p) => p.id).sort()).toEqual(["blue", "green", "red"]);
     for (const a of placements) {
-      const item = items.find((i) => i.id === a.id)!;
+      const item = defined(items.find((i) => i.id === a.id));
       expect([a.width, a.height]).toEqual([item.pixels.width, item.pixels.height]);
-      expect(pixelAt(sheet!.pixels, a.x, a.y)).toEqual(pixelAt(item.pixels, 0, 0));
-      expect(pixelAt(sheet!.pixels, a.x - 1, a.y - 1)).toEqual(pixelAt(item.pixels, 0, 0));
+      expect(pixelAt(defined(sheet).pixels, a.x, a.y)).toEqual(pixelAt(item.pixels, 0, 0));
+      expect(pixelAt(defined(sheet).pixels, a.x - 1, a.y - 1)).toEqual(pixelAt(item.pixels, 0, 0));
       for (const b of placements) {
         // with the edge frames, no two pictures come closer than two pixels
         const apart =
@@ -71,8 +72,10 @@ describe("packSheets", () => {
   it("packs the same pictures into the same sheet every time", () => {
     const [first] = packSheets(items);
     const [second] = packSheets(items);
-    expect(second!.placements).toEqual(first!.placements);
-    expect(Buffer.from(second!.pixels.data).equals(Buffer.from(first!.pixels.data))).toBe(true);
+    expect(defined(second).placements).toEqual(defined(first).placements);
+    expect(Buffer.from(defined(second).pixels.data).equals(Buffer.from(defined(first).pixels.data))).toBe(
+      true,
+    );
   });
 });
 
@@ -95,14 +98,14 @@ describe("renderSvg", () => {
       '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4" viewBox="0 0 4 4">' +
       '<rect width="4" height="4" fill="#ffc020" opacity="0.5"/></svg>';
     const [r, g, b, a] = pixelAt(await renderSvg(veil, 1), 1, 1);
-    expect(Math.abs(a! - 128)).toBeLessThanOrEqual(1);
+    expect(Math.abs(defined(a) - 128)).toBeLessThanOrEqual(1);
     // within the rounding of an 8-bit alpha; multiplied by it, the colour would be half as bright
     for (const [channel, drawn] of [
       [r, 0xff],
       [g, 0xc0],
       [b, 0x20],
     ] as const) {
-      expect(Math.abs(channel! - drawn)).toBeLessThanOrEqual(2);
+      expect(Math.abs(defined(channel) - drawn)).toBeLessThanOrEqual(2);
     }
   });
 
@@ -129,10 +132,10 @@ describe("encodeMp3", () => {
     const mp3 = await encodeMp3(toneWav(1), isMusic);
     const sync = mp3.findIndex((byte, i) => byte === 0xff && ((mp3[i + 1] ?? 0) & 0xe0) === 0xe0);
     const header = mp3.subarray(sync, sync + 4);
-    expect((header[1]! >> 3) & 3).toBe(2); // MPEG-2
-    expect((header[1]! >> 1) & 3).toBe(1); // layer III
-    expect((header[2]! >> 2) & 3).toBe(0); // 22050 Hz under MPEG-2
-    expect(header[3]! >> 6).toBe(3); // one channel
+    expect((defined(header[1]) >> 3) & 3).toBe(2); // MPEG-2
+    expect((defined(header[1]) >> 1) & 3).toBe(1); // layer III
+    expect((defined(header[2]) >> 2) & 3).toBe(0); // 22050 Hz under MPEG-2
+    expect(defined(header[3]) >> 6).toBe(3); // one channel
     // a second of sound at the bit rate, give or take the encoder's padding
     expect(mp3.length).toBeGreaterThan((kbps * 1000) / 8 - 1000);
     expect(mp3.length).toBeLessThan((kbps * 1000) / 8 + 2000);

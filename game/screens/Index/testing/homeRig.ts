@@ -1,4 +1,5 @@
 import type { SceneNode, SpriteFrame } from "@engine";
+import { defined } from "../../../../tools/testing/defined";
 import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
 import { BattleRig } from "../../../battle/testing/battleRig";
 import { type BattleShell, installBattleShell } from "../../../battle/testing/battleShell";
@@ -62,7 +63,7 @@ export class HomeRig extends BattleRig {
     if (at === -1) {
       throw new Error(`no pending picture "${suffix}"`);
     }
-    this.pictures.splice(at, 1)[0]!.done(frame);
+    defined(this.pictures.splice(at, 1)[0]).done(frame);
   }
 
   /** The rig's clock, ms. */
