@@ -4,6 +4,7 @@ import {
   CircleCollider,
   Component,
   Director,
+  itemAt,
   Label,
   NodePool,
   PhysicsWorld,
@@ -93,7 +94,7 @@ class HitPoints extends Component {
   private setHp(hp: number): void {
     this.hp = hp;
     this.label.text = hp;
-    const band = HP_COLORS[Math.min(5, Math.floor(hp / 10))]!;
+    const band = itemAt(HP_COLORS, Math.min(5, Math.floor(hp / 10)));
     this.node.setColor(band.r, band.g, band.b);
   }
 }
@@ -120,8 +121,11 @@ class Spawner extends Component {
   perFrame = 1;
 
   override update(): void {
-    for (let i = 0; i < this.perFrame && this.waiting.length > 0; i++) {
-      const circle = this.waiting.pop()!;
+    for (let i = 0; i < this.perFrame; i++) {
+      const circle = this.waiting.pop();
+      if (circle === undefined) {
+        return;
+      }
       circle.node.active = true;
       circle.launch();
     }

@@ -102,8 +102,8 @@ test("a run's pictures that arrive late show once they are in, and nothing throw
   const bulletPictures = () =>
     page.evaluate(() => {
       const { quorbelEngine } = window;
-      const bullets = quorbelEngine.getEngine().director.scene!.findByPath("Canvas/BulletContainer")!;
-      return bullets.children.map(
+      const bullets = quorbelEngine.getEngine().director.scene?.findByPath("Canvas/BulletContainer");
+      return (bullets?.children ?? []).map(
         (bullet) => bullet.getComponent(quorbelEngine.Sprite)?.frame?.picture != null,
       );
     });

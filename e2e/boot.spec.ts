@@ -47,7 +47,7 @@ test.describe("cold load of the game page", () => {
       saveDataId: window.saveDataId,
       mainStart: typeof window.mainStart,
       body: Array.from(document.body.children, (child) => child.id).filter((id) => id !== ""),
-      box: Array.from(document.getElementById("preloadingContainer")!.children, (child) => child.id),
+      box: Array.from(document.getElementById("preloadingContainer")?.children ?? [], (child) => child.id),
     }));
     expect(globals).toMatchObject({
       gameId: 752,
@@ -71,9 +71,10 @@ test.describe("cold load of the game page", () => {
     });
     const lines = consoleLines(page);
     await page.goto(`${server.gameUrl}index.html`);
-    await page.waitForFunction(
-      () => getComputedStyle(document.getElementById("preloadingContainer")!).visibility === "visible",
-    );
+    await page.waitForFunction(() => {
+      const box = document.getElementById("preloadingContainer");
+      return box !== null && getComputedStyle(box).visibility === "visible";
+    });
     await page.screenshot({ path: "test-results/boot-loading.png" });
     await waitForScene(page, lines);
     await page.waitForTimeout(500);
@@ -140,10 +141,10 @@ test.describe("cold load of the game page", () => {
     const widths = await page.evaluate(() =>
       [3, 50, 100, 140].map((percent) => {
         window.kelquor?.loading.setProgress(percent);
-        return document.getElementById("preloadingF")!.offsetWidth;
+        return document.getElementById("preloadingF")?.offsetWidth;
       }),
     );
-    const bar = await page.evaluate(() => document.getElementById("preloadingB")!.clientWidth);
+    const bar = await page.evaluate(() => document.getElementById("preloadingB")?.clientWidth ?? Number.NaN);
     expect(widths).toEqual([30, bar / 2, bar, bar]);
   });
 

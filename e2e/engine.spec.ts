@@ -24,11 +24,17 @@ async function openScene(page: Page): Promise<void> {
 }
 
 function screenPointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((nodePath) => globalThis.engineScene!.screenPointOf(nodePath), path);
+  return page.evaluate((nodePath) => {
+    const probe = globalThis.engineScene;
+    if (probe === undefined) {
+      throw new Error("the engine scene is not up");
+    }
+    return probe.screenPointOf(nodePath);
+  }, path);
 }
 
 function touchesSeen(page: Page): Promise<string[]> {
-  return page.evaluate(() => globalThis.engineScene!.touches.slice());
+  return page.evaluate(() => globalThis.engineScene?.touches.slice() ?? []);
 }
 
 test("draws the test scene: tinted and faded sprites, an outlined label, bars and a masked strip", async ({
@@ -36,21 +42,24 @@ test("draws the test scene: tinted and faded sprites, an outlined label, bars an
 }, testInfo) => {
   await openScene(page);
   // a vector picture drawn as an image is rasterised at every draw: the loader hands back a bitmap
-  expect(await page.evaluate(() => globalThis.engineScene!.pictureKind)).toBe("ImageBitmap");
+  expect(await page.evaluate(() => globalThis.engineScene?.pictureKind)).toBe("ImageBitmap");
   const shot = await page.screenshot({ path: testInfo.outputPath("engine-scene.png") });
   await testInfo.attach("engine-scene", { body: shot, contentType: "image/png" });
 
   const pixel = (path: string, dx: number, dy: number) =>
     page.evaluate(
       async ([nodePath, offsetX, offsetY]) => {
-        const probe = globalThis.engineScene!;
+        const probe = globalThis.engineScene;
+        if (probe === undefined) {
+          throw new Error("the engine scene is not up");
+        }
         const point = probe.screenPointOf(nodePath as string);
         const scale = probe.engine.view.scale;
         const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
         const ratio = canvas.width / canvas.clientWidth;
         const x = Math.round((point.x + (offsetX as number) * scale) * ratio);
         const y = Math.round((point.y - (offsetY as number) * scale) * ratio);
-        const data = canvas.getContext("2d")!.getImageData(x, y, 1, 1).data;
+        const data = canvas.getContext("2d")?.getImageData(x, y, 1, 1).data ?? [];
         return [data[0], data[1], data[2]];
       },
       [path, dx, dy] as const,
@@ -94,8 +103,12 @@ test.describe("on a phone", () => {
   test("reads the device as an Android phone and fits the design width", async ({ page }) => {
     await openScene(page);
     const seen = await page.evaluate(() => {
-      const { device, view } = globalThis.engineScene!.engine;
-      return { device, width: view.winSize.width, height: Math.round(view.winSize.height) };
+      const view = globalThis.engineScene?.engine.view;
+      return {
+        device: globalThis.engineScene?.engine.device,
+        width: view?.winSize.width,
+        height: Math.round(view?.winSize.height ?? Number.NaN),
+      };
     });
     expect(seen).toEqual({
       device: { isPhone: true, isBrowser: true, isAndroid: true },
@@ -112,7 +125,8 @@ test.describe("on a phone", () => {
 
     const contentX = () =>
       page.evaluate(
-        () => globalThis.engineScene!.engine.director.scene!.findByPath("Canvas/view/content")!.x,
+        () =>
+          globalThis.engineScene?.engine.director.scene?.findByPath("Canvas/view/content")?.x ?? Number.NaN,
       );
     const before = await contentX();
     const strip = await screenPointOf(page, "Canvas/view");
@@ -125,7 +139,7 @@ test.describe("on a phone", () => {
     await touch("touchStart", strip.x);
     await touch("touchMove", strip.x - 40);
     await touch("touchMove", strip.x - 80);
-    const scale = await page.evaluate(() => globalThis.engineScene!.engine.view.scale);
+    const scale = await page.evaluate(() => globalThis.engineScene?.engine.view.scale ?? Number.NaN);
     await expect.poll(contentX).toBeCloseTo(before - 80 / scale, 3);
     await touch("touchEnd", strip.x - 80);
     await expect.poll(() => touchesSeen(page)).toContain("end content 1");
@@ -160,17 +174,20 @@ for (const [browserKind, policy] of [
       await openScene(page);
       const before = () =>
         page.evaluate(() => {
-          const probe = globalThis.engineScene!;
+          const probe = globalThis.engineScene;
           return {
-            unlocked: probe.engine.audio.unlocked,
-            effect: probe.effectBeforeGestureId,
+            unlocked: probe?.engine.audio.unlocked,
+            effect: probe?.effectBeforeGestureId,
             contexts: globalThis.audioContexts.map((context) => context.state),
           };
         });
       await expect.poll(before).toEqual({ unlocked: false, effect: -1, contexts: ["suspended"] });
       await page.mouse.click(5, 5);
       const after = await page.evaluate(() => {
-        const probe = globalThis.engineScene!;
+        const probe = globalThis.engineScene;
+        if (probe === undefined) {
+          throw new Error("the engine scene is not up");
+        }
         const effect = probe.playEffect();
         return {
           unlocked: probe.engine.audio.unlocked,
@@ -179,7 +196,7 @@ for (const [browserKind, policy] of [
         };
       });
       expect(after).toEqual({ unlocked: true, music: "playing", effect: "playing" });
-      await expect.poll(() => page.evaluate(() => globalThis.audioContexts[0]!.state)).toBe("running");
+      await expect.poll(() => page.evaluate(() => globalThis.audioContexts[0]?.state)).toBe("running");
     } finally {
       await browser.close();
     }
@@ -192,14 +209,18 @@ test("stops stepping while the page is hidden and goes on when it shows", async 
     page.evaluate((isHidden) => {
       Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
       document.dispatchEvent(new Event("visibilitychange"));
-      return globalThis.engineScene!.engine.director.frame;
+      const frame = globalThis.engineScene?.engine.director.frame;
+      if (frame === undefined) {
+        throw new Error("the engine scene is not up");
+      }
+      return frame;
     }, hidden);
   const frameAtHide = await setHidden(true);
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => globalThis.engineScene!.engine.director.frame)).toBe(frameAtHide);
+  expect(await page.evaluate(() => globalThis.engineScene?.engine.director.frame)).toBe(frameAtHide);
   const frameAtShow = await setHidden(false);
   await expect
-    .poll(() => page.evaluate(() => globalThis.engineScene!.engine.director.frame))
+    .poll(() => page.evaluate(() => globalThis.engineScene?.engine.director.frame))
     .toBeGreaterThan(frameAtShow);
 });
 

@@ -21,16 +21,17 @@ interface SoundCall {
 async function recordSound(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls: unknown[] = [];
-    let engine: { audio: Record<string, (...args: unknown[]) => unknown> } | undefined;
+    type Audio = { play(...args: unknown[]): unknown; stop(id: unknown): unknown };
+    let engine: { audio: Audio } | undefined;
     Object.defineProperty(window, "soundCalls", { value: calls });
     Object.defineProperty(window, "quorbelEngine", {
       configurable: true,
       get: () => engine,
-      set(value) {
+      set(value: { audio: Audio }) {
         engine = value;
         const audio = value.audio;
-        const play = audio.play!.bind(audio);
-        const stop = audio.stop!.bind(audio);
+        const play = audio.play.bind(audio);
+        const stop = audio.stop.bind(audio);
         audio.play = (clip: unknown, loop: unknown, volume: unknown) => {
           const id = play(clip, loop, volume);
           if (loop === true) {
@@ -74,11 +75,12 @@ test.describe("music and the sound switch", () => {
     await page.keyboard.press("Shift");
     await expect.poll(() => musicState(page, music)).toBe("playing");
 
+    // The simulated host delivers its notification on a later turn of the page's event loop.
     await page.evaluate(() => window.quorbelHostSim?.notify("WillResignActive"));
-    expect(await soundCalls(page)).toContainEqual({ op: "stop", id: music });
+    await expect.poll(() => soundCalls(page)).toContainEqual({ op: "stop", id: music });
     await page.evaluate(() => window.quorbelHostSim?.notify("DidBecomeActive"));
+    await expect.poll(() => lastMusic(page)).not.toBe(music);
     const again = await lastMusic(page);
-    expect(again).not.toBe(music);
     await expect.poll(() => musicState(page, again)).toBe("playing");
   });
 
@@ -95,22 +97,25 @@ test.describe("music and the sound switch", () => {
     await openHome(page, `${server.gameUrl}index.html`);
     const music = await lastMusic(page);
     const button = await page.evaluate(() => {
-      const node = window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/Index/Btn_music")!;
-      return { x: node.x, y: node.y };
+      const node = window.quorbelEngine.getEngine().director.scene?.findByPath("Canvas/Index/Btn_music");
+      return { x: node?.x ?? Number.NaN, y: node?.y ?? Number.NaN };
     });
     const at = await pagePoint(page, button.x, button.y);
     await page.mouse.click(at.x, at.y);
     await expect
       .poll(async () => (await soundCalls(page)).some((call) => call.op === "stop" && call.id === music))
       .toBe(true);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("lumo_pexamor")!).isMusic);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem("lumo_pexamor") ?? "{}").isMusic,
+    );
     expect(stored).toBe(false);
 
     await openHome(page, `${server.gameUrl}index.html`);
     expect(await lastMusic(page)).toBe(-1);
     const frame = await page.evaluate(() => {
-      const node = window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/Index/Btn_music")!;
-      return (node.getComponent("SkipMovieClip") as unknown as { _currentFrame: number })._currentFrame;
+      const node = window.quorbelEngine.getEngine().director.scene?.findByPath("Canvas/Index/Btn_music");
+      return (node?.getComponent("SkipMovieClip") as unknown as { _currentFrame: number } | undefined)
+        ?._currentFrame;
     });
     expect(frame).toBe(1);
   });

@@ -68,7 +68,10 @@ function fieldBoxes(
 ): Promise<{ window: { width: number; height: number }; floor: Box; cannon: Box; coins: Box[] }> {
   return page.evaluate(() => {
     const engine = window.quorbelEngine.getEngine();
-    const root = engine.director.scene!;
+    const root = engine.director.scene;
+    if (root === null) {
+      throw new Error("no scene is running");
+    }
     const corner = { x: 0, y: 0 };
     const box = (node: typeof root) => {
       node.toWorldFromCorner(corner, { x: 0, y: 0 });
@@ -76,7 +79,7 @@ function fieldBoxes(
       node.toWorldFromCorner(corner, { x: node.width, y: node.height });
       return { left, bottom, right: corner.x, top: corner.y };
     };
-    const at = (path: string) => root.findByPath(`Canvas/${path}`)!;
+    const at = (path: string) => root.requireByPath(`Canvas/${path}`);
     return {
       window: { ...engine.view.winSize },
       floor: box(at("Floor/floorB")),

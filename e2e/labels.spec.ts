@@ -36,7 +36,7 @@ test.describe("labels", () => {
     }) => {
       const inks: [Ink, Ink, Ink][] = await page.evaluate(
         ([givenAlign, givenChanges]) => {
-          const { CanvasSurface, Label, Renderer, SceneNode } = quorbelEngine;
+          const { CanvasSurface, context2d, Label, Renderer, SceneNode } = quorbelEngine;
           const width = 480;
           const height = 160;
           const canvasOf = () => {
@@ -46,7 +46,7 @@ test.describe("labels", () => {
             return canvas;
           };
           const canvas = canvasOf();
-          const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
+          const surface = new CanvasSurface(context2d(canvas), () => document.createElement("canvas"));
           surface.setView({ scale: 1, visibleHeight: height });
           const renderer = new Renderer(surface);
           const node = new SceneNode("label");
@@ -63,7 +63,7 @@ test.describe("labels", () => {
           node.setColor(255, 0, 0);
 
           const inkOf = (drawn: HTMLCanvasElement) => {
-            const data = drawn.getContext("2d")!.getImageData(0, 0, width, height).data;
+            const data = context2d(drawn).getImageData(0, 0, width, height).data;
             const fill = label.node.color;
             const outline = label.outlineColor;
             let [left, top, right, bottom] = [width, height, -1, -1];
@@ -72,6 +72,7 @@ test.describe("labels", () => {
             for (let y = 0; y < height; y++) {
               for (let x = 0; x < width; x++) {
                 const at = (y * width + x) * 4;
+                // biome-ignore-start lint/style/noNonNullAssertion: per-pixel loop; at + 3 is inside the picture
                 if (data[at + 3]! < 128) {
                   continue;
                 }
@@ -84,6 +85,7 @@ test.describe("labels", () => {
                 const near = (c: { r: number; g: number; b: number }) =>
                   Math.abs(data[at]! - c.r) + Math.abs(data[at + 1]! - c.g) + Math.abs(data[at + 2]! - c.b) <
                   40;
+                // biome-ignore-end lint/style/noNonNullAssertion: per-pixel loop
                 fills += near(fill) ? 1 : 0;
                 outlines += near(outline) ? 1 : 0;
               }
@@ -92,7 +94,7 @@ test.describe("labels", () => {
           };
           const straight = () => {
             const direct = canvasOf();
-            const context = direct.getContext("2d")!;
+            const context = context2d(direct);
             const scale = node.scaleX;
             const along = givenAlign === "left" ? -0.5 : givenAlign === "center" ? 0 : 0.5;
             context.setTransform(scale, 0, 0, scale, width / 2 + along * node.width * scale, height / 2);
@@ -109,7 +111,7 @@ test.describe("labels", () => {
             context.fillText(label.text, 0, 0);
             return direct;
           };
-          const change: Record<string, () => void> = {
+          const change: Record<Change, () => void> = {
             none: () => {},
             text: () => {
               label.text = label.text === "128" ? "7 of 45" : "128";
@@ -127,7 +129,7 @@ test.describe("labels", () => {
             },
           };
           return givenChanges.map((name) => {
-            change[name]!();
+            change[name]();
             renderer.render(node);
             const first = inkOf(canvas);
             // a look that holds is drawn from a picture of it after a few frames

@@ -21,7 +21,10 @@ test("the portal's dormant services are built at start-up and reach no server", 
   expect(printed("'ga' can not found!")).toBeGreaterThan(0);
 
   const state = await page.evaluate(() => {
-    const portal = window.kelquor!;
+    const portal = window.kelquor;
+    if (portal === undefined) {
+      throw new Error("the portal library is not up");
+    }
     portal.moregames.show(true);
     return {
       platforms: Object.keys(portal.share.config ?? {}),

@@ -154,9 +154,12 @@ test.describe("touches and fullscreen", () => {
       const button = document.createElement("button");
       button.id = "fullscreenButton";
       button.style.cssText = "position:absolute;left:0;top:0;z-index:1000;width:80px;height:40px";
-      button.addEventListener("click", () =>
-        window.ZorvDelegate?.dispatcherEvent(new window.ZorvEvent!("FULLSCREEN")),
-      );
+      button.addEventListener("click", () => {
+        const { ZorvDelegate, ZorvEvent } = window;
+        if (ZorvDelegate !== undefined && ZorvEvent !== undefined) {
+          ZorvDelegate.dispatcherEvent(new ZorvEvent("FULLSCREEN"));
+        }
+      });
       document.body.appendChild(button);
     });
     await page.click("#fullscreenButton");

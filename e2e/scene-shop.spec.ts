@@ -28,9 +28,9 @@ function backgroundScene(page: Page): Promise<number> {
       (
         window.quorbelEngine
           .getEngine()
-          .director.scene!.findByPath("Canvas/SceneBg0")!
-          .getComponent("SkipMovieClip") as unknown as { _currentFrame: number }
-      )._currentFrame,
+          .director.scene?.findByPath("Canvas/SceneBg0")
+          ?.getComponent("SkipMovieClip") as unknown as { _currentFrame: number } | undefined
+      )?._currentFrame ?? -1,
   );
 }
 

@@ -96,8 +96,14 @@ function controlsInWindow(page: Page, selectors: readonly string[]): Promise<str
   return page.evaluate(
     (given) =>
       given.filter((selector) => {
-        const box = document.querySelector(selector)!.getBoundingClientRect();
-        return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return (
+          box !== undefined &&
+          box.top >= 0 &&
+          box.left >= 0 &&
+          box.bottom <= innerHeight &&
+          box.right <= innerWidth
+        );
       }),
     selectors,
   );
@@ -117,7 +123,7 @@ test.describe("the red-packet pop-up moved up for the feed ad", () => {
       await page.setViewportSize({ width, height });
       await openWithService(page, "index.html?uid=7&appchannel=300");
       const offset = () =>
-        page.evaluate(() => document.querySelector<HTMLElement>(".popDiv")!.style.marginTop);
+        page.evaluate(() => document.querySelector<HTMLElement>(".popDiv")?.style.marginTop ?? "");
       await page.evaluate(() => window.appBoot.openAdiv());
       expect(await controlsInWindow(page, CLOSED_CONTROLS)).toEqual(CLOSED_CONTROLS);
       const closedOffset = await offset();

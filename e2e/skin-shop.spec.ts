@@ -13,17 +13,14 @@ const CONTENT = `${PLATE}/ShopTankScrollView/TankView/ShopTankLayout`;
 /** The frames the turret and the base show, and the skin the bullet pool fires. */
 function cannonLook(page: Page): Promise<{ turret: number; base: number; bullet: number }> {
   return page.evaluate(() => {
-    const root = window.quorbelEngine.getEngine().director.scene!;
+    const root = window.quorbelEngine.getEngine().director.scene;
+    if (root === null) {
+      throw new Error("no scene is running");
+    }
+    const node = (path: string) => root.requireByPath(`Canvas/${path}`);
     const frame = (path: string) =>
-      (
-        root.findByPath(`Canvas/${path}`)!.getComponent("SkipMovieClip") as unknown as {
-          _currentFrame: number;
-        }
-      )._currentFrame;
-    const pool = root.findByPath("Canvas/BulletContainer")!.getComponent("BulletPool") as unknown as Record<
-      string,
-      unknown
-    >;
+      (node(path).getComponent("SkipMovieClip") as unknown as { _currentFrame: number })._currentFrame;
+    const pool = node("BulletContainer").getComponent("BulletPool") as unknown as Record<string, unknown>;
     const prefabs = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}`]);
     return {
       turret: frame("Hero/tankS"),

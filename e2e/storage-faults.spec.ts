@@ -62,7 +62,11 @@ async function injectStorageFault(page: Page, initial: StorageFault): Promise<vo
 
 function setFault(page: Page, fault: StorageFault): Promise<void> {
   return page.evaluate((given) => {
-    Object.assign((window as { storageFault?: StorageFault }).storageFault!, given);
+    const fault = (window as { storageFault?: StorageFault }).storageFault;
+    if (fault === undefined) {
+      throw new Error("the storage fault stand-in is not installed");
+    }
+    Object.assign(fault, given);
   }, fault);
 }
 
@@ -89,8 +93,11 @@ function hideReadingCoins(page: Page): Promise<number> {
   return page.evaluate(() => {
     const label = window.quorbelEngine
       .getEngine()
-      .director.scene!.findByPath("Canvas/Index/Png_coinBg/myCoin")!
-      .getComponent("Label") as unknown as { text: string };
+      .director.scene?.findByPath("Canvas/Index/Png_coinBg/myCoin")
+      ?.getComponent("Label") as unknown as { text: string } | undefined;
+    if (label === undefined) {
+      throw new Error("no coin label on the home screen");
+    }
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
     window.dispatchEvent(new Event("pagehide"));
@@ -189,7 +196,7 @@ test.describe("the record is saved when the page is hidden or closed", () => {
     await pickUpCoins(page);
     const saves = () =>
       page.evaluate(
-        () => window.quorbelHostSim!.calls.filter((call) => call.method === "updateDBValue").length,
+        () => window.quorbelHostSim?.calls.filter((call) => call.method === "updateDBValue").length ?? 0,
       );
     const savesBefore = await saves();
     const coins = await hideReadingCoins(page);

@@ -1,6 +1,7 @@
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
+import { entryOf, itemAt } from "../engine/core/lookup";
 
 // Lists the circles among the static imports that run when a module loads. `import type` and `export type`
 // leave nothing at run time and are skipped; `import { type A }` is not: under verbatimModuleSyntax it is kept
@@ -54,7 +55,10 @@ export function findImportCycles(files: readonly string[], options: ts.CompilerO
     edges.set(file, runtimeImports(file, options, projectFiles));
   }
   return stronglyConnected(edges)
-    .filter((group) => group.length > 1 || (edges.get(group[0]!) ?? []).includes(group[0]!))
+    .filter((group) => {
+      const first = itemAt(group, 0);
+      return group.length > 1 || (edges.get(first) ?? []).includes(first);
+    })
     .map((group) => circleWithin(new Set(group), edges));
 }
 
@@ -70,39 +74,40 @@ function stronglyConnected(edges: ReadonlyMap<string, readonly string[]>): strin
       continue;
     }
     const walk: { file: string; next: number }[] = [{ file: root, next: 0 }];
+    low.set(root, order.size);
     order.set(root, order.size);
-    low.set(root, order.get(root)!);
     stack.push(root);
     onStack.add(root);
     while (walk.length > 0) {
-      const top = walk[walk.length - 1]!;
+      const top = itemAt(walk, walk.length - 1);
       const targets = edges.get(top.file) ?? [];
       if (top.next < targets.length) {
-        const target = targets[top.next++]!;
+        const target = itemAt(targets, top.next++);
         if (!order.has(target)) {
+          low.set(target, order.size);
           order.set(target, order.size);
-          low.set(target, order.get(target)!);
           stack.push(target);
           onStack.add(target);
           walk.push({ file: target, next: 0 });
         } else if (onStack.has(target)) {
-          low.set(top.file, Math.min(low.get(top.file)!, order.get(target)!));
+          low.set(top.file, Math.min(entryOf(low, top.file), entryOf(order, target)));
         }
         continue;
       }
       walk.pop();
       const parent = walk[walk.length - 1];
       if (parent !== undefined) {
-        low.set(parent.file, Math.min(low.get(parent.file)!, low.get(top.file)!));
+        low.set(parent.file, Math.min(entryOf(low, parent.file), entryOf(low, top.file)));
       }
       if (low.get(top.file) === order.get(top.file)) {
         const group: string[] = [];
-        let member: string;
-        do {
-          member = stack.pop()!;
+        for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
           onStack.delete(member);
           group.push(member);
-        } while (member !== top.file);
+          if (member === top.file) {
+            break;
+          }
+        }
         groups.push(group.sort());
       }
     }
@@ -112,11 +117,11 @@ function stronglyConnected(edges: ReadonlyMap<string, readonly string[]>): strin
 
 /** One shortest circle through the group's first file, found breadth-first inside the group. */
 function circleWithin(group: ReadonlySet<string>, edges: ReadonlyMap<string, readonly string[]>): string[] {
-  const start = [...group][0]!;
+  const start = itemAt([...group], 0);
   const cameFrom = new Map<string, string | null>([[start, null]]);
   const queue = [start];
   for (let at = 0; at < queue.length; at++) {
-    const file = queue[at]!;
+    const file = itemAt(queue, at);
     for (const target of edges.get(file) ?? []) {
       if (target === start) {
         const circle = [start];

@@ -51,7 +51,7 @@ export function encodingFor(acceptEncoding: string | undefined): "br" | "gzip" |
     (acceptEncoding ?? "")
       .split(",")
       .filter((part) => !/;\s*q=0(?:\.0*)?\s*$/.test(part))
-      .map((part) => part.split(";")[0]!.trim().toLowerCase()),
+      .map((part) => (part.split(";")[0] ?? "").trim().toLowerCase()),
   );
   return accepted.has("br") ? "br" : accepted.has("gzip") ? "gzip" : null;
 }

@@ -2,6 +2,7 @@ import path from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { build } from "esbuild";
 import { chromiumPath } from "../../e2e/support/chromium";
+import { itemAt } from "../../engine/core/lookup";
 
 const ROOT = path.resolve(import.meta.dirname, "../..");
 
@@ -18,7 +19,7 @@ export async function benchPageScript(entry: string): Promise<string> {
     alias: { "@engine": path.join(ROOT, "engine/index.ts") },
     logLevel: "warning",
   });
-  return result.outputFiles[0]!.text;
+  return itemAt(result.outputFiles ?? [], 0).text;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { Browser, CDPSession } from "@playwright/test";
 import { buildAll, DIST } from "../../tools/build/index";
 import { GAME_PATH } from "../../tools/build/pages";
 import { startStaticServer } from "../../tools/static-server";
-import { round } from "../measure";
+import { median, round } from "../measure";
 import { launchBenchBrowser } from "./benchBrowser";
 
 /** A mid-range Android phone's browser: the engine then loads two files at once. */
@@ -175,12 +175,6 @@ async function coldLoad(browser: Browser, url: string, condition: Condition): Pr
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 /** Which figures each condition reports. */

@@ -1,4 +1,4 @@
-import { CanvasSurface, Renderer, Sprite, SpriteFrame } from "@engine";
+import { CanvasSurface, context2d, Renderer, Sprite, SpriteFrame } from "@engine";
 import { buildBattleLoad, type LoadLooks, type LoadSize } from "../battleLoad";
 import type { FrameTimes } from "./FrameTimes";
 import { paintedPicture } from "./pictures";
@@ -52,7 +52,7 @@ function nextDisplayFrame(): Promise<void> {
 
 globalThis.runBattleBench = async (size, codeWarmUpFrames, warmUpFrames, frames) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-  const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
+  const surface = new CanvasSurface(context2d(canvas), () => document.createElement("canvas"));
   surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
   const renderer = new Renderer(surface);
   const looks = await battleLooks();

@@ -1,4 +1,4 @@
-import type { PictureSource } from "@engine";
+import { context2d, type PictureSource } from "@engine";
 import { browserLoaderIo } from "../../engine/runtime/browserLoaderIo";
 
 const io = browserLoaderIo(null);
@@ -12,7 +12,7 @@ export async function paintedPicture(
   const canvas = document.createElement("canvas");
   canvas.width = widthPx;
   canvas.height = heightPx;
-  paint(canvas.getContext("2d")!);
+  paint(context2d(canvas));
   const file = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob((blob) => (blob === null ? reject(new Error("picture not encoded")) : resolve(blob))),
   );

@@ -1,4 +1,4 @@
-import { CanvasSurface, type LoadResult, type PictureSource, Renderer, view } from "@engine";
+import { CanvasSurface, context2d, type LoadResult, type PictureSource, Renderer, view } from "@engine";
 import { LateBattle } from "../../game/battle/testing/lateBattle";
 import { ART_PICTURES, RES_ROOT } from "../../game/scene/art";
 import type { FrameTimes } from "./FrameTimes";
@@ -58,7 +58,7 @@ globalThis.runRealBattleBench = async (seed, warmUpFrames, frames) => {
   installShellStandIn();
   view.setWindowSize(720, 1280);
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
-  const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
+  const surface = new CanvasSurface(context2d(canvas), () => document.createElement("canvas"));
   surface.setView({ scale: canvas.width / 720, visibleHeight: 1280 });
   const renderer = new Renderer(surface);
   const battle = new LateBattle(seed, await pictureStandIns());

@@ -19,8 +19,11 @@ export interface HomeView {
 export function homeView(page: Page): Promise<HomeView> {
   return page.evaluate(() => {
     const engine = window.quorbelEngine.getEngine();
-    const root = engine.director.scene!;
-    const node = (path: string) => root.findByPath(`Canvas/${path}`)!;
+    const root = engine.director.scene;
+    if (root === null) {
+      throw new Error("no scene is running");
+    }
+    const node = (path: string) => root.requireByPath(`Canvas/${path}`);
     const sprite = (path: string) => node(path).getComponent("Sprite") as { frame: unknown } | null;
     return {
       width: engine.view.winSize.width,
@@ -42,8 +45,8 @@ export function homeView(page: Page): Promise<HomeView> {
 export async function waitForEnemy(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      window.quorbelEngine.getEngine().director.scene!.findByPath("Canvas/EnemyContainer")!.children.length >
-      0,
+      (window.quorbelEngine.getEngine().director.scene?.findByPath("Canvas/EnemyContainer")?.children
+        .length ?? 0) > 0,
     undefined,
     { polling: "raf", timeout: 10_000 },
   );
@@ -55,9 +58,9 @@ export function pagePoint(page: Page, x: number, y: number): Promise<{ x: number
     ([cx, cy]) => {
       const view = window.quorbelEngine.getEngine().view;
       const { width, height } = view.winSize;
-      return { x: (cx! + width / 2) * view.scale, y: (height - (cy! + height / 2)) * view.scale };
+      return { x: (cx + width / 2) * view.scale, y: (height - (cy + height / 2)) * view.scale };
     },
-    [x, y],
+    [x, y] as const,
   );
 }
 
@@ -69,9 +72,12 @@ export async function openHome(page: Page, url: string): Promise<void> {
   const started = page.waitForEvent("console", { predicate: (message) => message.text() === "start" });
   await page.goto(url);
   await started;
-  await page.waitForFunction(
-    () =>
+  await page.waitForFunction(() => {
+    const modal = document.getElementById("modal");
+    return (
       document.getElementById("preloadingRoot") === null &&
-      getComputedStyle(document.getElementById("modal")!).visibility === "hidden",
-  );
+      modal !== null &&
+      getComputedStyle(modal).visibility === "hidden"
+    );
+  });
 }

@@ -16,7 +16,7 @@ export interface NodeView {
 /** The node at `path` below Canvas. */
 export function nodeView(page: Page, path: string): Promise<NodeView> {
   return page.evaluate((at) => {
-    const node = window.quorbelEngine.getEngine().director.scene!.findByPath(`Canvas/${at}`);
+    const node = window.quorbelEngine.getEngine().director.scene?.findByPath(`Canvas/${at}`) ?? null;
     if (node === null) {
       throw new Error(`no node Canvas/${at}`);
     }
@@ -40,7 +40,10 @@ export function nodeView(page: Page, path: string): Promise<NodeView> {
 export async function nodePagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   return page.evaluate((at) => {
     const engine = window.quorbelEngine.getEngine();
-    const node = engine.director.scene!.findByPath(`Canvas/${at}`)!;
+    const node = engine.director.scene?.findByPath(`Canvas/${at}`) ?? null;
+    if (node === null) {
+      throw new Error(`no node Canvas/${at}`);
+    }
     const world = { x: 0, y: 0 };
     node.toWorld(world, { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
     const view = engine.view;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { defined } from "../../tools/testing/defined";
 import type { Vec2 } from "./Affine";
 import { SceneNode } from "./SceneNode";
 
@@ -101,12 +100,14 @@ describe("SceneNode tree", () => {
     expect(scene.findByPath("Canvas/Nope/Png_hint")).toBeNull();
     expect(() => canvas.requireChild("Hero")).toThrow('scene/Canvas: no child "Hero"');
     expect(canvas.requireChildAt(0).name).toBe("Index");
+    expect(scene.requireByPath("Canvas/Index/Png_hintBg")).toBe(hint.parent);
+    expect(() => scene.requireByPath("Canvas/Nope")).toThrow('scene: no node at "Canvas/Nope"');
     expect(() => canvas.requireChildAt(1)).toThrow("scene/Canvas: no child 1");
     canvas.addChild(hint);
     expect([
       hint.parent,
       canvas.children.at(-1),
-      defined(scene.findByPath("Canvas/Index/Png_hintBg")).children.length,
+      scene.requireByPath("Canvas/Index/Png_hintBg").children.length,
     ]).toEqual([canvas, hint, 0]);
     canvas.removeAllChildren();
     expect(canvas.children).toEqual([]);

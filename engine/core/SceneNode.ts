@@ -162,6 +162,15 @@ export class SceneNode extends TransformNode<SceneNode> {
     return node;
   }
 
+  /** As `findByPath`, throwing with both paths when there is no such node (a fault in the scene data). */
+  requireByPath(path: string): SceneNode {
+    const node = this.findByPath(path);
+    if (node === null) {
+      throw new Error(`${this.path}: no node at "${path}"`);
+    }
+    return node;
+  }
+
   /** As `getChildByName`, throwing with the path when the child is missing (a fault in the scene data). */
   requireChild(name: string): SceneNode {
     const child = this.getChildByName(name);

@@ -5,7 +5,7 @@ export { ComponentKey } from "./ComponentKey";
 export { cloneNode } from "./cloneNode";
 export { Director, type PhysicsStepper, type TouchInput } from "./Director";
 export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames } from "./FrameClock";
-export { itemAt } from "./itemAt";
+export { entryOf, itemAt } from "./lookup";
 export { NodePool } from "./NodePool";
 export { type DestroyQueue, SceneNode } from "./SceneNode";
 export { type ScheduledCall, Scheduler } from "./Scheduler";

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { defined } from "../../tools/testing/defined";
 import { Component } from "./Component";
 import { cloneNode } from "./cloneNode";
 import { Director } from "./Director";
@@ -83,9 +82,9 @@ describe("scene data", () => {
     const enemy = scene.requireChild("enemy").requireComponent(Enemy);
     new Director().runScene(scene);
     expect(enemy.seenAtLoad).toBe("10 body Hero");
-    expect(defined(scene.findByPath("Hero")).requireComponent(Label).isEnabledInHierarchy).toBe(false);
-    expect(defined(scene.findByPath("enemy/body")).scale).toBe(0.5);
-    expect(defined(scene.findByPath("enemy")).group).toBe("enemy");
+    expect(scene.requireByPath("Hero").requireComponent(Label).isEnabledInHierarchy).toBe(false);
+    expect(scene.requireByPath("enemy/body").scale).toBe(0.5);
+    expect(scene.requireByPath("enemy").group).toBe("enemy");
   });
 
   describe("bound fields", () => {
@@ -142,7 +141,7 @@ describe("cloneNode", () => {
     source.isTouchable = false;
     const copy = cloneNode(source).requireComponent(Enemy);
     expect(copy.body).toBe(copy.node.requireChild("body"));
-    expect(copy.hpLabel).toBe(defined(copy.node.findByPath("body/hp")).getComponent("Label"));
+    expect(copy.hpLabel).toBe(copy.node.requireByPath("body/hp").getComponent("Label"));
     expect(copy.hpLabel).not.toBe(original.hpLabel);
     expect(copy.target).toBe(hero);
     expect(copy.frames).toEqual(original.frames);
@@ -156,7 +155,7 @@ describe("cloneNode", () => {
       copy.node.width,
       copy.node.group,
       copy.node.isTouchable,
-      defined(copy.node.findByPath("body")).scale,
+      copy.node.requireByPath("body").scale,
     ]).toEqual([80, "enemy", false, 0.5]);
   });
 

@@ -1,4 +1,5 @@
 import { bitmapLater } from "./bitmapLater";
+import { context2d } from "./context2d";
 import { colorKey, cssColor } from "./cssColor";
 import type { PictureSource, TextStyle } from "./Drawable";
 
@@ -154,7 +155,7 @@ export class TextPictures {
 }
 
 function setUp(canvas: HTMLCanvasElement, style: TextStyle): CanvasRenderingContext2D {
-  const context = canvas.getContext("2d")!;
+  const context = context2d(canvas);
   context.font = style.font;
   context.textAlign = "left";
   context.textBaseline = "middle";

@@ -1,4 +1,5 @@
 import { bitmapLater } from "./bitmapLater";
+import { context2d } from "./context2d";
 import { colorKey, cssColor } from "./cssColor";
 import type { PictureRect, PictureSource, Rgb } from "./Drawable";
 
@@ -62,7 +63,7 @@ export class TintCache {
     const height = Math.max(1, Math.ceil(rect.height));
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext("2d")!;
+    const context = context2d(canvas);
     context.drawImage(picture, rect.x, rect.y, width, height, 0, 0, width, height);
     context.globalCompositeOperation = "multiply";
     context.fillStyle = cssColor(tint);

@@ -1,4 +1,5 @@
 export { CanvasSurface, type CanvasView } from "./CanvasSurface";
+export { context2d } from "./context2d";
 export type { Drawable, DrawSurface, PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
 export { FrameAnimation, type FrameClip } from "./FrameAnimation";
 export { KeepShownFrame } from "./KeepShownFrame";

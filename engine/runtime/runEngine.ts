@@ -7,6 +7,7 @@ import { TouchDispatcher } from "../input/TouchDispatcher";
 import { usePhysicsWorld } from "../physics/currentWorld";
 import { PhysicsWorld } from "../physics/PhysicsWorld";
 import { CanvasSurface } from "../render/CanvasSurface";
+import { context2d } from "../render/context2d";
 import { Renderer } from "../render/Renderer";
 import { browserLoaderIo } from "./browserLoaderIo";
 import { type DeviceFlags, device } from "./DeviceFlags";
@@ -75,7 +76,7 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
     audio.attachOutput(audioContext);
   }
   const loader = new AssetLoader(browserLoaderIo(audioContext));
-  const surface = new CanvasSurface(canvas.getContext("2d")!, () => document.createElement("canvas"));
+  const surface = new CanvasSurface(context2d(canvas), () => document.createElement("canvas"));
   const loop = sceneLoop(
     director,
     new Renderer(surface),

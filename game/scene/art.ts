@@ -6,10 +6,13 @@ export interface Picture {
   readonly heightPx: number;
 }
 
+/** Pictures of one kind in index order; there is always a first. */
+export type PictureSeries = readonly [Picture, ...Picture[]];
+
 /** Frames played in order, looping, at `framesPerS`. */
 export interface Clip {
   readonly name: string;
-  readonly frames: readonly Picture[];
+  readonly frames: PictureSeries;
   readonly framesPerS: number;
 }
 
@@ -55,7 +58,7 @@ function series(
   widthPx: number,
   heightPx: number,
   digits = 2,
-): readonly [Picture, ...Picture[]] {
+): PictureSeries {
   const first = picture(group, `${prefix}${pad(0, digits)}`, widthPx, heightPx);
   const rest = Array.from({ length: count - 1 }, (_, i) =>
     picture(group, `${prefix}${pad(i + 1, digits)}`, widthPx, heightPx),

@@ -72,8 +72,10 @@ export function createZorvDelegate(): ZorvBus {
       }
       // The live list, its length read afresh each step: changes made by listeners take effect at once.
       for (let i = 0; i < entries.length; i++) {
-        const entry = entries[i]!;
-        entry.listener.call(entry.object, event);
+        const entry = entries[i];
+        if (entry !== undefined) {
+          entry.listener.call(entry.object, event);
+        }
       }
     },
   };

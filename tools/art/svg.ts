@@ -1,3 +1,5 @@
+import { itemAt } from "../../engine/core/lookup";
+
 /** Attribute values; numbers are written with at most two decimals so output is stable. */
 export type Attrs = Readonly<Record<string, string | number>>;
 
@@ -43,7 +45,7 @@ export function path(d: string, attrs: Attrs = {}): string {
 export function polygon(points: readonly number[], attrs: Attrs = {}): string {
   const pairs: string[] = [];
   for (let i = 0; i + 1 < points.length; i += 2) {
-    pairs.push(`${num(points[i]!)},${num(points[i + 1]!)}`);
+    pairs.push(`${num(itemAt(points, i))},${num(itemAt(points, i + 1))}`);
   }
   return el("polygon", { points: pairs.join(" "), ...attrs });
 }

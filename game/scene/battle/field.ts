@@ -27,19 +27,19 @@ function staticBox(name: string, width: number, height: number, anchorY: number)
 
 /** Canvas/Floor: the floor strip (anchored at its bottom, so its top is y + height) and the side walls. */
 export function floorNode(): NodeData {
-  const points = [0, 1, 2, 3, 4, 5].map((i) => nodeAt(`${NODE_PATHS.spawnPoints}/productE${i}`));
+  const point = (i: number) => nodeAt(`${NODE_PATHS.spawnPoints}/productE${i}`);
   return {
     name: "Floor",
     components: [
       withComponent(Floor, {
         floorL: nodeAt(`${NODE_PATHS.floor}/floorL`),
         floorR: nodeAt(`${NODE_PATHS.floor}/floorR`),
-        productE0: points[0]!,
-        productE1: points[1]!,
-        productE2: points[2]!,
-        productE3: points[3]!,
-        productE4: points[4]!,
-        productE5: points[5]!,
+        productE0: point(0),
+        productE1: point(1),
+        productE2: point(2),
+        productE3: point(3),
+        productE4: point(4),
+        productE5: point(5),
       }),
     ],
     children: [
@@ -54,6 +54,6 @@ export function floorNode(): NodeData {
 export function spawnPointsNode(): NodeData {
   return {
     name: "EnemyProduct",
-    children: [0, 1, 2, 3, 4, 5].map((i) => ({ name: `productE${i}`, y: SPAWN_POINT_YS[i % 3]! })),
+    children: [...SPAWN_POINT_YS, ...SPAWN_POINT_YS].map((y, i) => ({ name: `productE${i}`, y })),
   };
 }

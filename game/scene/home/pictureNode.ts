@@ -1,6 +1,6 @@
 import { type ComponentData, Label, type NodeData, Sprite, type Tint, withComponent } from "@engine";
 import { SkipMovieClip } from "../../battle/utilities/index";
-import type { Picture } from "../art";
+import type { Picture, PictureSeries } from "../art";
 import type { ArtAssets } from "../artAssets";
 
 type Placement = Omit<NodeData, "name" | "width" | "height" | "components">;
@@ -26,11 +26,11 @@ export function pictureNode(
 export function switchedPictureNode(
   art: ArtAssets,
   name: string,
-  frames: readonly Picture[],
+  frames: PictureSeries,
   placement: Placement = {},
   more: readonly ComponentData[] = [],
 ): NodeData {
-  return pictureNode(art, name, frames[0]!, placement, [
+  return pictureNode(art, name, frames[0], placement, [
     withComponent(SkipMovieClip, { frames: art.frameList(frames) }),
     ...more,
   ]);

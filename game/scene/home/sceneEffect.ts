@@ -1,4 +1,4 @@
-import { FrameAnimation, KeepShownFrame, Mask, type NodeData, nodeAt, withComponent } from "@engine";
+import { FrameAnimation, itemAt, KeepShownFrame, Mask, type NodeData, nodeAt, withComponent } from "@engine";
 import { SceneEffect } from "../../battle/decorations/index";
 import { CLOUD_FRAMES, FISH, SCENE_EFFECT_FRAMES, SWING_SPRITE, VOLCANO_CLIP } from "../art";
 import type { ArtAssets } from "../artAssets";
@@ -42,9 +42,9 @@ export function sceneEffectNode(art: ArtAssets): NodeData {
       // Hangs from the top edge: its y follows the window height.
       pictureNode(art, "SceneEffect1", SWING_SPRITE, { active: false, x: 200, y: 640, anchorY: 1 }),
       pictureNode(art, "SceneFish0", FISH[0], { active: false, y: -330 }),
-      pictureNode(art, "SceneFish1", FISH[1]!, { active: false, y: -450 }),
+      pictureNode(art, "SceneFish1", itemAt(FISH, 1), { active: false, y: -450 }),
       // Centred at -H/22, its foot meets the island's shore line.
-      pictureNode(art, "volcano", VOLCANO_CLIP.frames[0]!, { active: false }, [
+      pictureNode(art, "volcano", VOLCANO_CLIP.frames[0], { active: false }, [
         withComponent(FrameAnimation, { clips: [art.clip(VOLCANO_CLIP)] }),
         withComponent(KeepShownFrame),
       ]),

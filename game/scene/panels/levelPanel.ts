@@ -1,4 +1,13 @@
-import { BlockInput, componentAt, Label, type NodeData, nodeAt, Sprite, withComponent } from "@engine";
+import {
+  BlockInput,
+  componentAt,
+  itemAt,
+  Label,
+  type NodeData,
+  nodeAt,
+  Sprite,
+  withComponent,
+} from "@engine";
 import { SkipMovieClip } from "../../battle/utilities/index";
 import { LevelPanel } from "../../screens/LevelPanel/index";
 import { BUTTON_PLATES, COIN_FRAMES, SOUNDS, UPGRADE_BACKGROUNDS, UPGRADE_TAB_ICONS } from "../art";
@@ -18,11 +27,11 @@ const INFO_Y = 74;
 function tab(index: number, art: ArtAssets): NodeData {
   return {
     name: `Btn_level${index}`,
-    x: TAB_XS[index]!,
+    x: itemAt(TAB_XS, index),
     y: TAB_Y,
     width: TAB_WIDTH_PX,
     height: TAB_HEIGHT_PX,
-    children: [{ ...picture("icon", 0, 0, art, UPGRADE_TAB_ICONS[index]!), scale: 0.85 }],
+    children: [{ ...picture("icon", 0, 0, art, itemAt(UPGRADE_TAB_ICONS, index)), scale: 0.85 }],
   };
 }
 

@@ -1,4 +1,13 @@
-import { componentAt, Label, type NodeData, nodeAt, ProgressBar, Sprite, withComponent } from "@engine";
+import {
+  componentAt,
+  itemAt,
+  Label,
+  type NodeData,
+  nodeAt,
+  ProgressBar,
+  Sprite,
+  withComponent,
+} from "@engine";
 import { SkipMovieClip } from "../../battle/utilities/index";
 import { ShopScene } from "../../screens/ShopScene/index";
 import { PANELS, SCENE_CARDS, SHOP_DETAILS_BUTTON, SOUNDS } from "../art";
@@ -32,13 +41,14 @@ const ROW_BAR_Y = -130;
 /** The unlocked looks of the 13 cards: the pop-ups' scene picture, one frame per scene. */
 function scenePicture(name: string, y: number, art: ArtAssets): NodeData {
   const looks = SCENE_CARDS.map((pair) => pair[0]);
+  const first = itemAt(looks, 0);
   return {
     name,
     y,
-    width: looks[0]!.widthPx,
-    height: looks[0]!.heightPx,
+    width: first.widthPx,
+    height: first.heightPx,
     components: [
-      withComponent(Sprite, { frame: art.frame(looks[0]!) }),
+      withComponent(Sprite, { frame: art.frame(first) }),
       withComponent(SkipMovieClip, { frames: art.frameList(looks) }),
     ],
   };

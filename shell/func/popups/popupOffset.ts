@@ -4,19 +4,20 @@
  * wider than a phone's (landscape, a tablet) the offset shrinks to what fits; where it fits it stays whole.
  */
 export function offsetPopup(popup: HTMLElement, percent: number): void {
-  const controls = Array.from(popup.querySelectorAll("*"));
   placeAt(popup, "0%");
-  const topsAtRest = controls.map(topOf);
+  const controls = Array.from(popup.querySelectorAll("*"), (control) => ({
+    control,
+    atRest: topOf(control),
+  }));
   placeAt(popup, `${percent}%`);
   let share = 1;
-  controls.forEach((control, i) => {
-    const atRest = topsAtRest[i]!;
+  for (const { control, atRest } of controls) {
     const moved = topOf(control);
     // Controls that do not follow the margin (fixed layers) or stay in view set no limit.
     if (moved < 0 && moved < atRest) {
       share = Math.min(share, Math.max(0, atRest) / (atRest - moved));
     }
-  });
+  }
   if (share < 1) {
     // Rounded towards no offset, so the limiting control ends inside the window.
     placeAt(popup, `${Math.trunc(percent * share * 100) / 100}%`);

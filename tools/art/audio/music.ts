@@ -1,3 +1,4 @@
+import { itemAt } from "../../../engine/core/lookup";
 import { seededRandom } from "../../../game/battle/testing/seededRandom";
 import { SOUNDS } from "../../../game/scene/art";
 import { pitch } from "./effects";
@@ -65,7 +66,7 @@ export function renderMusic(): Float32Array {
       if (!isNote) {
         return;
       }
-      const step = tones[Math.floor(random() * tones.length)]!;
+      const step = itemAt(tones, Math.floor(random() * tones.length));
       mix.note({
         atS: at + eighth * BEAT_S * 0.5,
         lengthS: BEAT_S * 0.9,

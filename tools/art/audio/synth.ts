@@ -99,6 +99,9 @@ export class Mix {
     } else if (index >= length) {
       return;
     }
-    this.samples[index]! += value;
+    const sample = this.samples[index];
+    if (sample !== undefined) {
+      this.samples[index] = sample + value;
+    }
   }
 }

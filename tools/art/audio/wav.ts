@@ -17,9 +17,9 @@ export function encodeWav(samples: Float32Array): Buffer {
   out.writeUInt16LE(16, 34);
   out.write("data", 36, "ascii");
   out.writeUInt32LE(dataBytes, 40);
-  for (let i = 0; i < samples.length; i++) {
-    const v = Math.max(-1, Math.min(1, samples[i]!));
+  samples.forEach((sample, i) => {
+    const v = Math.max(-1, Math.min(1, sample));
     out.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
-  }
+  });
   return out;
 }

@@ -1,3 +1,4 @@
+import { itemAt } from "../../../engine/core/lookup";
 import { BULLET_LOOKS, ENEMY_LOOKS } from "../../../game/scene/art";
 import { darken, lighten } from "../color";
 import { type ArtFile, svgFiles } from "../output";
@@ -6,7 +7,7 @@ import { SYMBOLS, symbol } from "../shapes";
 import { circle, type Drawing, el, ellipse, g, linear, path, radial, rect } from "../svg";
 
 function bulletDrawing(skin: number): Drawing {
-  const c = SKIN_COLORS[skin] ?? SKIN_COLORS[0]!;
+  const c = SKIN_COLORS[skin] ?? itemAt(SKIN_COLORS, 0);
   return {
     defs: linear("trail", [
       [0, c.accent],

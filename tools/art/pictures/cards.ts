@@ -1,3 +1,4 @@
+import { itemAt } from "../../../engine/core/lookup";
 import {
   CANNON_BASE_FRAMES,
   CANNON_TURRET_FRAMES,
@@ -58,7 +59,7 @@ function card(content: string, isLocked: boolean, extraDefs: string): Drawing {
 }
 
 function sceneContent(scene: number): string {
-  const picture = SCENE_BACKGROUNDS[scene]!;
+  const picture = itemAt(SCENE_BACKGROUNDS, scene);
   return nest(sceneDrawing(scene), picture.widthPx, picture.heightPx, {
     x: 12,
     y: 12,
@@ -69,8 +70,8 @@ function sceneContent(scene: number): string {
 }
 
 function skinContent(skin: number): string {
-  const turret = CANNON_TURRET_FRAMES[skin]!;
-  const base = CANNON_BASE_FRAMES[skin]!;
+  const turret = itemAt(CANNON_TURRET_FRAMES, skin);
+  const base = itemAt(CANNON_BASE_FRAMES, skin);
   return g(
     {},
     rect(12, 12, 136, 216, { fill: "url(#glow)" }),
@@ -87,7 +88,7 @@ export function cardFiles(): ArtFile[] {
   return [
     ...SCENE_CARDS.flatMap((pair, scene) => cardPair(pair, sceneContent(scene))),
     ...SKIN_CARDS.flatMap((pair, skin) =>
-      cardPair(pair, skinContent(skin), gloss("glow", lighten(SKIN_COLORS[skin]!.body, 0.6))),
+      cardPair(pair, skinContent(skin), gloss("glow", lighten(itemAt(SKIN_COLORS, skin).body, 0.6))),
     ),
   ];
 }

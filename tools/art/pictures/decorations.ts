@@ -33,14 +33,14 @@ const CROSSING: ReadonlyArray<() => string> = [
   () =>
     g(
       { fill: "none", stroke: "#2a2a33", "stroke-width": 5, "stroke-linecap": "round" },
-      ...[
-        [60, 60],
-        [130, 90],
-        [180, 50],
-      ].map(([x, y]) =>
-        path(
-          `M${x! - 26} ${y! - 12} Q${x! - 12} ${y! - 16} ${x} ${y} Q${x! + 12} ${y! - 16} ${x! + 26} ${y! - 12}`,
-        ),
+      ...(
+        [
+          [60, 60],
+          [130, 90],
+          [180, 50],
+        ] as const
+      ).map(([x, y]) =>
+        path(`M${x - 26} ${y - 12} Q${x - 12} ${y - 16} ${x} ${y} Q${x + 12} ${y - 16} ${x + 26} ${y - 12}`),
       ),
     ),
   // hot-air balloon
@@ -84,11 +84,13 @@ const CROSSING: ReadonlyArray<() => string> = [
       polygon([80, 10, 150, 70, 80, 130, 30, 70], { fill: "#ff5a8a", ...INK }),
       path("M80 10 L80 130 M30 70 L150 70", { stroke: "#2a2a33", "stroke-width": 2.5 }),
       polygon([80, 10, 150, 70, 80, 70], { fill: "#ffd84a" }),
-      ...[
-        [176, 128],
-        [206, 104],
-      ].map(([x, y]) =>
-        polygon([x! - 8, y! - 6, x! + 8, y! + 6, x! - 8, y! + 6, x! + 8, y! - 6], { fill: "#5ac8fa" }),
+      ...(
+        [
+          [176, 128],
+          [206, 104],
+        ] as const
+      ).map(([x, y]) =>
+        polygon([x - 8, y - 6, x + 8, y + 6, x - 8, y + 6, x + 8, y - 6], { fill: "#5ac8fa" }),
       ),
     ),
 ];

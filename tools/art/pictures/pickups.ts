@@ -1,3 +1,4 @@
+import { itemAt } from "../../../engine/core/lookup";
 import { seededRandom } from "../../../game/battle/testing/seededRandom";
 import { type Clip, COIN_FRAMES, COIN_SPIN_CLIP, DEATH_BURST_CLIPS } from "../../../game/scene/art";
 import { darken, lighten } from "../color";
@@ -49,12 +50,12 @@ export function coinDrawing(look: CoinLook, widthScale = 1): string {
 }
 
 function coinFrame(value: number): Drawing {
-  return { defs: "", body: coinDrawing(COIN_LOOKS[value] ?? COIN_LOOKS[0]!) };
+  return { defs: "", body: coinDrawing(COIN_LOOKS[value] ?? itemAt(COIN_LOOKS, 0)) };
 }
 
 function spinFrame(frame: number): Drawing {
   const turn = (Math.PI * frame) / COIN_SPIN_CLIP.frames.length;
-  return { defs: "", body: coinDrawing(COIN_LOOKS[2]!, Math.abs(Math.cos(turn))) };
+  return { defs: "", body: coinDrawing(itemAt(COIN_LOOKS, 2), Math.abs(Math.cos(turn))) };
 }
 
 /** A particle of a burst at its place and size; `t` runs 0..1 over the clip. */

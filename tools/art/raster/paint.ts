@@ -33,10 +33,12 @@ export function polygonShape(points: readonly number[]): Shape {
     let nearest = Number.POSITIVE_INFINITY;
     let isInside = false;
     for (let i = 0, j = n - 1; i < n; j = i++) {
+      // biome-ignore-start lint/style/noNonNullAssertion: per-pixel loop; both vertices are inside the list
       const ax = points[i * 2]!;
       const ay = points[i * 2 + 1]!;
       const bx = points[j * 2]!;
       const by = points[j * 2 + 1]!;
+      // biome-ignore-end lint/style/noNonNullAssertion: per-pixel loop
       const dx = bx - ax;
       const dy = by - ay;
       const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
@@ -75,6 +77,7 @@ export class Painter {
           continue;
         }
         const i = (y * this.width + x) * 4;
+        // biome-ignore-start lint/style/noNonNullAssertion: per-pixel loop; i + 3 is inside the picture
         const below = px[i + 3]! / 255;
         const alpha = cover + below * (1 - cover);
         const blend = (src: number, dst: number) =>
@@ -82,6 +85,7 @@ export class Painter {
         px[i] = blend(r, px[i]!);
         px[i + 1] = blend(g, px[i + 1]!);
         px[i + 2] = blend(b, px[i + 2]!);
+        // biome-ignore-end lint/style/noNonNullAssertion: per-pixel loop
         px[i + 3] = Math.round(alpha * 255);
       }
     }

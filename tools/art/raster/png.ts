@@ -1,4 +1,5 @@
 import { deflateSync } from "node:zlib";
+import { itemAt } from "../../../engine/core/lookup";
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -11,7 +12,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
   for (const byte of bytes) {
-    c = CRC_TABLE[(c ^ byte) & 255]! ^ (c >>> 8);
+    c = itemAt(CRC_TABLE, (c ^ byte) & 255) ^ (c >>> 8);
   }
   return (c ^ 0xffffffff) >>> 0;
 }

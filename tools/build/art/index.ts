@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import type { RawAsset } from "@engine";
+import { entryOf, itemAt } from "../../../engine/core/lookup";
 import type { BuildAssets } from "../../../game/battle/settings/BuildSettings";
 import { type Picture, RES_ROOT, SOUNDS, type Sound } from "../../../game/scene/art";
 import {
@@ -105,7 +106,7 @@ class ArtWriter {
     await this.raw(packId, `${folder}/${packId}.webp`, "picture", await encodeWebp(sheet.pixels));
     const frames: Record<string, unknown> = {};
     for (const placement of [...sheet.placements].sort((a, b) => a.id.localeCompare(b.id))) {
-      const { picture, box } = rendered.get(placement.id)!;
+      const { picture, box } = entryOf(rendered, placement.id);
       frames[placement.id] = {
         rect: [placement.x, placement.y, placement.width, placement.height],
         size: [picture.widthPx, picture.heightPx],
@@ -147,19 +148,19 @@ export async function writeArt(root: string, gameDir: string): Promise<ArtLibrar
     });
   }
   SHOWN_GROUPS.forEach((group, i) => {
-    if (!isSingleFile(group[0]!)) {
+    if (!isSingleFile(itemAt(group, 0))) {
       packs.push({ packId: `shown/${i}`, pictures: group });
     }
   });
   for (const { packId: name, pictures } of packs) {
     const items = pictures.map((picture) => ({
       id: assetIdOf(picture),
-      pixels: rendered.get(assetIdOf(picture))!.pixels,
+      pixels: entryOf(rendered, assetIdOf(picture)).pixels,
     }));
     const sheets = packSheets(items);
-    for (let i = 0; i < sheets.length; i++) {
-      writes.push(writer.sheet(packIdOf(name, i), sheets[i]!, rendered));
-    }
+    sheets.forEach((sheet, i) => {
+      writes.push(writer.sheet(packIdOf(name, i), sheet, rendered));
+    });
   }
   for (const [id, entry] of rendered) {
     if (isSingleFile(entry.picture)) {

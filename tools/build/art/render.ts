@@ -31,6 +31,7 @@ function fonts(): Promise<Uint8Array[]> {
  */
 function unpremultiplied(premultiplied: Uint8Array): Uint8Array {
   const data = new Uint8Array(premultiplied);
+  // biome-ignore-start lint/style/noNonNullAssertion: per-pixel loop; i + 3 is inside the picture
   for (let i = 0; i < data.length; i += 4) {
     const alpha = data[i + 3]!;
     if (alpha !== 0 && alpha !== 255) {
@@ -39,6 +40,7 @@ function unpremultiplied(premultiplied: Uint8Array): Uint8Array {
       data[i + 2] = Math.min(255, Math.round((data[i + 2]! * 255) / alpha));
     }
   }
+  // biome-ignore-end lint/style/noNonNullAssertion: per-pixel loop
   return data;
 }
 

@@ -1,3 +1,4 @@
+import { itemAt } from "../../../../engine/core/lookup";
 import { COIN_BAR, HINT_HAND, HINT_STRIP, LEVEL_HEADER, LOGO } from "../../../../game/scene/art";
 import { type ArtFile, svgFile } from "../../output";
 import { circle, type Drawing, el, g, linear, path, rect } from "../../svg";
@@ -66,7 +67,7 @@ function coinBar(): Drawing {
         "stroke-width": 3,
         "stroke-opacity": 0.6,
       }),
-      g({ transform: "translate(2 4)" }, coinDrawing(COIN_LOOKS[2]!)),
+      g({ transform: "translate(2 4)" }, coinDrawing(itemAt(COIN_LOOKS, 2))),
     ),
   };
 }

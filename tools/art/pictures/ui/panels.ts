@@ -1,3 +1,4 @@
+import { itemAt } from "../../../../engine/core/lookup";
 import {
   PANELS,
   UPGRADE_BACKGROUNDS,
@@ -95,7 +96,7 @@ const ICON_DRAWINGS: ReadonlyArray<() => string> = [
   () =>
     g(
       {},
-      g({ transform: "translate(8 30) scale(1.3)" }, coinDrawing(COIN_LOOKS[2]!)),
+      g({ transform: "translate(8 30) scale(1.3)" }, coinDrawing(itemAt(COIN_LOOKS, 2))),
       polygon([92, 14, 114, 44, 100, 44, 100, 74, 84, 74, 84, 44, 70, 44], { fill: "#4cc35a", ...OUTLINE }),
     ),
   // offline earnings: a clock
