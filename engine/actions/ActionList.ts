@@ -36,8 +36,7 @@ export class ActionList {
 
   stopAll(node: SceneNode): void {
     const running = this.running;
-    for (let i = 0; i < running.length; i++) {
-      const action = running[i]!;
+    for (const action of running) {
       if (action.host === node) {
         action.host = null;
         action.stop(node);
@@ -56,6 +55,7 @@ export class ActionList {
     this.isStepping = true;
     try {
       for (let i = 0; i < running.length; i++) {
+        // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
         const action = running[i]!;
         if (action.host !== node || ACTION_PHASE.isHeld(action.heldMark)) {
           continue;

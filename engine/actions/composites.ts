@@ -17,14 +17,15 @@ class Sequence extends Action {
 
   step(target: SceneNode, frames: number): number {
     let left = frames;
-    while (this.index < this.steps.length) {
-      const current = this.steps[this.index]!;
+    let current = this.steps[this.index];
+    while (current !== undefined) {
       left = current.step(target, left);
       if (!current.isDone) {
         return 0;
       }
       this.index++;
-      this.steps[this.index]?.start(target);
+      current = this.steps[this.index];
+      current?.start(target);
     }
     this.isFinished = true;
     return left;
@@ -43,8 +44,8 @@ class Together extends Action {
 
   start(target: SceneNode): void {
     this.isFinished = this.parts.length === 0;
-    for (let i = 0; i < this.parts.length; i++) {
-      this.parts[i]!.start(target);
+    for (const part of this.parts) {
+      part.start(target);
     }
   }
 
@@ -52,6 +53,7 @@ class Together extends Action {
     let left = frames;
     let isAllDone = true;
     for (let i = 0; i < this.parts.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
       const part = this.parts[i]!;
       if (!part.isDone) {
         left = Math.min(left, part.step(target, frames));
@@ -63,9 +65,9 @@ class Together extends Action {
   }
 
   override stop(target: SceneNode): void {
-    for (let i = 0; i < this.parts.length; i++) {
-      if (!this.parts[i]!.isDone) {
-        this.parts[i]!.stop(target);
+    for (const part of this.parts) {
+      if (!part.isDone) {
+        part.stop(target);
       }
     }
   }

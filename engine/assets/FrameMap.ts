@@ -24,8 +24,9 @@ function numbers(value: unknown, count: number): number[] | null {
     : null;
 }
 
-function rectOf([x, y, width, height]: number[]): PictureRect {
-  return { x: x!, y: y!, width: width!, height: height! };
+// `numbers` has checked the count: the defaults never apply.
+function rectOf([x = 0, y = 0, width = 0, height = 0]: readonly number[]): PictureRect {
+  return { x, y, width, height };
 }
 
 /**
@@ -44,7 +45,8 @@ export function parseFrameMap(json: unknown): FrameMap {
     const size = numbers(fields.size, 2);
     const box = numbers(fields.box, 4);
     if (rect !== null && size !== null && box !== null) {
-      map.set(id, { rect: rectOf(rect), width: size[0]!, height: size[1]!, box: rectOf(box) });
+      const [width = 0, height = 0] = size;
+      map.set(id, { rect: rectOf(rect), width, height, box: rectOf(box) });
     }
   }
   return map;

@@ -162,10 +162,11 @@ export class AudioPlayer {
 
   private startVoice(id: number, voice: Voice, offsetS: number): void {
     voice.isWaiting = voice.clip.buffer === null;
-    if (voice.isWaiting) {
+    // A voice is made only once there is an output.
+    const output = this.output;
+    if (voice.isWaiting || output === null) {
       return;
     }
-    const output = this.output!;
     const source = output.createBufferSource();
     source.buffer = voice.clip.buffer;
     source.loop = voice.loop;

@@ -27,6 +27,7 @@ export class DrawOrder<T extends ZOrdered> {
     const sorted = this.sorted;
     sorted.length = 0;
     this.isChildOrder = true;
+    // biome-ignore-start lint/style/noNonNullAssertion: sorted at draws; every index read is inside its list
     for (let i = 1; i < children.length; i++) {
       if (children[i]!.zIndex < children[i - 1]!.zIndex) {
         this.isChildOrder = false;
@@ -47,5 +48,6 @@ export class DrawOrder<T extends ZOrdered> {
       }
       sorted[j] = child;
     }
+    // biome-ignore-end lint/style/noNonNullAssertion: sorted at draws
   }
 }

@@ -21,6 +21,7 @@ export class FrameList<T> {
 
   /** The item at `index` < `length`. */
   at(index: number): T {
+    // biome-ignore lint/style/noNonNullAssertion: read every frame; a slot below `count` holds an item
     return this.items[index]!;
   }
 

@@ -1,6 +1,7 @@
 import { dropWhere, removeAt } from "./compact";
 import { secondsToFrames } from "./FrameClock";
 import { SCHEDULE_PHASE } from "./FramePhase";
+import { itemAt } from "./lookup";
 
 /** A schedule callback; called with `this` bound to the scheduler's owner. */
 export type ScheduledCall = () => void;
@@ -49,8 +50,7 @@ export class Scheduler {
 
   cancel(callback: ScheduledCall): void {
     const timers = this.timers;
-    for (let i = 0; i < timers.length; i++) {
-      const timer = timers[i]!;
+    for (const [i, timer] of timers.entries()) {
       if (timer.callback === callback && timer.callsLeft > 0) {
         this.retire(timer, i);
         return;
@@ -61,7 +61,7 @@ export class Scheduler {
   cancelAll(): void {
     const timers = this.timers;
     for (let i = timers.length - 1; i >= 0; i--) {
-      this.retire(timers[i]!, i);
+      this.retire(itemAt(timers, i), i);
     }
   }
 
@@ -71,6 +71,7 @@ export class Scheduler {
     this.isStepping = true;
     try {
       for (let i = 0; i < timers.length; i++) {
+        // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
         const timer = timers[i]!;
         if (timer.callsLeft === 0 || SCHEDULE_PHASE.isHeld(timer.heldMark) || --timer.framesLeft > 0) {
           continue;

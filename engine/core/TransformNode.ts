@@ -186,6 +186,7 @@ export class TransformNode<Self extends TransformNode<Self>> {
     this._transformVersion++;
     const children = this.children;
     for (let i = 0; i < children.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: runs down the tree at every move; i is below the length
       children[i]!.markTransformChanged();
     }
   }

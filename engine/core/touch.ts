@@ -1,5 +1,6 @@
 import type { Vec2 } from "./Affine";
 import { dropWhere } from "./compact";
+import { itemAt } from "./lookup";
 import type { SceneNode } from "./SceneNode";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -72,7 +73,7 @@ export class TouchListeners {
       return;
     }
     if (this.emitDepth > 0) {
-      this.entries[i]!.isRemoved = true;
+      itemAt(this.entries, i).isRemoved = true;
       this.hasRemovals = true;
     } else {
       this.entries.splice(i, 1);
@@ -86,6 +87,7 @@ export class TouchListeners {
     this.emitDepth++;
     try {
       for (let i = 0; i < count; i++) {
+        // biome-ignore lint/style/noNonNullAssertion: i is below the count taken at the start, and entries only grow during it
         const entry = entries[i]!;
         if (!entry.isRemoved && entry.phase === event.phase) {
           entry.handler.call(entry.target, event);
@@ -105,9 +107,7 @@ export class TouchListeners {
   }
 
   private indexOf(phase: TouchPhase, handler: TouchHandler, target: unknown): number {
-    const entries = this.entries;
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i]!;
+    for (const [i, entry] of this.entries.entries()) {
       if (!entry.isRemoved && entry.phase === phase && entry.handler === handler && entry.target === target) {
         return i;
       }

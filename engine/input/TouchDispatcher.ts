@@ -44,9 +44,7 @@ export class TouchDispatcher implements TouchInput {
     if (!this.isDispatching) {
       this.dispatchQueued();
     }
-    const live = this.live;
-    for (let i = 0; i < live.length; i++) {
-      const touch = live[i]!;
+    for (const touch of this.live) {
       if (touch.target !== null) {
         this.deliver(touch, "cancel", touch.last.x, touch.last.y);
       }
@@ -61,6 +59,7 @@ export class TouchDispatcher implements TouchInput {
       this.handOverHeldTouches();
       // A handler may report more touches; they are delivered in this pass, in order.
       for (let i = 0; i < this.queued; i++) {
+        // biome-ignore lint/style/noNonNullAssertion: every frame; the first `queued` slots are filled
         const touch = queue[i]!;
         this.dispatch(touch.phase, touch.id, touch.x, touch.y);
       }
@@ -74,6 +73,7 @@ export class TouchDispatcher implements TouchInput {
   private handOverHeldTouches(): void {
     const live = this.live;
     for (let i = 0; i < live.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: every frame; i is below the length
       const touch = live[i]!;
       if (touch.target !== null && !takesTouches(touch.target)) {
         const { id } = touch;
@@ -133,7 +133,10 @@ export class TouchDispatcher implements TouchInput {
   }
 
   private deliver(touch: TrackedTouch, phase: TouchPhase, x: number, y: number): void {
-    const target = touch.target!;
+    const target = touch.target;
+    if (target === null) {
+      return; // only a touch that a node holds is delivered
+    }
     const event = this.event;
     event.id = touch.id;
     event.phase = phase;
@@ -165,10 +168,9 @@ export class TouchDispatcher implements TouchInput {
   }
 
   private find(id: number): TrackedTouch | null {
-    const live = this.live;
-    for (let i = 0; i < live.length; i++) {
-      if (live[i]!.target !== null && live[i]!.id === id) {
-        return live[i]!;
+    for (const touch of this.live) {
+      if (touch.target !== null && touch.id === id) {
+        return touch;
       }
     }
     return null;
@@ -176,9 +178,9 @@ export class TouchDispatcher implements TouchInput {
 
   private freeSlot(): TrackedTouch {
     const live = this.live;
-    for (let i = 0; i < live.length; i++) {
-      if (live[i]!.target === null) {
-        return live[i]!;
+    for (const slot of live) {
+      if (slot.target === null) {
+        return slot;
       }
     }
     const touch: TrackedTouch = { id: 0, target: null, start: { x: 0, y: 0 }, last: { x: 0, y: 0 } };
@@ -194,6 +196,7 @@ function topmostListener(node: SceneNode, world: Readonly<Vec2>): SceneNode | nu
   }
   const children = node.getChildrenInDrawOrder();
   for (let i = children.length - 1; i >= 0; i--) {
+    // biome-ignore lint/style/noNonNullAssertion: hit testing walks the whole tree; i is below the length
     const hit = topmostListener(children[i]!, world);
     if (hit !== null) {
       return hit;

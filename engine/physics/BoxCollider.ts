@@ -11,23 +11,23 @@ export class BoxCollider extends Collider {
   buildShape(out: WorldShape, scaleX: number, scaleY: number): void {
     const halfWidth = this.width / 2;
     const halfHeight = this.height / 2;
-    setCorner(0, -halfWidth, -halfHeight);
-    setCorner(1, halfWidth, -halfHeight);
-    setCorner(2, halfWidth, halfHeight);
-    setCorner(3, -halfWidth, halfHeight);
+    setCorner(corners[0], -halfWidth, -halfHeight);
+    setCorner(corners[1], halfWidth, -halfHeight);
+    setCorner(corners[2], halfWidth, halfHeight);
+    setCorner(corners[3], -halfWidth, halfHeight);
     out.setPolygon(corners, scaleX, scaleY, this.offsetX, this.offsetY);
   }
 }
 
 // Scratch corners: read by setPolygon at once, never kept.
-const corners: Vec2[] = [
+const corners: [Vec2, Vec2, Vec2, Vec2] = [
   { x: 0, y: 0 },
   { x: 0, y: 0 },
   { x: 0, y: 0 },
   { x: 0, y: 0 },
 ];
 
-function setCorner(i: number, x: number, y: number): void {
-  corners[i]!.x = x;
-  corners[i]!.y = y;
+function setCorner(corner: Vec2, x: number, y: number): void {
+  corner.x = x;
+  corner.y = y;
 }

@@ -13,9 +13,9 @@ export class CollisionGroups {
     if (groupList.length > MAX_GROUPS) {
       throw new Error(`at most ${MAX_GROUPS} collision groups, got ${groupList.length}`);
     }
-    for (let i = 0; i < groupList.length; i++) {
-      this.indexByName.set(groupList[i]!, i);
-    }
+    groupList.forEach((name, i) => {
+      this.indexByName.set(name, i);
+    });
     for (let i = 0; i < groupList.length; i++) {
       let mask = 0;
       for (let j = 0; j < groupList.length; j++) {
@@ -37,7 +37,7 @@ export class CollisionGroups {
   /** The categories that `group` collides with; 0 for a name outside the list. */
   maskOf(group: string): number {
     const index = this.indexByName.get(group);
-    return index === undefined ? 0 : this.masks[index]!;
+    return index === undefined ? 0 : (this.masks[index] ?? 0);
   }
 
   collides(groupA: string, groupB: string): boolean {

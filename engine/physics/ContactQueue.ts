@@ -7,7 +7,13 @@ export interface BeginContact {
   readonly other: Collider;
 }
 
-const record: { self: Collider; other: Collider } = { self: null!, other: null! };
+/** The one record handed to every call; filled just before each. */
+class ContactRecord implements BeginContact {
+  self!: Collider;
+  other!: Collider;
+}
+
+const record = new ContactRecord();
 
 /** Begin-contacts found during a step, delivered to both nodes once detection is over. */
 export class ContactQueue {
@@ -28,10 +34,12 @@ export class ContactQueue {
     // Taken before the calls: a handler that throws must not have this step's contacts delivered again.
     const count = this.count;
     this.count = 0;
+    // biome-ignore-start lint/style/noNonNullAssertion: every physics step; the first `count` slots are filled
     for (let i = 0; i < count; i++) {
       notify(firsts[i]!, seconds[i]!);
       notify(seconds[i]!, firsts[i]!);
     }
+    // biome-ignore-end lint/style/noNonNullAssertion: every physics step
   }
 }
 
@@ -40,6 +48,7 @@ function notify(self: Collider, other: Collider): void {
   record.other = other;
   const components = self.node.components;
   for (let i = 0; i < components.length; i++) {
+    // biome-ignore lint/style/noNonNullAssertion: every contact; i is below the length
     const component = components[i]!;
     // A node detached earlier in the same delivery still hears its contacts of this step.
     if (component.enabled && component.onBeginContact !== undefined) {

@@ -35,6 +35,7 @@ export class PlanckShapes {
     } else {
       const vertices: Vec2Value[] = [];
       for (let i = 0; i < shape.vertexCount; i++) {
+        // biome-ignore lint/style/noNonNullAssertion: the first `vertexCount` corners are set
         vertices.push({ x: shape.xs[i]! / ppm, y: shape.ys[i]! / ppm });
       }
       planckShape = new Polygon(vertices);

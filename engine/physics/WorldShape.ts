@@ -64,8 +64,10 @@ export class WorldShape {
     }
     const count = Math.min(points.length, MAX_POLYGON_VERTICES);
     for (let i = 0; i < count; i++) {
-      this.xs[i] = (points[i]!.x + offsetX) * scaleX;
-      this.ys[i] = (points[i]!.y + offsetY) * scaleY;
+      // biome-ignore lint/style/noNonNullAssertion: count is at most the points' length
+      const point = points[i]!;
+      this.xs[i] = (point.x + offsetX) * scaleX;
+      this.ys[i] = (point.y + offsetY) * scaleY;
     }
     this.isCircle = false;
     this.vertexCount = count;
@@ -89,8 +91,10 @@ export class WorldShape {
     const count = local.vertexCount;
     this.vertexCount = count;
     for (let i = 0; i < count; i++) {
+      // biome-ignore-start lint/style/noNonNullAssertion: every moved shape every step; i is below the corner count
       const lx = local.xs[i]!;
       const ly = local.ys[i]!;
+      // biome-ignore-end lint/style/noNonNullAssertion: every moved shape every step
       this.xs[i] = x + cos * lx - sin * ly;
       this.ys[i] = y + sin * lx + cos * ly;
     }
@@ -110,8 +114,10 @@ export class WorldShape {
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
     for (let i = 0; i < this.vertexCount; i++) {
+      // biome-ignore-start lint/style/noNonNullAssertion: every moved shape every step; i is below the corner count
       const x = this.xs[i]!;
       const y = this.ys[i]!;
+      // biome-ignore-end lint/style/noNonNullAssertion: every moved shape every step
       minX = Math.min(x, minX);
       maxX = Math.max(x, maxX);
       minY = Math.min(y, minY);
@@ -130,6 +136,7 @@ function signedArea(shape: WorldShape): number {
   const count = shape.vertexCount;
   for (let i = 0; i < count; i++) {
     const j = i + 1 === count ? 0 : i + 1;
+    // biome-ignore lint/style/noNonNullAssertion: i and j are below the corner count
     twice += shape.xs[i]! * shape.ys[j]! - shape.xs[j]! * shape.ys[i]!;
   }
   return twice / 2;

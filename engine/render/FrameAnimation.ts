@@ -31,9 +31,7 @@ export class FrameAnimation extends Component {
   /** Plays the clip `name` from its first picture, `repeatCount` times (Infinity: for ever); unknown names stop. */
   play(name: string, repeatCount = 1): void {
     this.current = null;
-    const clips = this.clips;
-    for (let i = 0; i < clips.length; i++) {
-      const clip = clips[i]!;
+    for (const clip of this.clips) {
       if (clip.name === name && clip.frames.length > 0 && repeatCount > 0) {
         this.current = clip;
         break;

@@ -10,7 +10,7 @@ import type { SpriteFrame } from "./SpriteFrame";
 export class KeepShownFrame extends Component {
   static override readonly componentName = "KeepShownFrame";
   static override readonly runtimeFields = ["sprite", "kept"];
-  private sprite: Sprite | null = null;
+  private sprite!: Sprite;
   private kept: SpriteFrame | null = null;
 
   override onLoad(): void {
@@ -18,7 +18,7 @@ export class KeepShownFrame extends Component {
   }
 
   override onEnable(): void {
-    this.keep(this.sprite!.frame);
+    this.keep(this.sprite.frame);
   }
 
   override onDisable(): void {
@@ -26,7 +26,7 @@ export class KeepShownFrame extends Component {
   }
 
   override update(): void {
-    const frame = this.sprite!.frame;
+    const frame = this.sprite.frame;
     if (frame !== this.kept) {
       this.keep(frame);
     }

@@ -110,8 +110,9 @@ export class TextPictures {
   /** Files `shown` under `look` as the latest used, letting go of the longest unused past the limit. */
   private keep(look: string, shown: TextPicture): void {
     this.byLook.delete(look);
-    if (this.byLook.size >= MAX_PICTURES) {
-      this.byLook.delete(this.byLook.keys().next().value!);
+    const oldest = this.byLook.keys().next();
+    if (this.byLook.size >= MAX_PICTURES && oldest.done !== true) {
+      this.byLook.delete(oldest.value);
     }
     this.byLook.set(look, shown);
   }

@@ -27,6 +27,7 @@ export class DragVelocity {
   speedAt(frame: number): number {
     let sum = 0;
     let oldest = frame;
+    // biome-ignore-start lint/style/noNonNullAssertion: the first `count` samples are filled
     for (let i = 0; i < this.count; i++) {
       const at = this.frames[i]!;
       if (frame - at < WINDOW_FRAMES) {
@@ -34,6 +35,7 @@ export class DragVelocity {
         oldest = Math.min(oldest, at);
       }
     }
+    // biome-ignore-end lint/style/noNonNullAssertion: the first `count` samples are filled
     const spanFrames = frame - oldest + 1;
     return (sum / spanFrames) * FRAMES_PER_SECOND;
   }

@@ -83,7 +83,7 @@ export class ScrollView extends Component {
     if (this.motion === "coasting") {
       this.coast(content);
     } else {
-      this.bounce();
+      this.bounce(content);
     }
   }
 
@@ -117,7 +117,7 @@ export class ScrollView extends Component {
       dx = this.isElastic ? dx * PAST_END_DRAG_SHARE : clamp(next, this.minX, this.maxX) - content.x;
     }
     this.velocity.add(this.frameCount, dx);
-    this.moveContentTo(content.x + dx);
+    this.moveContentTo(content, content.x + dx);
   }
 
   private onTouchEnd(event: NodeTouchEvent): void {
@@ -147,27 +147,27 @@ export class ScrollView extends Component {
     const next = content.x + this.speedPxPerS * FRAME_SECONDS;
     if (next > this.maxX || next < this.minX) {
       if (this.isElastic) {
-        this.moveContentTo(next);
+        this.moveContentTo(content, next);
         this.springBackIfPastEnd(next);
       } else {
-        this.moveContentTo(clamp(next, this.minX, this.maxX));
+        this.moveContentTo(content, clamp(next, this.minX, this.maxX));
         this.motion = "idle";
       }
       return;
     }
-    this.moveContentTo(next);
+    this.moveContentTo(content, next);
   }
 
-  private bounce(): void {
+  private bounce(content: SceneNode): void {
     this.bounceFrame++;
     if (this.bounceFrame >= this.bounceFrames) {
-      this.moveContentTo(this.bounceToX);
+      this.moveContentTo(content, this.bounceToX);
       this.motion = "idle";
       return;
     }
     const t = this.bounceFrame / this.bounceFrames;
     const eased = 1 - (1 - t) * (1 - t);
-    this.moveContentTo(this.bounceFromX + (this.bounceToX - this.bounceFromX) * eased);
+    this.moveContentTo(content, this.bounceFromX + (this.bounceToX - this.bounceFromX) * eased);
   }
 
   /** Starts the spring when `x` is past an end; true if it did. */
@@ -184,8 +184,8 @@ export class ScrollView extends Component {
     return true;
   }
 
-  private moveContentTo(x: number): void {
-    this.content!.x = x;
+  private moveContentTo(content: SceneNode, x: number): void {
+    content.x = x;
     this.lastWrittenX = x;
   }
 
