@@ -26,3 +26,9 @@ console.log(JSON.stringify(benchRealBattleNode()));
 for (const line of await benchRealBattleChromium()) {
   console.log(JSON.stringify(line));
 }
+
+// The built game page on a slowed CPU: home screen, busy battle, and the heap over lost runs.
+const { benchGameFrames } = await import("./chromium/gameFrames");
+for (const line of await benchGameFrames()) {
+  console.log(JSON.stringify(line));
+}
