@@ -166,7 +166,7 @@ export abstract class Component {
     const hasFrameWork = this.hasFrameWork;
     if (hasFrameWork !== this.isCountedForFrame) {
       this.isCountedForFrame = hasFrameWork;
-      this.node.countFrameComponent(hasFrameWork ? 1 : -1);
+      this.node.countFrameComponent(this, hasFrameWork);
     }
   }
 

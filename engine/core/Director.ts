@@ -105,7 +105,7 @@ export class Director implements DestroyQueue {
 
   private collectLive(root: SceneNode): void {
     this.liveComponents.clear();
-    collectComponents(root, this.liveComponents);
+    root.collectFrameComponents(this.liveComponents);
   }
 
   private startNewComponents(): void {
@@ -144,7 +144,7 @@ export class Director implements DestroyQueue {
   private stepActions(root: SceneNode): void {
     const nodes = this.nodesWithActions;
     nodes.clear();
-    collectNodesWithActions(root, nodes);
+    root.collectNodesWithActions(nodes);
     ACTION_PHASE.begin();
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes.at(i);
@@ -162,35 +162,5 @@ export class Director implements DestroyQueue {
       destroys[i]!.destroyNow();
     }
     destroys.length = 0;
-  }
-}
-
-function collectComponents(node: SceneNode, into: FrameList<Component>): void {
-  if (!node.activeInHierarchy || !node.hasFrameWorkInTree) {
-    return;
-  }
-  const components = node.components;
-  for (let i = 0; i < components.length; i++) {
-    // Drawing-only and physics-only components have nothing to do in the frame once started.
-    if (components[i]!.hasFrameWork) {
-      into.push(components[i]!);
-    }
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) {
-    collectComponents(children[i]!, into);
-  }
-}
-
-function collectNodesWithActions(node: SceneNode, into: FrameList<SceneNode>): void {
-  if (!node.activeInHierarchy || !node.hasActionsInTree) {
-    return;
-  }
-  if (node.hasActions) {
-    into.push(node);
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) {
-    collectNodesWithActions(children[i]!, into);
   }
 }
