@@ -19,6 +19,8 @@ export class SceneNode extends TransformNode<SceneNode> {
   /** Collision group name, read by physics. */
   group = "default";
   readonly components: Component[] = [];
+  /** For the renderer: the components that draw the node (those with a `draw` method), in component order. */
+  readonly drawingComponents: Component[] = [];
 
   private _active = true;
   private _activeInHierarchy = false;
@@ -188,6 +190,9 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     component.attachTo(this);
     this.components.push(component);
+    if (typeof (component as { draw?: unknown }).draw === "function") {
+      this.drawingComponents.push(component);
+    }
     component.wake();
   }
 

@@ -1,3 +1,4 @@
+import type { Component } from "../core/Component";
 import type { SceneNode } from "../core/SceneNode";
 import type { Drawable } from "./Drawable";
 import { Mask } from "./Mask";
@@ -22,16 +23,11 @@ export class Renderer {
     }
     const target = this.target;
     let isPlaced = false;
-    let isMasking = false;
-    const components = node.components;
-    for (let i = 0; i < components.length; i++) {
-      const component = components[i]!;
-      if (!component.enabled) {
-        continue;
-      }
-      if (component instanceof Mask) {
-        isMasking = true;
-      } else if (isDrawable(component)) {
+    // Every component in this list has a `draw` method: the node files them so at attach.
+    const drawing = node.drawingComponents as unknown as readonly (Drawable & Component)[];
+    for (let i = 0; i < drawing.length; i++) {
+      const component = drawing[i]!;
+      if (component.enabled) {
         if (!isPlaced) {
           target.place(node.getWorldMatrix(), opacity);
           isPlaced = true;
@@ -43,6 +39,7 @@ export class Renderer {
     if (children.length === 0) {
       return;
     }
+    const isMasking = hasEnabledMask(node);
     if (isMasking) {
       target.place(node.getWorldMatrix(), opacity);
       target.pushClip(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
@@ -56,6 +53,13 @@ export class Renderer {
   }
 }
 
-function isDrawable(component: object): component is Drawable {
-  return typeof (component as Partial<Drawable>).draw === "function";
+function hasEnabledMask(node: SceneNode): boolean {
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    const component = components[i]!;
+    if (component.enabled && component instanceof Mask) {
+      return true;
+    }
+  }
+  return false;
 }
