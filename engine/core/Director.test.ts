@@ -301,6 +301,27 @@ describe("Director frame order", () => {
     expect(ran).toEqual(["update", "update", "first", "third"]);
   });
 
+  it("counts the frame of a first timer armed in an update, as of any timer armed before the schedules", () => {
+    const { director, left, frames } = twoBranchScene();
+    const fired: number[] = [];
+    const armedAt: number[] = [];
+    const node = new SceneNode("node");
+    left.addChild(node);
+    node.addComponent(
+      class extends Component {
+        override update(): void {
+          if (director.frame === 3) {
+            armedAt.push(director.frame);
+            this.scheduleOnce(() => fired.push(director.frame), 1 / 60);
+          }
+        }
+      },
+    );
+    frames(5);
+    expect(armedAt).toEqual([3]);
+    expect(fired, "one frame's delay ends in the frame it was armed in").toEqual([3]);
+  });
+
   it.each([
     ["one display tick of a frame", [1000 / 60], 1],
     ["a 120 Hz display: one frame every other tick", [1000 / 120, 1000 / 120, 1000 / 120, 1000 / 120], 2],

@@ -13,6 +13,11 @@ export interface DestroyQueue {
   queueDestroy(node: SceneNode): void;
 }
 
+/** What the frame's walk hands each component with frame work to, in tree order. */
+export interface FrameWorkSink {
+  take(component: Component): void;
+}
+
 /** A node of the scene tree: transform, children in draw order, components, touch listeners and actions. */
 export class SceneNode extends TransformNode<SceneNode> {
   name: string;
@@ -308,17 +313,17 @@ export class SceneNode extends TransformNode<SceneNode> {
   }
 
   /**
-   * For the director: appends the components of this live subtree that have frame work to `into`, in tree
+   * For the director: hands the components of this live subtree that have frame work to `into`, in tree
    * order (a node's own components, then its children's subtrees).
    */
-  collectFrameComponents(into: FrameList<Component>): void {
+  collectFrameComponents(into: FrameWorkSink): void {
     if (!this._activeInHierarchy || this.frameComponentsInTree === 0) {
       return;
     }
     const own = this.frameComponents;
     const ownCount = this.frameComponentCount;
     for (let i = 0; i < ownCount; i++) {
-      into.push(own[i]!);
+      into.take(own[i]!);
     }
     if (ownCount === this.frameComponentsInTree) {
       return; // none below
