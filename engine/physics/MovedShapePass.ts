@@ -26,14 +26,10 @@ export class MovedShapePass {
     pixelsPerMetre: number,
     contacts: ContactQueue,
   ): void {
-    let wanted = 0;
-    for (let i = 0; i < moved.length; i++) {
-      wanted |= moved[i]!.link.maskBits;
-    }
-    if (wanted === 0) {
+    if (moved.length === 0) {
       return;
     }
-    this.collectTargets(bodies, wanted, pixelsPerMetre);
+    this.collectTargets(bodies, pixelsPerMetre);
     for (let i = 0; i < moved.length; i++) {
       if (moved[i]!.link.maskBits !== 0) {
         this.testOne(moved[i]!, contacts);
@@ -41,7 +37,7 @@ export class MovedShapePass {
     }
   }
 
-  private collectTargets(bodies: readonly RigidBody[], wanted: number, pixelsPerMetre: number): void {
+  private collectTargets(bodies: readonly RigidBody[], pixelsPerMetre: number): void {
     const grid = this.grid;
     const targets = this.targets;
     grid.clear();
@@ -49,7 +45,7 @@ export class MovedShapePass {
       const link = bodies[i]!.link;
       const body = link.planckBody as Body | null;
       if (body === null) {
-        continue;
+        continue; // code-moved: these meet no other code-moved shape
       }
       const position = body.getPosition();
       const angle = body.getAngle();
@@ -61,9 +57,6 @@ export class MovedShapePass {
       for (let k = 0; k < link.colliderCount; k++) {
         const collider = colliders[k]!;
         const shape = collider.link;
-        if ((shape.categoryBits & wanted) === 0) {
-          continue;
-        }
         targets[grid.add(shape.worldShape.place(shape.localShape, placement), shape.categoryBits)] = collider;
       }
     }
