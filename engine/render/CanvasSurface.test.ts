@@ -116,4 +116,26 @@ describe("CanvasSurface culling", () => {
     expect(corners.length).toBe(isDrawn ? 2 : 0);
     expect(transforms > transformsAtStart, "a transform set only for what is drawn").toBe(isDrawn);
   });
+
+  it("refuses a clip wholly off the canvas without saving the context, and takes one that reaches in", () => {
+    const { context } = recordingContext();
+    let saves = 0;
+    Object.assign(context, {
+      save: () => saves++,
+      beginPath: () => undefined,
+      rect: () => undefined,
+      clip: () => undefined,
+    });
+    const surface = new CanvasSurface(context, () => {
+      throw new Error("no canvas needed");
+    });
+    surface.setView({ scale: 2, visibleHeight: 50 });
+    surface.beginFrame();
+    surface.place(world(0, 5000, 0, 1, 1), 1);
+    expect(surface.pushClip(0, 0, 10, 10)).toBe(false);
+    expect(saves).toBe(0);
+    surface.place(world(45, 45, 0, 1, 1), 1);
+    expect(surface.pushClip(0, 0, 10, 10)).toBe(true);
+    expect(saves).toBe(1);
+  });
 });

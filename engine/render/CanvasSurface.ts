@@ -111,13 +111,17 @@ export class CanvasSurface implements RenderTarget {
     }
   }
 
-  pushClip(x: number, y: number, w: number, h: number): void {
+  pushClip(x: number, y: number, w: number, h: number): boolean {
+    if (this.isOffCanvas(x, y, w, h)) {
+      return false;
+    }
     this.applyPlacement();
     const context = this.context;
     context.save();
     context.beginPath();
     context.rect(x + this.offsetX, this.offsetY - (y + h), w, h);
     context.clip();
+    return true;
   }
 
   popClip(): void {

@@ -42,7 +42,11 @@ export class Renderer {
     const isMasking = hasEnabledMask(node);
     if (isMasking) {
       target.place(node.getWorldMatrix(), opacity);
-      target.pushClip(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+      const left = -node.anchorX * node.width;
+      const bottom = -node.anchorY * node.height;
+      if (!target.pushClip(left, bottom, node.width, node.height)) {
+        return; // the mask is wholly off the surface: nothing of the children can show
+      }
     }
     for (let i = 0; i < children.length; i++) {
       this.drawTree(children[i]!, opacity);
