@@ -28,7 +28,4 @@ for (const line of await benchRealBattleChromium()) {
 }
 
 // The built game page on a slowed CPU: home screen, busy battle, and the heap over lost runs.
-const { benchGameFrames } = await import("./chromium/gameFrames");
-for (const line of await benchGameFrames()) {
-  console.log(JSON.stringify(line));
-}
+await (await import("./chromium/gameFrames")).printGameFrames();

@@ -68,6 +68,13 @@ export async function benchGameFrames(): Promise<GameFrameMeasurement[]> {
   }
 }
 
+/** Runs the bench and prints one JSON line per figure. */
+export async function printGameFrames(): Promise<void> {
+  for (const line of await benchGameFrames()) {
+    console.log(JSON.stringify(line));
+  }
+}
+
 type Figures = Readonly<Record<string, number>>;
 
 function line(bench: string, load: string, runs: readonly Figures[]): GameFrameMeasurement {
@@ -143,11 +150,17 @@ async function slowFrames(page: Page): Promise<Figures> {
       MEASURED_TICKS,
     );
     const late = ticks.intervalMs.filter((interval) => interval > LATE_INTERVAL_MS).length;
+    const logicMs = mean(ticks.logicMs);
+    const drawingMs = mean(ticks.workMs) - logicMs;
+    const logicFramesPerTick = mean(ticks.logicFrames);
     return {
       workMsMean: mean(ticks.workMs),
       workMsMedian: median(ticks.workMs),
-      logicMsMean: mean(ticks.logicMs),
-      drawingMsMean: mean(ticks.workMs) - mean(ticks.logicMs),
+      logicMsMean: logicMs,
+      drawingMsMean: drawingMs,
+      logicFramesPerTick,
+      // One logic frame and one drawing: what a tick costs when the clock has nothing to catch up.
+      workMsPerLogicFrame: logicMs / logicFramesPerTick + drawingMs,
       lateShare: late / ticks.intervalMs.length,
     };
   } finally {

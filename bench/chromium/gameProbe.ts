@@ -10,6 +10,8 @@ export interface TickRecord {
   readonly workMs: readonly number[];
   /** The director's logic frames within each tick. */
   readonly logicMs: readonly number[];
+  /** How many logic frames each tick ran: more than one when the tick came late and the clock caught up. */
+  readonly logicFrames: readonly number[];
   /** Time between consecutive ticks. */
   readonly intervalMs: readonly number[];
 }
@@ -53,6 +55,7 @@ interface Recording {
   remaining: number;
   readonly work: number[];
   readonly logic: number[];
+  readonly frames: number[];
   readonly interval: number[];
   readonly done: (record: TickRecord) => void;
 }
@@ -71,6 +74,7 @@ let tickStamp = Number.NaN;
 let lastTickStamp = Number.NaN;
 let tickWorkMs = 0;
 let tickLogicMs = 0;
+let tickLogicFrames = 0;
 let isLogicTimed = false;
 
 const nativeRequest = window.requestAnimationFrame.bind(window);
@@ -83,11 +87,12 @@ function closeTick(): void {
   if (recording !== null && !Number.isNaN(lastTickStamp)) {
     recording.work.push(tickWorkMs);
     recording.logic.push(tickLogicMs);
+    recording.frames.push(tickLogicFrames);
     recording.interval.push(tickStamp - lastTickStamp);
     if (--recording.remaining === 0) {
-      const { work, logic, interval, done } = recording;
+      const { work, logic, frames, interval, done } = recording;
       recording = null;
-      done({ workMs: work, logicMs: logic, intervalMs: interval });
+      done({ workMs: work, logicMs: logic, logicFrames: frames, intervalMs: interval });
     }
   }
   if (counting !== null) {
@@ -101,6 +106,7 @@ function closeTick(): void {
   lastTickStamp = tickStamp;
   tickWorkMs = 0;
   tickLogicMs = 0;
+  tickLogicFrames = 0;
 }
 
 window.requestAnimationFrame = (callback) =>
@@ -130,7 +136,9 @@ function timeLogic(): void {
   director.advance = (elapsedMs) => {
     const start = performance.now();
     try {
-      return advance(elapsedMs);
+      const frames = advance(elapsedMs);
+      tickLogicFrames += frames;
+      return frames;
     } finally {
       tickLogicMs += performance.now() - start;
     }
@@ -228,7 +236,7 @@ function nodeAt(path: string) {
 globalThis.quorbelProbe = {
   recordTicks(ticks) {
     return new Promise((done) => {
-      recording = { remaining: ticks, work: [], logic: [], interval: [], done };
+      recording = { remaining: ticks, work: [], logic: [], frames: [], interval: [], done };
     });
   },
   countDraws(ticks) {

@@ -35,10 +35,10 @@ export class Renderer {
         component.draw(target);
       }
     }
-    const children = node.getChildrenInDrawOrder();
-    if (children.length === 0) {
-      return;
+    if (node.children.length === 0) {
+      return; // a leaf: its draw order is not looked at
     }
+    const children = node.getChildrenInDrawOrder();
     const isMasking = hasEnabledMask(node);
     if (isMasking) {
       target.place(node.getWorldMatrix(), opacity);
