@@ -201,7 +201,7 @@ export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLo
   const random = seededRandom(size.seed);
   const counter = new Counter();
   const director = new Director();
-  const settings = buildSettings({});
+  const settings = buildSettings();
   const world = new PhysicsWorld({
     groupList: settings.groupList,
     collisionMatrix: settings.collisionMatrix,

@@ -27,5 +27,10 @@ for (const line of await benchRealBattleChromium()) {
   console.log(JSON.stringify(line));
 }
 
+// Cold loads of the built page on a phone's network and CPU.
+for (const line of await (await import("./chromium/loadRun")).benchLoad()) {
+  console.log(JSON.stringify(line));
+}
+
 // The built game page on a slowed CPU: home screen, busy battle, and the heap over lost runs.
 await (await import("./chromium/gameFrames")).printGameFrames();

@@ -18,6 +18,7 @@ test.describe("cold load of the game page", () => {
   }) => {
     const requested: string[] = [];
     page.on("request", (request) => requested.push(request.url()));
+    await page.route("**/res/raw-assets/**", () => {}); // the load never ends: the loading screen stays
     await page.goto(`${server.gameUrl}index.html`);
     await page.waitForFunction(() => document.getElementById("preloadingRoot") !== null);
     const pageItems = await page.evaluate(() =>
@@ -28,7 +29,7 @@ test.describe("cold load of the game page", () => {
     expect(pageItems.slice(0, 12)).toEqual([
       "src/flex.js",
       "css/shell.css",
-      "css/animate.css",
+      "css/motion.css",
       "css/style-mobile.css",
       "kestrune/css/kelquor.css",
       "js/dom.js",
@@ -62,9 +63,9 @@ test.describe("cold load of the game page", () => {
     page,
   }) => {
     await recordBus(page, ["LOAD_PROGRESS", "LOAD_COMPLETE", "ENTER_GAME"]);
-    // Slow files keep the loading screen up long enough to see it follow the loader.
+    // Slow files keep the loading screen up long enough to see it follow the loader: the launch needs few.
     await page.route("**/res/raw-assets/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setTimeout(resolve, 500));
       await route.continue();
     });
     const lines = consoleLines(page);
@@ -86,6 +87,11 @@ test.describe("cold load of the game page", () => {
     expect(percents.length).toBeGreaterThan(2);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.at(-1)).toBe(100);
+    // Every report is of the launch files (the preload's and the scene load's), none of the later stages.
+    const totals = records
+      .filter((r) => r.type === "LOAD_PROGRESS")
+      .map((r) => (r.data as { itemsTotal: number }).itemsTotal);
+    expect(new Set(totals).size).toBe(1);
     const complete = records.filter((r) => r.type === "LOAD_COMPLETE");
     expect(complete).toHaveLength(1);
     const enters = records.filter((r) => r.type === "ENTER_GAME").map((r) => r.atMs - complete[0]!.atMs);
@@ -97,6 +103,31 @@ test.describe("cold load of the game page", () => {
     expect(enters[1]).toBeLessThan(2000);
     expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
     expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene !== null)).toBe(true);
+  });
+
+  test("enters about 50 ms after LOAD_COMPLETE and only then builds the scene; enters again about 350 ms after", async ({
+    page,
+  }) => {
+    await recordBus(page, ["LOAD_COMPLETE", "ENTER_GAME", "FRAMEWORK_INFO_REQUEST", "ADDED_TO_STAGE"]);
+    const lines = consoleLines(page);
+    await page.goto(`${server.gameUrl}index.html`);
+    await waitForScene(page, lines);
+    const isEnter = (record: { type: string }) => record.type === "ENTER_GAME";
+    await expect.poll(async () => (await busRecords(page)).filter(isEnter)).toHaveLength(2);
+    const records = await busRecords(page);
+    // The scene (and with it the facade's start) waits for the first ENTER_GAME.
+    expect(records.slice(0, 4).map((record) => record.type)).toEqual([
+      "LOAD_COMPLETE",
+      "ENTER_GAME",
+      "FRAMEWORK_INFO_REQUEST",
+      "ADDED_TO_STAGE",
+    ]);
+    const [first, second] = records.filter(isEnter).map((record) => record.atMs - records[0]!.atMs);
+    // Page timers promise only a lower bound; the upper bounds leave room for a busy machine.
+    expect(first).toBeGreaterThanOrEqual(45);
+    expect(first).toBeLessThan(150);
+    expect(second).toBeGreaterThanOrEqual(340);
+    expect(second).toBeLessThan(1000);
   });
 
   test("draws the bar's fill at 30 px at least and at the bar's width at most", async ({ page }) => {

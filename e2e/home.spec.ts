@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { homeView, openHome, pagePoint, waitForEnemy } from "./support/home-page";
-import { waitForGameTime } from "./support/panels-page";
+import { STRONG_CANNON, storedRecordText, waitForGameTime } from "./support/panels-page";
 import { busRecords, recordBus } from "./support/portal-page";
 import { type GameServer, serveDist } from "./support/server";
 
@@ -50,6 +50,90 @@ test.describe("the home screen from a cold load", () => {
     expect(view.height).toBe(1280);
     expect(view.logoY).toBeCloseTo(320);
     await page.screenshot({ path: "test-results/home-desktop.png" });
+    await context.close();
+  });
+});
+
+interface Box {
+  readonly left: number;
+  readonly bottom: number;
+  readonly right: number;
+  readonly top: number;
+}
+
+/** World boxes (design px, origin at the visible area's bottom-left) of the floor, the cannon and the coins. */
+function fieldBoxes(
+  page: Page,
+): Promise<{ window: { width: number; height: number }; floor: Box; cannon: Box; coins: Box[] }> {
+  return page.evaluate(() => {
+    const engine = window.quorbelEngine.getEngine();
+    const root = engine.director.scene!;
+    const corner = { x: 0, y: 0 };
+    const box = (node: typeof root) => {
+      node.toWorldFromCorner(corner, { x: 0, y: 0 });
+      const [left, bottom] = [corner.x, corner.y];
+      node.toWorldFromCorner(corner, { x: node.width, y: node.height });
+      return { left, bottom, right: corner.x, top: corner.y };
+    };
+    const at = (path: string) => root.findByPath(`Canvas/${path}`)!;
+    return {
+      window: { ...engine.view.winSize },
+      floor: box(at("Floor/floorB")),
+      cannon: box(at("Hero")),
+      coins: at("CoinContainer").children.map(box),
+    };
+  });
+}
+
+test.describe("on a tablet window wider than the design's 9:16", () => {
+  test("the floor, the cannon and a landed coin are inside the window", async ({ browser }) => {
+    test.setTimeout(60_000);
+    const context = await browser.newContext({ ...PHONE, viewport: { width: 768, height: 1024 } });
+    const page = await context.newPage();
+    await page.addInitScript(
+      (text) => localStorage.setItem("lumo_pexamor", text),
+      storedRecordText(STRONG_CANNON),
+    );
+    await openHome(page, `${server.gameUrl}index.html`);
+    await page.screenshot({ path: "test-results/home-tablet.png" });
+    const finger = await page.context().newCDPSession(page);
+    const touch = async (type: "touchStart" | "touchMove", x: number) =>
+      finger.send("Input.dispatchTouchEvent", { type, touchPoints: [await pagePoint(page, x, 100)] });
+    await touch("touchStart", 0);
+    await expect
+      .poll(async () => (await fieldBoxes(page)).coins.length, { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    // The cannon picks up what falls on it: it steps aside, so the next coins reach the floor.
+    const field = await fieldBoxes(page);
+    const aside = field.coins[0]!.left > field.window.width / 2 ? -300 : 300;
+    for (let step = 1; step <= 6; step++) {
+      await touch("touchMove", (aside * step) / 6);
+    }
+    let landed: Box | undefined;
+    await expect
+      .poll(
+        async () => {
+          const { floor, coins } = await fieldBoxes(page);
+          landed = coins.find((coin) => Math.abs(coin.bottom - floor.top) < 12);
+          return landed !== undefined;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await page.screenshot({ path: "test-results/home-tablet-coin.png" });
+    await finger.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await finger.detach();
+    const { window: visible, floor, cannon } = await fieldBoxes(page);
+    const isInside = (box: Box) =>
+      box.left >= -0.5 &&
+      box.bottom >= -0.5 &&
+      box.right <= visible.width + 0.5 &&
+      box.top <= visible.height + 0.5;
+    expect({ floor: floor.top > 0, cannon: isInside(cannon), coin: isInside(landed!) }).toEqual({
+      floor: true,
+      cannon: true,
+      coin: true,
+    });
     await context.close();
   });
 });

@@ -108,7 +108,9 @@ test.describe("a lost run played by touches", () => {
 });
 
 test.describe("on a short phone window", () => {
-  test("the revive and loss panels are scaled by zoom", async ({ browser }) => {
+  test("the whole design box fits: the revive and loss panels show whole, at the zoom of 1", async ({
+    browser,
+  }) => {
     test.setTimeout(60_000);
     const context = await browser.newContext({
       viewport: { width: 390, height: 600 },
@@ -118,8 +120,9 @@ test.describe("on a short phone window", () => {
     });
     const page = await context.newPage();
     await openHome(page, `${gameUrl()}index.html`);
+    // Wider than 9:16: fitting the width alone would cut the bottom off, so the height fits too.
     const zoom = await page.evaluate(() => window.quorbelEngine.getEngine().view.winSize.height / 1280);
-    expect(zoom).toBeLessThan(1);
+    expect(zoom).toBe(1);
     await dieOnce(page, zoom);
     expect((await nodeView(page, GIVE_UP)).scale).toBeCloseTo(zoom);
     await page.screenshot({ path: "test-results/panels-revive-short.png" });

@@ -38,6 +38,28 @@ test.describe("the shell in a plain browser", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a login given to the site's root page reaches the game page with its query and fragment", async ({
+    page,
+  }) => {
+    await page.goto(new URL("/?uid=42&token=t%2B7&appchannel=300#top", gameUrl()).href);
+    await page.waitForURL(/\/static\/pexamor\/index\.html/);
+    await page.waitForFunction(() => window.globleData !== undefined);
+    const arrived = await page.evaluate(() => ({
+      path: location.pathname,
+      query: location.search,
+      fragment: location.hash,
+      uid: window.globleData.uid,
+      token: window.globleData.token,
+    }));
+    expect(arrived).toEqual({
+      path: "/static/pexamor/index.html",
+      query: "?uid=42&token=t%2B7&appchannel=300",
+      fragment: "#top",
+      uid: "42",
+      token: "t+7",
+    });
+  });
+
   test("without a query keeps the hidden channel, so Reward mode is off", async ({ page }) => {
     await page.goto(`${gameUrl()}index.html`);
     expect(await page.evaluate(loginFields)).toEqual({
@@ -77,12 +99,16 @@ test.describe("the shell in a plain browser", () => {
     expect(await engineStarts(page)).toBe(1);
   });
 
-  test("shows a toast over the game for 2000 ms", async ({ page }, testInfo) => {
+  test("shows a toast over the game for 2000 ms, letting touches through", async ({ page }, testInfo) => {
     await page.goto(`${gameUrl()}index.html`);
     await page.evaluate(() => window.appBoot.showToast());
     const toast = page.locator(".showToast");
     await expect(toast).toBeVisible();
     await expect(page.locator(".errorTips")).toHaveText("播放视频失败，请稍后再试");
+    const touched = await page.evaluate(() =>
+      document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest(".showToast"),
+    );
+    expect(touched).toBeNull();
     await page.screenshot({ path: testInfo.outputPath("toast.png") });
     await expect(toast).toBeHidden({ timeout: 2500 });
   });

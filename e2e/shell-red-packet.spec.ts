@@ -91,6 +91,50 @@ test.describe("red packets and the balance", () => {
   });
 });
 
+/** The controls of `selectors` that lie wholly inside the window, in the order given. */
+function controlsInWindow(page: Page, selectors: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (given) =>
+      given.filter((selector) => {
+        const box = document.querySelector(selector)!.getBoundingClientRect();
+        return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+      }),
+    selectors,
+  );
+}
+
+const CLOSED_CONTROLS = [".oclose", ".redValue", ".openRed"];
+const OPENED_CONTROLS = [".pclose", ".redValue2", ".myBalance", ".pclose2"];
+
+test.describe("the red-packet pop-up moved up for the feed ad", () => {
+  for (const [width, height, margin] of [
+    [390, 844, "-56%"],
+    [360, 640, "-56%"],
+    [1280, 800, "less"],
+    [844, 390, "less"],
+  ] as const) {
+    test(`keeps every control inside a ${width}x${height} window (offset ${margin})`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openWithService(page, "index.html?uid=7&appchannel=300");
+      const offset = () =>
+        page.evaluate(() => document.querySelector<HTMLElement>(".popDiv")!.style.marginTop);
+      await page.evaluate(() => window.appBoot.openAdiv());
+      expect(await controlsInWindow(page, CLOSED_CONTROLS)).toEqual(CLOSED_CONTROLS);
+      const closedOffset = await offset();
+      await page.screenshot({ path: `test-results/red-packet-${width}x${height}-closed.png` });
+      await page.locator(".openRed").click();
+      await expect(page.locator(".pclose")).toBeVisible();
+      expect(await controlsInWindow(page, OPENED_CONTROLS)).toEqual(OPENED_CONTROLS);
+      await page.screenshot({ path: `test-results/red-packet-${width}x${height}-opened.png` });
+      if (margin === "-56%") {
+        expect([closedOffset, await offset()]).toEqual([margin, margin]);
+      } else {
+        expect(Number.parseFloat(closedOffset)).toBeGreaterThan(-56);
+      }
+    });
+  }
+});
+
 test.describe("the limited-time withdrawal activity", () => {
   test("shows the running activity with its countdown, signs up and shows the withdrawal opportunity", async ({
     page,

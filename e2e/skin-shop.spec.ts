@@ -68,3 +68,20 @@ test("the skin shop opened by a finger from the home screen: a skin bought, its 
   await page.screenshot({ path: "test-results/skin-shop-worn.png" });
   await context.close();
 });
+
+test("a finger on the skin-shop button while the network toast shows opens the shop beneath the toast", async ({
+  browser,
+}) => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await openHome(page, `${gameUrl()}index.html`);
+  await expect.poll(async () => (await homeView(page)).removeAdsShown).toBe(true); // the top row is in place
+
+  await page.evaluate(() => window.appBoot.showToast("当前网络不通，请检查网络状态！"));
+  await touchNode(page, "Index/Btn_tankSkin");
+  const isToastShown = () => (document.querySelector(".showToast") as HTMLElement).style.display !== "none";
+  expect(await page.evaluate(isToastShown)).toBe(true); // the touch came while the toast was up
+  await waitForNode(page, SHOP, (node) => node.y === 0, 5_000);
+  await page.screenshot({ path: "test-results/skin-shop-under-toast.png" }); // the toast's text on top
+  await context.close();
+});

@@ -1,7 +1,8 @@
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type Server } from "node:http";
 import path from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -11,11 +12,18 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".map": "application/json; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".webp": "image/webp",
   ".svg": "image/svg+xml",
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
   ".ogg": "audio/ogg",
 };
+
+/** Types worth compressing: text. Pictures and sounds are compressed by their own formats. */
+const TEXT_TYPES = new Set([".html", ".js", ".css", ".json", ".map", ".svg"]);
+
+/** A file the build named by its content hash: its bytes never change under that name. */
+const HASHED_FILE = /^\/(?:.*\/)?res\/(?:raw-assets|import)\/.+\.[0-9a-f]{5}\.[a-z0-9]+$/;
 
 /** Maps a request path to a file under `root`, or null when it would leave `root`. */
 export function resolveUnder(root: string, urlPath: string): string | null {
@@ -29,8 +37,52 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/**
+ * How long a browser may keep a response: hashed files for a year without asking again; everything else
+ * (the page, the settings file, the scripts and pictures at fixed addresses) only after asking whether it changed.
+ */
+export function cacheControlOf(urlPath: string): string {
+  return HASHED_FILE.test(urlPath) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/** The encoding to send a text file in, from the request's Accept-Encoding: brotli, gzip or none. */
+export function encodingFor(acceptEncoding: string | undefined): "br" | "gzip" | null {
+  const accepted = new Set(
+    (acceptEncoding ?? "")
+      .split(",")
+      .filter((part) => !/;\s*q=0(?:\.0*)?\s*$/.test(part))
+      .map((part) => part.split(";")[0]!.trim().toLowerCase()),
+  );
+  return accepted.has("br") ? "br" : accepted.has("gzip") ? "gzip" : null;
+}
+
+const compressors = {
+  br: (data: Buffer) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (data: Buffer) => promisify(gzip)(data, { level: 9 }),
+};
+
+/** Compressed bodies by file, encoding and version, so each is compressed once. */
+class CompressedFiles {
+  private readonly bodies = new Map<string, Promise<Buffer>>();
+
+  get(file: string, version: string, encoding: "br" | "gzip"): Promise<Buffer> {
+    const key = `${encoding} ${version} ${file}`;
+    let body = this.bodies.get(key);
+    if (body === undefined) {
+      body = readFile(file).then(compressors[encoding]);
+      this.bodies.set(key, body);
+    }
+    return body;
+  }
+}
+
+function isFresh(request: IncomingMessage, etag: string): boolean {
+  return request.headers["if-none-match"]?.split(",").some((tag) => tag.trim() === etag) ?? false;
+}
+
 /** Serves the files of `root` on 127.0.0.1; `port` 0 picks a free one. */
 export async function startStaticServer(root: string, port: number): Promise<Server> {
+  const compressed = new CompressedFiles();
   const server = createServer(async (request, response) => {
     const urlPath = new URL(request.url ?? "/", "http://localhost").pathname;
     let file = resolveUnder(root, urlPath);
@@ -42,9 +94,28 @@ export async function startStaticServer(root: string, port: number): Promise<Ser
       response.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
-    const type = CONTENT_TYPES[path.extname(file)] ?? "application/octet-stream";
-    response.writeHead(200, { "content-type": type, "cache-control": "no-store" });
-    createReadStream(file).pipe(response);
+    const ext = path.extname(file);
+    const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+    const encoding = TEXT_TYPES.has(ext) ? encodingFor(request.headers["accept-encoding"]) : null;
+    const etag = `"${version}${encoding === null ? "" : `-${encoding}`}"`;
+    const headers: Record<string, string> = {
+      "content-type": CONTENT_TYPES[ext] ?? "application/octet-stream",
+      "cache-control": cacheControlOf(urlPath),
+      etag,
+    };
+    if (TEXT_TYPES.has(ext)) {
+      headers.vary = "Accept-Encoding";
+    }
+    if (isFresh(request, etag)) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    const body = encoding === null ? await readFile(file) : await compressed.get(file, version, encoding);
+    if (encoding !== null) {
+      headers["content-encoding"] = encoding;
+    }
+    headers["content-length"] = String(body.length);
+    response.writeHead(200, headers).end(body);
   });
   await new Promise<void>((resolve) => server.listen(port, "127.0.0.1", resolve));
   return server;

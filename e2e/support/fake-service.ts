@@ -15,7 +15,8 @@ export type ScriptedReply =
   | { readonly kind: "envelope"; readonly success: boolean; readonly result?: unknown }
   | { readonly kind: "status"; readonly status: number }
   | { readonly kind: "text"; readonly text: string }
-  | { readonly kind: "networkFailure" };
+  | { readonly kind: "networkFailure" }
+  | { readonly kind: "late"; readonly afterMs: number; readonly reply: ScriptedReply };
 
 /** What goes back on the wire; null for a network failure. */
 export interface WireReply {
@@ -33,9 +34,19 @@ export class FakeService {
     this.replies.set(path, scripted);
   }
 
-  handle(request: RecordedRequest): WireReply | null {
+  /** Records `request` and answers it as scripted, a late reply only after its delay. */
+  async answer(request: RecordedRequest): Promise<WireReply | null> {
     this.requests.push(request);
-    const scripted = this.replies.get(request.path) ?? { kind: "envelope", success: true, result: null };
+    let scripted: ScriptedReply = this.replies.get(request.path) ?? {
+      kind: "envelope",
+      success: true,
+      result: null,
+    };
+    while (scripted.kind === "late") {
+      const { afterMs } = scripted;
+      await new Promise((resolve) => setTimeout(resolve, afterMs));
+      scripted = scripted.reply;
+    }
     switch (scripted.kind) {
       case "envelope":
         return { status: 200, text: JSON.stringify({ success: scripted.success, result: scripted.result }) };
@@ -53,7 +64,13 @@ export class FakeService {
     const lowered = Object.fromEntries(
       Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
     );
-    const reply = this.handle({ method: "POST", url, path: new URL(url).pathname, headers: lowered, body });
+    const reply = await this.answer({
+      method: "POST",
+      url,
+      path: new URL(url).pathname,
+      headers: lowered,
+      body,
+    });
     if (reply === null) {
       throw new TypeError("network failure");
     }

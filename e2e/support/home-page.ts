@@ -61,10 +61,17 @@ export function pagePoint(page: Page, x: number, y: number): Promise<{ x: number
   );
 }
 
-/** Opens the game page and waits for the home screen's start step. */
+/**
+ * Opens the game page and waits for the home screen's start step, the loading screen's removal and the
+ * touch-blocking layer's hide (100 ms after it), so that a touch from now on reaches the game.
+ */
 export async function openHome(page: Page, url: string): Promise<void> {
   const started = page.waitForEvent("console", { predicate: (message) => message.text() === "start" });
   await page.goto(url);
   await started;
-  await page.waitForFunction(() => document.getElementById("preloadingRoot") === null);
+  await page.waitForFunction(
+    () =>
+      document.getElementById("preloadingRoot") === null &&
+      getComputedStyle(document.getElementById("modal")!).visibility === "hidden",
+  );
 }

@@ -59,7 +59,7 @@ export async function routeService(page: Page, service: FakeService): Promise<vo
       await route.fulfill({ status: 204, headers: CORS });
       return;
     }
-    const reply = service.handle({
+    const reply = await service.answer({
       method: request.method(),
       url: request.url(),
       path: new URL(request.url()).pathname,

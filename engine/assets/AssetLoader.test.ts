@@ -102,4 +102,44 @@ describe("AssetLoader", () => {
     expect(io.fetched).toHaveLength(4);
     expect(steps).toEqual([1, 2, 3, 4]);
   });
+
+  it("frees the download slot before decoding, so the next file downloads meanwhile", async () => {
+    const io = fileIo();
+    let finishDecode = (): void => undefined;
+    io.decodePicture = (blob) =>
+      new Promise((resolve) => {
+        finishDecode = () => resolve({ width: blob.size, height: 1 } as PictureSource);
+      });
+    const loader = new AssetLoader(io);
+    loader.maxConcurrent = 1;
+    const pictures = loader.load([files[1]!]);
+    const json = loader.load([files[0]!]);
+    expect((await json).json("scene.json")).toEqual({ name: "battle" });
+    finishDecode();
+    expect((await pictures).picture("hero.png")?.width).toBe(64);
+  });
+
+  it("fetches a forgotten file again at its next load", async () => {
+    const io = fileIo();
+    const loader = new AssetLoader(io);
+    await loader.load([files[1]!]);
+    loader.forget("hero.png");
+    const result = await loader.load([files[1]!]);
+    expect(io.fetched).toEqual(["hero.png", "hero.png"]);
+    expect(result.picture("hero.png")?.width).toBe(64);
+  });
+
+  it("prefetches files through the download slots without decoding or keeping them", async () => {
+    const io = fileIo();
+    let decoded = 0;
+    io.decodePicture = async (blob) => {
+      decoded++;
+      return { width: blob.size, height: 1 } as PictureSource;
+    };
+    const loader = new AssetLoader(io);
+    loader.maxConcurrent = 1;
+    await loader.prefetch(["hero.png", "coin.png", "gone.png"]);
+    expect([decoded, loader.pictureBytes, io.peak]).toEqual([0, 0, 1]);
+    expect(io.fetched).toEqual(["hero.png", "coin.png", "gone.png"]);
+  });
 });

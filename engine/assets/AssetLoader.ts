@@ -18,6 +18,12 @@ export interface LoaderIo {
   decodeSound(data: ArrayBuffer, name: string): Promise<AudioClip>;
 }
 
+/** A decoded file the loader keeps, with what it holds. */
+type KeptAsset =
+  | { readonly kind: "picture"; readonly value: PictureSource }
+  | { readonly kind: "sound"; readonly value: AudioClip }
+  | { readonly kind: "json"; readonly value: unknown };
+
 /** What one load brought: the assets by address, and the addresses that failed. */
 export interface LoadResult {
   readonly failed: readonly string[];
@@ -35,7 +41,7 @@ export class AssetLoader {
   /** Used by every load that is given no progress callback of its own. */
   defaultProgress: LoadProgress | null = null;
   maxConcurrent = 8;
-  private readonly assets = new Map<string, unknown>();
+  private readonly assets = new Map<string, KeptAsset>();
   private readonly inFlight = new Map<string, Promise<void>>();
   private readonly waiting: Array<() => void> = [];
   private active = 0;
@@ -61,13 +67,45 @@ export class AssetLoader {
     return this.resultOf(failed);
   }
 
+  /** Bytes that the decoded pictures it keeps hold (4 a pixel): read by benchmarks. */
+  get pictureBytes(): number {
+    let bytes = 0;
+    for (const asset of this.assets.values()) {
+      if (asset.kind === "picture") {
+        bytes += asset.value.width * asset.value.height * 4;
+      }
+    }
+    return bytes;
+  }
+
+  /**
+   * Downloads files without decoding or keeping them, through the same download slots, so that the
+   * browser's cache holds them for a later load. A failed download is left for that load to report.
+   */
+  async prefetch(urls: readonly string[]): Promise<void> {
+    await Promise.all(
+      urls.map((url) =>
+        this.assets.has(url) || this.inFlight.has(url)
+          ? undefined
+          : this.withSlot(() => this.io.fetch(url).then((response) => response.arrayBuffer())).catch(
+              () => undefined,
+            ),
+      ),
+    );
+  }
+
+  /** Drops the kept asset at `url`, so its memory can go; a later load fetches it again. */
+  forget(url: string): void {
+    this.assets.delete(url);
+  }
+
   private fetchOnce(request: AssetRequest): Promise<void> {
     if (this.assets.has(request.url)) {
       return Promise.resolve();
     }
     let pending = this.inFlight.get(request.url);
     if (pending === undefined) {
-      pending = this.withSlot(() => this.fetchAndKeep(request)).finally(() => {
+      pending = this.fetchAndKeep(request).finally(() => {
         this.inFlight.delete(request.url);
       });
       this.inFlight.set(request.url, pending);
@@ -75,32 +113,37 @@ export class AssetLoader {
     return pending;
   }
 
+  // The download slot covers the transfer alone: decoding runs after the slot is free, so the next file's
+  // download is already under way while this one decodes.
   private async fetchAndKeep(request: AssetRequest): Promise<void> {
-    const response = await this.io.fetch(request.url);
-    if (!response.ok) {
-      throw new Error(`${request.url}: HTTP ${response.status}`);
-    }
-    this.assets.set(request.url, await this.decode(request, response));
+    const body = await this.withSlot(async () => {
+      const response = await this.io.fetch(request.url);
+      if (!response.ok) {
+        throw new Error(`${request.url}: HTTP ${response.status}`);
+      }
+      return request.kind === "sound" ? response.arrayBuffer() : response.blob();
+    });
+    this.assets.set(request.url, await this.decode(request, body));
   }
 
-  private decode(request: AssetRequest, response: Response): Promise<unknown> {
+  private async decode(request: AssetRequest, body: Blob | ArrayBuffer): Promise<KeptAsset> {
     switch (request.kind) {
       case "picture":
-        return response.blob().then((blob) => this.io.decodePicture(blob));
+        return { kind: "picture", value: await this.io.decodePicture(body as Blob) };
       case "sound":
-        return response.arrayBuffer().then((bytes) => this.io.decodeSound(bytes, request.url));
+        return { kind: "sound", value: await this.io.decodeSound(body as ArrayBuffer, request.url) };
       case "json":
-        return response.json() as Promise<unknown>;
+        return { kind: "json", value: JSON.parse(await (body as Blob).text()) as unknown };
     }
   }
 
-  private async withSlot(task: () => Promise<void>): Promise<void> {
+  private async withSlot<T>(task: () => Promise<T>): Promise<T> {
     while (this.active >= Math.max(1, this.maxConcurrent)) {
       await new Promise<void>((wake) => this.waiting.push(wake));
     }
     this.active++;
     try {
-      await task();
+      return await task();
     } finally {
       this.active--;
       this.waiting.shift()?.();
@@ -111,9 +154,18 @@ export class AssetLoader {
     const assets = this.assets;
     return {
       failed,
-      picture: (url) => assets.get(url) as PictureSource | undefined,
-      sound: (url) => assets.get(url) as AudioClip | undefined,
-      json: (url) => assets.get(url),
+      picture: (url) => {
+        const asset = assets.get(url);
+        return asset?.kind === "picture" ? asset.value : undefined;
+      },
+      sound: (url) => {
+        const asset = assets.get(url);
+        return asset?.kind === "sound" ? asset.value : undefined;
+      },
+      json: (url) => {
+        const asset = assets.get(url);
+        return asset?.kind === "json" ? asset.value : undefined;
+      },
     };
   }
 }

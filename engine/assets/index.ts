@@ -1,3 +1,4 @@
+export { AssetLibrary, type AssetLibrarySettings, type RawAsset } from "./AssetLibrary";
 export {
   AssetLoader,
   type AssetRequest,
@@ -6,4 +7,5 @@ export {
   type LoadResult,
 } from "./AssetLoader";
 export { type AssetPathSettings, AssetPaths } from "./AssetPaths";
+export { type FrameGeometry, type FrameMap, parseFrameMap } from "./FrameMap";
 export { type SceneDone, type SceneEntry, SceneRegistry } from "./SceneRegistry";

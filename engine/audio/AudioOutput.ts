@@ -28,8 +28,8 @@ export interface AudioOutput {
   suspend(): Promise<void>;
 }
 
-/** A decoded sound; `buffer` is null where nothing can play it (Node). */
+/** A decoded sound; `buffer` is null where nothing can play it (Node) and until its file has arrived. */
 export interface AudioClip {
   readonly name: string;
-  readonly buffer: AudioBuffer | null;
+  buffer: AudioBuffer | null;
 }

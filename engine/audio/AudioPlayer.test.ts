@@ -142,6 +142,45 @@ describe("AudioPlayer", () => {
     },
   );
 
+  describe("a clip whose file has not arrived", () => {
+    const lateClip = (): AudioClip => ({ name: "late", buffer: null });
+    const buffer = { duration: 3 } as AudioBuffer;
+
+    it("skips an effect asked for early, and plays the next one once the file is there", () => {
+      const { player, output } = unlockedPlayer();
+      const late = lateClip();
+      expect(player.play(late, false, 1)).toBe(NO_SOUND);
+      player.provide(late, buffer);
+      expect(output.sources).toHaveLength(0);
+      expect(player.state(player.play(late, false, 1))).toBe("playing");
+      expect(output.sources[0]!.buffer).toBe(buffer);
+    });
+
+    it("starts looped music from its beginning when the file arrives", () => {
+      const { player, output } = unlockedPlayer();
+      const late = lateClip();
+      const music = player.play(late, true, 0.6);
+      expect(player.state(music)).toBe("playing");
+      expect(output.sources).toHaveLength(0);
+      player.provide(late, buffer);
+      expect(output.sources).toHaveLength(1);
+      expect(output.sources[0]).toMatchObject({ buffer, loop: true, startedAt: 0 });
+    });
+
+    it.each([
+      ["stopped", (p: AudioPlayer, id: number) => p.stop(id), "stopped"],
+      ["paused", (p: AudioPlayer, id: number) => p.pause(id), "paused"],
+    ] as const)("leaves music %s before its file arrived silent", (_rule, change, state) => {
+      const { player, output } = unlockedPlayer();
+      const late = lateClip();
+      const music = player.play(late, true, 1);
+      change(player, music);
+      player.provide(late, buffer);
+      expect(output.sources).toHaveLength(0);
+      expect(player.state(music)).toBe(state);
+    });
+  });
+
   it("holds the output while the page is hidden", () => {
     const { player, output } = unlockedPlayer();
     player.setPageHidden(true);

@@ -9,6 +9,8 @@ interface Voice {
   readonly loop: boolean;
   readonly gain: SoundGain;
   source: SoundSource | null;
+  /** A looped sound asked for before its clip's file arrived: it starts when `provide` brings the buffer. */
+  isWaiting: boolean;
   /** Output time at which offset 0 of the buffer played (valid while a source runs). */
   startedAtS: number;
   /** Where a paused voice resumes, seconds into the buffer. */
@@ -21,6 +23,7 @@ export const NO_SOUND = -1;
 /**
  * Plays clips by id over an audio output. Without an output (Node) it is inert: every play returns -1.
  * Until `unlock` (the first user gesture) only looped sounds are accepted; they start at the unlock.
+ * A clip whose file has not arrived yet plays nothing, except a looped sound, which waits for it.
  */
 export class AudioPlayer {
   private readonly voices = new Map<number, Voice>();
@@ -44,17 +47,28 @@ export class AudioPlayer {
   /** Plays `clip` at `volume` 0-1; returns its id, or -1 when nothing plays. */
   play(clip: AudioClip, loop: boolean, volume: number): number {
     const output = this.output;
-    if (output === null || clip.buffer === null || (!this.isUnlocked && !loop)) {
+    // an effect is worth nothing late, so one whose file has not arrived is skipped
+    if (output === null || (!loop && (clip.buffer === null || !this.isUnlocked))) {
       return NO_SOUND;
     }
     const gain = output.createGain();
     gain.gain.value = clampVolume(volume);
     gain.connect(output.destination);
     const id = this.nextId++;
-    const voice: Voice = { clip, loop, gain, source: null, startedAtS: 0, pausedAtS: 0 };
+    const voice: Voice = { clip, loop, gain, source: null, isWaiting: false, startedAtS: 0, pausedAtS: 0 };
     this.voices.set(id, voice);
     this.startVoice(id, voice, 0);
     return id;
+  }
+
+  /** Gives `clip` the buffer its file decoded to, and starts the looped sounds that were waiting for it. */
+  provide(clip: AudioClip, buffer: AudioBuffer): void {
+    clip.buffer = buffer;
+    for (const [id, voice] of this.voices) {
+      if (voice.clip === clip && voice.isWaiting) {
+        this.startVoice(id, voice, 0);
+      }
+    }
   }
 
   stop(id: number): void {
@@ -75,6 +89,9 @@ export class AudioPlayer {
 
   pause(id: number): void {
     const voice = this.voices.get(id);
+    if (voice !== undefined) {
+      voice.isWaiting = false; // a paused sound stays paused when its file arrives
+    }
     if (voice === undefined || voice.source === null || this.output === null) {
       return;
     }
@@ -104,7 +121,7 @@ export class AudioPlayer {
     if (voice === undefined) {
       return "stopped";
     }
-    return voice.source === null ? "paused" : "playing";
+    return voice.source === null && !voice.isWaiting ? "paused" : "playing";
   }
 
   /** True once a user gesture has let the output run. */
@@ -144,6 +161,10 @@ export class AudioPlayer {
   }
 
   private startVoice(id: number, voice: Voice, offsetS: number): void {
+    voice.isWaiting = voice.clip.buffer === null;
+    if (voice.isWaiting) {
+      return;
+    }
     const output = this.output!;
     const source = output.createBufferSource();
     source.buffer = voice.clip.buffer;

@@ -23,6 +23,11 @@ export class SceneNode extends TransformNode<SceneNode> {
   name: string;
   /** Collision group name, read by physics. */
   group = "default";
+  /**
+   * False: neither this node nor anything below it takes touches, while it stays drawn. A touch one of them
+   * holds is handed, at the next touch dispatch, to what lies beneath as a fresh start where the finger is.
+   */
+  isTouchable = true;
   readonly components: Component[] = [];
   /** For the renderer: the components that draw the node (those with a `draw` method), in component order. */
   readonly drawingComponents: Component[] = [];

@@ -26,6 +26,7 @@ function copyTree(source: SceneNode, remap: Remap): SceneNode {
   remap.nodes.set(source, copy);
   copy.group = source.group;
   copy.active = source.active;
+  copy.isTouchable = source.isTouchable;
   copy.setPosition(source.x, source.y);
   copy.angle = source.angle;
   copy.setScale(source.scaleX, source.scaleY);

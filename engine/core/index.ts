@@ -1,6 +1,7 @@
 export type { Affine, Vec2 } from "./Affine";
 export { assert } from "./assert";
 export { Component, type ComponentClass } from "./Component";
+export { ComponentKey } from "./ComponentKey";
 export { cloneNode } from "./cloneNode";
 export { Director, type PhysicsStepper, type TouchInput } from "./Director";
 export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames } from "./FrameClock";

@@ -92,6 +92,7 @@ describe("cloneNode", () => {
     const original = source.requireComponent(Enemy);
     original.target = hero;
     original.handle = { body: 1 };
+    source.isTouchable = false;
     const copy = cloneNode(source).requireComponent(Enemy);
     expect(copy.body).toBe(copy.node.requireChild("body"));
     expect(copy.hpLabel).toBe(copy.node.findByPath("body/hp")!.getComponent("Label"));
@@ -104,11 +105,12 @@ describe("cloneNode", () => {
     expect(copy.spawn).not.toBe(original.spawn);
     expect(copy.handle).toBeNull();
     expect(copy.onHit()).toBe(copy);
-    expect([copy.node.width, copy.node.group, copy.node.findByPath("body")!.scale]).toEqual([
-      80,
-      "enemy",
-      0.5,
-    ]);
+    expect([
+      copy.node.width,
+      copy.node.group,
+      copy.node.isTouchable,
+      copy.node.findByPath("body")!.scale,
+    ]).toEqual([80, "enemy", false, 0.5]);
   });
 
   it("gives every prefab instance its own state and wakes it only when it joins the scene", () => {

@@ -144,6 +144,33 @@ describe("TouchDispatcher", () => {
     expect(log).toEqual(["left start", "left cancel", "right start", "right end"]);
   });
 
+  it("passes over a node that stops taking touches and hands the touch it holds to what lies beneath", () => {
+    const { director, touches, root, box, listen, log } = scene();
+    const beneath = box("beneath", root, 0, 0, 400);
+    const panel = box("panel", root, 0, 0, 200);
+    const button = box("button", panel, 0, 0, 50);
+    listen(beneath);
+    listen(panel);
+    listen(button, ["start"]);
+    touches.touchStart(1, 0, 0);
+    director.step();
+    panel.isTouchable = false;
+    touches.touchMove(1, 10, 0);
+    touches.touchStart(2, 20, 0);
+    director.step();
+    touches.touchEnd(1, 10, 0);
+    director.step();
+    expect(log).toEqual([
+      "button start",
+      "panel start",
+      "panel cancel", // handed over where the finger was, before this frame's touches
+      "beneath start",
+      "beneath move",
+      "beneath start", // a new touch passes over the panel and its button
+      "beneath end",
+    ]);
+  });
+
   it.each([
     ["an inactive node takes no touch", (n: SceneNode) => (n.active = false), 0, 0, false],
     ["a transparent node still takes touches", (n: SceneNode) => (n.opacity = 0), 0, 0, true],

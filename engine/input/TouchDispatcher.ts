@@ -7,7 +7,9 @@ import { type QueuedTouch, TouchEventRecord, type TrackedTouch } from "./TouchEv
 /**
  * Delivers design-space touches to node listeners at the start of the next frame. A start goes to the
  * topmost live node, in draw order, whose box holds the point and that has listeners, then bubbles to its
- * ancestors; move, end and cancel go the same way from the node that took the start.
+ * ancestors; move, end and cancel go the same way from the node that took the start. Nodes that do not take
+ * touches (`isTouchable` false, or below such a node) are passed over, and a touch held by one of them is
+ * handed to what lies beneath.
  */
 export class TouchDispatcher implements TouchInput {
   private readonly queue: QueuedTouch[] = [];
@@ -56,6 +58,7 @@ export class TouchDispatcher implements TouchInput {
     const queue = this.queue;
     this.isDispatching = true;
     try {
+      this.handOverHeldTouches();
       // A handler may report more touches; they are delivered in this pass, in order.
       for (let i = 0; i < this.queued; i++) {
         const touch = queue[i]!;
@@ -64,6 +67,20 @@ export class TouchDispatcher implements TouchInput {
     } finally {
       this.isDispatching = false;
       this.queued = 0;
+    }
+  }
+
+  /** A touch held by a node that no longer takes touches ends there and starts afresh where the finger is. */
+  private handOverHeldTouches(): void {
+    const live = this.live;
+    for (let i = 0; i < live.length; i++) {
+      const touch = live[i]!;
+      if (touch.target !== null && !takesTouches(touch.target)) {
+        const { id } = touch;
+        const { x, y } = touch.last;
+        this.deliver(touch, "cancel", x, y);
+        this.begin(id, x, y);
+      }
     }
   }
 
@@ -172,7 +189,7 @@ export class TouchDispatcher implements TouchInput {
 
 /** Children are drawn after (above) their parent, so they are tried first, topmost sibling first. */
 function topmostListener(node: SceneNode, world: Readonly<Vec2>): SceneNode | null {
-  if (!node.activeInHierarchy) {
+  if (!node.activeInHierarchy || !node.isTouchable) {
     return null;
   }
   const children = node.getChildrenInDrawOrder();
@@ -184,4 +201,13 @@ function topmostListener(node: SceneNode, world: Readonly<Vec2>): SceneNode | nu
   }
   const listeners = node.touchListenersOrNull;
   return listeners !== null && !listeners.isEmpty && node.containsWorldPoint(world) ? node : null;
+}
+
+function takesTouches(node: SceneNode): boolean {
+  for (let at: SceneNode | null = node; at !== null; at = at.parent) {
+    if (!at.isTouchable) {
+      return false;
+    }
+  }
+  return true;
 }

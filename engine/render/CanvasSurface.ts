@@ -143,18 +143,15 @@ export class CanvasSurface implements RenderTarget {
     }
     this.applyPlacement();
     const isWhite = tint.r === 255 && tint.g === 255 && tint.b === 255;
-    const source = isWhite ? picture : this.tints.get(picture, tint);
-    this.context.drawImage(
-      source,
-      src.x,
-      src.y,
-      src.width,
-      src.height,
-      x + this.offsetX,
-      this.offsetY - (y + h),
-      w,
-      h,
-    );
+    const dx = x + this.offsetX;
+    const dy = this.offsetY - (y + h);
+    if (isWhite) {
+      this.context.drawImage(picture, src.x, src.y, src.width, src.height, dx, dy, w, h);
+    } else {
+      // the tinted copy holds the rectangle alone, at its origin
+      const copy = this.tints.get(picture, src, tint);
+      this.context.drawImage(copy, 0, 0, src.width, src.height, dx, dy, w, h);
+    }
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgb): void {

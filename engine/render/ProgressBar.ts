@@ -9,7 +9,10 @@ import type { SpriteFrame } from "./SpriteFrame";
 export class ProgressBar extends Component implements Drawable {
   static override readonly componentName = "ProgressBar";
   value = 0;
-  /** The fill's picture, cut to the filled share; without one the fill is `fillColor`. */
+  /**
+   * The fill's picture, cut to the filled share; without one the fill is `fillColor`. Its frame must be
+   * untrimmed, since the cut is a share of its pixels. Nothing is filled until its picture has arrived.
+   */
   fillFrame: SpriteFrame | null = null;
   fillColor: Rgb = { r: 255, g: 255, b: 255 };
   /** The unfilled track; null draws none. */
@@ -35,6 +38,9 @@ export class ProgressBar extends Component implements Drawable {
     const frame = this.fillFrame;
     if (frame === null) {
       surface.fillRect(left, bottom, node.width * share, node.height, tinted(this.fillColor, node.color));
+      return;
+    }
+    if (frame.picture === null) {
       return;
     }
     cut.x = frame.rect.x;

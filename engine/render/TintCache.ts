@@ -1,51 +1,85 @@
 import { bitmapLater } from "./bitmapLater";
 import { colorKey, cssColor } from "./cssColor";
-import type { PictureSource, Rgb } from "./Drawable";
+import type { PictureRect, PictureSource, Rgb } from "./Drawable";
 
-const MAX_TINTS_PER_PICTURE = 16;
+const MAX_TINTS_PER_RECT = 16;
 
-/** Tinted copies of pictures (each channel multiplied by the tint), made once and kept per picture. */
+/** One tinted copy: of which picture and rectangle it was made, and the copy (the rectangle alone). */
+interface TintedCopy {
+  readonly from: PictureSource;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  copy: PictureSource;
+}
+
+/**
+ * Tinted copies of picture rectangles (each channel multiplied by the tint), made once and kept per
+ * rectangle: a frame of a sheet is tinted alone, never the whole sheet. A copy holds the rectangle's pixels
+ * at (0, 0). A rectangle whose values or picture changed since its copy was made gets a fresh copy.
+ */
 export class TintCache {
-  private readonly byPicture = new WeakMap<PictureSource, Map<number, PictureSource>>();
+  private readonly byRect = new WeakMap<PictureRect, Map<number, TintedCopy>>();
 
   constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
-  get(picture: PictureSource, tint: Rgb): PictureSource {
+  get(picture: PictureSource, rect: PictureRect, tint: Rgb): PictureSource {
     const key = colorKey(tint);
-    let tints = this.byPicture.get(picture);
+    let tints = this.byRect.get(rect);
     if (tints === undefined) {
       tints = new Map();
-      this.byPicture.set(picture, tints);
+      this.byRect.set(rect, tints);
     }
-    let copy = tints.get(key);
-    if (copy === undefined) {
-      if (tints.size >= MAX_TINTS_PER_PICTURE) {
-        tints.clear(); // random tints must not grow the cache without end
+    const known = tints.get(key);
+    if (known !== undefined && isCopyOf(known, picture, rect)) {
+      return known.copy;
+    }
+    if (known === undefined && tints.size >= MAX_TINTS_PER_RECT) {
+      tints.clear(); // random tints must not grow the cache without end
+    }
+    const canvas = this.tint(picture, rect, tint);
+    const made: TintedCopy = {
+      from: picture,
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
+      copy: canvas,
+    };
+    tints.set(key, made);
+    bitmapLater(canvas, (bitmap) => {
+      if (made.copy === canvas) {
+        made.copy = bitmap;
       }
-      const canvas = this.tint(picture, tint);
-      tints.set(key, canvas);
-      bitmapLater(canvas, (bitmap) => {
-        if (tints.get(key) === canvas) {
-          tints.set(key, bitmap);
-        }
-      });
-      copy = canvas;
-    }
-    return copy;
-  }
-
-  private tint(picture: PictureSource, tint: Rgb): HTMLCanvasElement {
-    const canvas = this.createCanvas();
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(picture, 0, 0);
-    context.globalCompositeOperation = "multiply";
-    context.fillStyle = cssColor(tint);
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    // multiply fills the transparent parts too; the picture's own alpha cuts them out again
-    context.globalCompositeOperation = "destination-in";
-    context.drawImage(picture, 0, 0);
+    });
     return canvas;
   }
+
+  private tint(picture: PictureSource, rect: PictureRect, tint: Rgb): HTMLCanvasElement {
+    const canvas = this.createCanvas();
+    const width = Math.max(1, Math.ceil(rect.width));
+    const height = Math.max(1, Math.ceil(rect.height));
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(picture, rect.x, rect.y, width, height, 0, 0, width, height);
+    context.globalCompositeOperation = "multiply";
+    context.fillStyle = cssColor(tint);
+    context.fillRect(0, 0, width, height);
+    // multiply fills the transparent parts too; the picture's own alpha cuts them out again
+    context.globalCompositeOperation = "destination-in";
+    context.drawImage(picture, rect.x, rect.y, width, height, 0, 0, width, height);
+    return canvas;
+  }
+}
+
+function isCopyOf(made: TintedCopy, picture: PictureSource, rect: PictureRect): boolean {
+  return (
+    made.from === picture &&
+    made.x === rect.x &&
+    made.y === rect.y &&
+    made.width === rect.width &&
+    made.height === rect.height
+  );
 }

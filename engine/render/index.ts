@@ -1,10 +1,11 @@
 export { CanvasSurface, type CanvasView } from "./CanvasSurface";
 export type { Drawable, DrawSurface, PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
 export { FrameAnimation, type FrameClip } from "./FrameAnimation";
+export { KeepShownFrame } from "./KeepShownFrame";
 export { Label, SYSTEM_FONT } from "./Label";
 export { Mask } from "./Mask";
 export { ProgressBar } from "./ProgressBar";
 export { Renderer } from "./Renderer";
 export type { RenderTarget } from "./RenderTarget";
 export { Sprite } from "./Sprite";
-export { loadSpriteFrame, SpriteFrame } from "./SpriteFrame";
+export { type FrameBox, loadSpriteFrame, type PictureSupply, SpriteFrame } from "./SpriteFrame";

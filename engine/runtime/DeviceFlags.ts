@@ -1,6 +1,6 @@
 /** What kind of device the page runs on. */
 export interface DeviceFlags {
-  /** A phone or tablet: touch-first, portrait, fit by width. */
+  /** A phone or tablet: touch-first, portrait. */
   readonly isPhone: boolean;
   /** Running in a page (a web view counts), not in Node. */
   readonly isBrowser: boolean;

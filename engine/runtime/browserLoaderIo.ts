@@ -2,7 +2,7 @@ import type { LoaderIo } from "../assets/AssetLoader";
 import type { AudioClip } from "../audio/AudioOutput";
 import type { PictureSource } from "../render/Drawable";
 
-/** Files through the page's fetch; pictures decoded by an image element; sounds by `audio`, or silent without it. */
+/** Files through the page's fetch; pictures decoded to bitmaps; sounds by `audio`, or silent without it. */
 export function browserLoaderIo(audio: BaseAudioContext | null): LoaderIo {
   return {
     fetch: (url) => fetch(url),
@@ -14,10 +14,14 @@ export function browserLoaderIo(audio: BaseAudioContext | null): LoaderIo {
   };
 }
 
-// An image element decodes every picture type the page can show, vector pictures included, which
-// bitmap decoding of the raw bytes refuses. The decoded picture then becomes a bitmap: a vector picture
-// drawn as an image is rasterised again at every draw, several times slower.
+// Bitmap pictures (the build's sheets and files) decode off the page's thread straight from their bytes.
+// Vector pictures are refused by that path: an image element decodes them, and the result then becomes a
+// bitmap, since a vector picture drawn as an image is rasterised again at every draw.
 async function decodePicture(data: Blob): Promise<PictureSource> {
+  return createImageBitmap(data).catch(() => decodeByImage(data));
+}
+
+async function decodeByImage(data: Blob): Promise<PictureSource> {
   const address = URL.createObjectURL(data);
   try {
     const image = new Image();

@@ -99,7 +99,9 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
     onFirstGesture: () => audio.unlock(),
   });
   const onResize = (): void => view.setWindowSize(window.innerWidth, window.innerHeight);
-  view.setFit(true, !device.isPhone);
+  // The whole design box fits from the start, so the scene is built for the height it is shown at: on a
+  // phone at least as tall as 9:16 that is fitting the width, and a wider window cuts nothing off.
+  view.setFit(true, true);
   onResize();
 
   let isFollowing = false;

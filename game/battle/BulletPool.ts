@@ -1,4 +1,5 @@
 import { type AudioClip, Component, type Prefab, type SceneNode } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { Bullet } from "./Bullet";
 import { fireIntervalFrames, nextVolley, type Volley } from "./fireRules";
 import { GameConfig, initNum } from "./GameConfig";
@@ -38,7 +39,7 @@ export class BulletPool extends Component {
   private readonly volley: Volley = { offsets: [], count: 0 };
 
   override onLoad(): void {
-    this.hero = requireInScene(this.node, "Canvas/Hero");
+    this.hero = requireInScene(this.node, NODE_PATHS.hero);
     this._initBulletType();
     this.InitBullet();
   }

@@ -9,6 +9,7 @@ import {
   Label,
   sequence,
 } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { CoinHintPool } from "./CoinHintPool";
 import { coinFrameOf } from "./coinRules";
 import { GameConfig } from "./GameConfig";
@@ -40,8 +41,8 @@ export class Coin extends Component {
   private balance: Label | null = null;
 
   override onLoad(): void {
-    this.hints = requireInScene(this.node, "Canvas/CoinHintContainer").requireComponent(CoinHintPool);
-    this.balance = findInScene(this.node, "Canvas/Index/Png_coinBg/myCoin")?.getComponent(Label) ?? null;
+    this.hints = requireInScene(this.node, NODE_PATHS.coinHintContainer).requireComponent(CoinHintPool);
+    this.balance = findInScene(this.node, NODE_PATHS.coinLabel)?.getComponent(Label) ?? null;
   }
 
   /** Resets the coin and starts its life from the beginning. */

@@ -1,4 +1,5 @@
 import { Component, Label, type Prefab, type SceneNode, type Vec2 } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { CoinHint } from "./CoinHint";
 import { hintTextOf } from "./coinRules";
 import { GameConfig, initNum } from "./GameConfig";
@@ -16,7 +17,7 @@ export class CoinHintPool extends Component {
   private hero: SceneNode | null = null;
 
   override onLoad(): void {
-    this.hero = requireInScene(this.node, "Canvas/Hero");
+    this.hero = requireInScene(this.node, NODE_PATHS.hero);
     GameConfig.addCoinHint = filledPool(this.addCoinHint!, initNum);
   }
 

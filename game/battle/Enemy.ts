@@ -1,8 +1,9 @@
 import { type AudioClip, type BeginContact, type Label, RigidBody, type SceneNode } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { CoinPool } from "./CoinPool";
 import { DeathEffectPool } from "./DeathEffectPool";
 import { EnemyBase } from "./EnemyBase";
-import { EnemyPool } from "./EnemyPool";
+import { ENEMY_LAUNCHER, type EnemyLauncher } from "./enemyLauncher";
 import { coinBase, colourOf, halfHp, hitDamage, nextStage, spawnHpRange } from "./enemyRules";
 import { GameConfig } from "./GameConfig";
 import { SoundManager } from "./SoundManager";
@@ -34,14 +35,16 @@ export class Enemy extends EnemyBase {
   boolEnemyExist = 0;
   /** A smallest enemy may still give its progress step and coins. */
   boolP = false;
-  private enemyPool: EnemyPool | null = null;
+  private enemyPool: EnemyLauncher | null = null;
   private effects: DeathEffectPool | null = null;
   private coins: CoinPool | null = null;
 
   override onLoad(): void {
-    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
-    this.effects = requireInScene(this.node, "Canvas/DeathEffectContainer").requireComponent(DeathEffectPool);
-    this.coins = requireInScene(this.node, "Canvas/CoinContainer").requireComponent(CoinPool);
+    this.enemyPool = ENEMY_LAUNCHER.requireOn(requireInScene(this.node, NODE_PATHS.enemyContainer));
+    this.effects = requireInScene(this.node, NODE_PATHS.deathEffectContainer).requireComponent(
+      DeathEffectPool,
+    );
+    this.coins = requireInScene(this.node, NODE_PATHS.coinContainer).requireComponent(CoinPool);
   }
 
   /** Hit points of a spawn, drawn from the current level. */

@@ -1,5 +1,7 @@
 import { Component, type Prefab, RigidBody, type SceneNode } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { Enemy } from "./Enemy";
+import { ENEMY_LAUNCHER, type EnemyLauncher } from "./enemyLauncher";
 import { GameConfig, initNum } from "./GameConfig";
 import { filledPool, takeOrMake } from "./prefabPool";
 import { requireInScene } from "./scenePath";
@@ -24,8 +26,8 @@ const SPARE_CALLS = 2;
 const LOOK_BY_SCENE: readonly number[] = [0, 1, 2, 2, 2, 3, 3, 3, 0, 1, 4, 4, 4];
 
 /** The enemy pool, the enemy look by scene, and the spawner that launches the level plan. */
-export class EnemyPool extends Component {
-  static override readonly componentName = "EnemyPool";
+export class EnemyPool extends Component implements EnemyLauncher {
+  static override readonly componentName = ENEMY_LAUNCHER.componentName;
 
   enemy0: Prefab | null = null;
   enemy1: Prefab | null = null;
@@ -38,7 +40,7 @@ export class EnemyPool extends Component {
   private callsLeft = 0;
 
   override onLoad(): void {
-    this.spawnPoints = requireInScene(this.node, "Canvas/Main/EnemyProduct");
+    this.spawnPoints = requireInScene(this.node, NODE_PATHS.spawnPoints);
     this._initEnemyType();
     this.InitEnemy();
   }
@@ -92,7 +94,6 @@ export class EnemyPool extends Component {
     this.AddEnemy(scale, point.x + (isLeft ? SPAWN_INSET_PX : -SPAWN_INSET_PX), point.y, false, 0);
   }
 
-  /** Launches one enemy at (x, y) while a level runs: a spawn, or with `isHalf` the second half of a split. */
   AddEnemy(scale: number, x: number, y: number, isHalf: boolean, parentHp: number): void {
     if (!GameConfig.pauseGame) {
       return;

@@ -11,6 +11,9 @@ import {
   scaleTo,
   sequence,
 } from "@engine";
+import { offerRedPacketInRewardMode } from "../hostShell";
+import { NODE_PATHS } from "../scene/nodePaths";
+import { type LossPanelCalls, type RevivePanelCalls, requireScreen } from "../screens/screenKeys";
 import { BulletPool } from "./BulletPool";
 import { Coin } from "./Coin";
 import { EnemyPool } from "./EnemyPool";
@@ -18,8 +21,6 @@ import { GameConfig } from "./GameConfig";
 import { SkipMovieClip } from "./SkipMovieClip";
 import { SoundManager } from "./SoundManager";
 import { requireInScene } from "./scenePath";
-import { type LossPanelCalls, type RevivePanelCalls, requireScreen } from "./screenCalls";
-import { offerRedPacketInRewardMode } from "./shellHooks";
 
 const PULSE_S = 0.05;
 const PULSE_SCALE = 0.85;
@@ -50,7 +51,7 @@ export class Hero extends Component {
     this.startY = y0;
     this.node.setPosition(this.startX, this.startY);
     this.shield!.active = false;
-    this.coinContainer = requireInScene(this.node, "Canvas/CoinContainer");
+    this.coinContainer = requireInScene(this.node, NODE_PATHS.coinContainer);
     this.revivePanel = requireScreen(this.node, "revivePanel");
     this.lossPanel = requireScreen(this.node, "lossPanel");
   }
@@ -112,8 +113,8 @@ export class Hero extends Component {
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.heroDeathMusic);
     }
-    requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool).unscheduleAll();
-    requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
     this._destroyCoin();
     requirePhysicsWorld().enabled = false;
     GameConfig.boolLose = true;

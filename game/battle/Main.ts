@@ -1,9 +1,10 @@
 import { Component, type Label, type ProgressBar, type SceneNode } from "@engine";
+import { offerRedPacketInRewardMode } from "../hostShell";
+import { NODE_PATHS } from "../scene/nodePaths";
+import { requireScreen, type WinPanelCalls } from "../screens/screenKeys";
 import { EnemyPool } from "./EnemyPool";
 import { GameConfig, GameState } from "./GameConfig";
 import { requireInScene } from "./scenePath";
-import { requireScreen, type WinPanelCalls } from "./screenCalls";
-import { offerRedPacketInRewardMode } from "./shellHooks";
 
 const BAR_AT_LOAD = 0.001;
 /** A level that ran dry gets one 0.75 enemy: 4 smallest pieces of 0.1 progress each. */
@@ -79,7 +80,7 @@ export class Main extends Component {
     GameConfig.pauseGame = false;
     // Whatever is still on the field is dropped, not returned to its pool.
     this.EnemyContainer!.removeAllChildren();
-    requireInScene(this.node, "Canvas/BulletContainer").removeAllChildren();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).removeAllChildren();
     this.winPanel!._initCom();
     offerRedPacketInRewardMode();
   }

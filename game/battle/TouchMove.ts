@@ -1,8 +1,9 @@
 import { Component, type DragHandlers, device, type NodeTouchEvent, type SceneNode, view } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
+import { type HomeScreen, requireScreen } from "../screens/screenKeys";
 import { GameConfig, GameState } from "./GameConfig";
 import { Hero } from "./Hero";
 import { requireInScene } from "./scenePath";
-import { type HomeScreenCalls, requireScreen } from "./screenCalls";
 
 const NO_TOUCH = -1;
 /** How far the cannon's edge may pass the screen edge, px. */
@@ -19,11 +20,11 @@ export class TouchMove extends Component {
   private offsetX = 0;
   private isPhone = false;
   private hero: Hero | null = null;
-  private home: HomeScreenCalls | null = null;
+  private home: HomeScreen | null = null;
 
   override onLoad(): void {
     this.isPhone = device.isPhone;
-    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.home = requireScreen(this.node, "home");
     this.moveNode!.y = GameConfig.floorBHeight;
   }

@@ -1,4 +1,5 @@
-import { device, type NodePool, type Prefab, type SceneNode, ScreenFit, type Vec2 } from "@engine";
+import { type NodePool, type Prefab, type SceneNode, ScreenFit, type Vec2 } from "@engine";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { random } from "./random";
 import { findInScene } from "./scenePath";
 
@@ -26,14 +27,18 @@ export class Utils {
     return a + random() * (b - a);
   }
 
-  /** Phones fit the design width and let the height follow; elsewhere the whole design box fits. */
+  /**
+   * The whole design box fits on every device. On a phone window at least as tall as the design's 9:16 that
+   * is fitting the width, the height following; on a wider one (a tablet, split view) fitting the width
+   * alone would cut off the floor, the cannon and the landed coins.
+   */
   adapterScreen(from: SceneNode): void {
-    const fit = findInScene(from, "Canvas")?.getComponent(ScreenFit) ?? null;
+    const fit = findInScene(from, NODE_PATHS.canvas)?.getComponent(ScreenFit) ?? null;
     if (fit === null) {
       return;
     }
     fit.fitWidth = true;
-    fit.fitHeight = !device.isPhone;
+    fit.fitHeight = true;
   }
 
   isArray(value: unknown): value is unknown[] {

@@ -1,5 +1,7 @@
 import {
+  type AssetLibrary,
   buildNode,
+  KeepShownFrame,
   type LoadResult,
   type NodeData,
   nodeAt,
@@ -18,12 +20,15 @@ import { SkipMovieClip } from "../battle/SkipMovieClip";
 import { LAUNCH_SCENE } from "../battle/settings/BuildSettings";
 import { TouchMove } from "../battle/TouchMove";
 import { SCENE_BACKGROUNDS } from "./art";
-import { ART_FILES, ArtAssets } from "./artAssets";
+import { type ArtArrival, ArtAssets } from "./artAssets";
+import { ArtFiles } from "./artFiles";
+import { ArtLoading, type IdleOrTouch, stageRequests } from "./artLoading";
 import { cannonNode } from "./battle/cannon";
 import { floorNode } from "./battle/field";
 import { mainNode } from "./battle/hud";
 import { homeNode, smallLogoNode } from "./home/homeNode";
 import { sceneEffectNode } from "./home/sceneEffect";
+import { NODE_PATHS } from "./nodePaths";
 import { endPanelNode } from "./panels/endPanel";
 import { levelPanelNode } from "./panels/levelPanel";
 import { offlinePanelNode } from "./panels/offlinePanel";
@@ -40,14 +45,14 @@ const BACKGROUND_SCALE = 1.25;
  * The battle scene under Canvas, in wake order: the touch layer, the field, the pools and the cannon before
  * the home screen; the panels after it. The screens' nodes are here for the battle to call into.
  */
-export function battleSceneData(art: ArtAssets): NodeData {
+export function battleSceneData(art: ArtAssets, loading: ArtLoading["stages"] = null): NodeData {
   const pools = poolProps(art);
   return {
     name: "battle",
     children: [
       {
         name: "Canvas",
-        components: [withComponent(ScreenFit)],
+        components: [withComponent(ScreenFit), withComponent(ArtLoading, { stages: loading })],
         children: [
           {
             name: "SceneBg0",
@@ -57,7 +62,8 @@ export function battleSceneData(art: ArtAssets): NodeData {
             components: [
               withComponent(Sprite, { frame: art.frame(SCENE_BACKGROUNDS[0]!) }),
               withComponent(SkipMovieClip, { frames: art.frameList(SCENE_BACKGROUNDS) }),
-              withComponent(TouchMove, { moveNode: nodeAt("Canvas/Hero") }),
+              withComponent(KeepShownFrame),
+              withComponent(TouchMove, { moveNode: nodeAt(NODE_PATHS.hero) }),
             ],
           },
           sceneEffectNode(art),
@@ -86,13 +92,25 @@ export function battleSceneData(art: ArtAssets): NodeData {
   };
 }
 
-export function buildBattleScene(assets: LoadResult): SceneNode {
-  return buildNode(battleSceneData(new ArtAssets(assets)));
+/** Where the scene's art comes from in a page: the build's asset library, the loader and the page. */
+export interface ArtPage {
+  readonly library: AssetLibrary | null;
+  readonly arrival: ArtArrival;
+  readonly page: IdleOrTouch;
 }
 
-/** The launch scene: the art catalog's files, then the tree. */
-export const battleSceneEntry: SceneEntry<SceneNode> = {
-  path: LAUNCH_SCENE,
-  files: ART_FILES,
-  build: buildBattleScene,
-};
+/**
+ * The launch scene: the files the home screen shows, then the tree. The art of a run, of the panels and the
+ * sounds follow once the scene runs.
+ */
+export function battleSceneEntry(page: ArtPage): SceneEntry<SceneNode> {
+  const files = new ArtFiles(page.library);
+  return {
+    path: LAUNCH_SCENE,
+    files: stageRequests(files, "launch"),
+    build(assets: LoadResult): SceneNode {
+      const art = new ArtAssets(files, assets, page.arrival);
+      return buildNode(battleSceneData(art, { art, files, arrival: page.arrival, page: page.page }));
+    },
+  };
+}

@@ -14,12 +14,18 @@ import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { rememberedPosition } from "../battle/nodePositions";
 import { requireInScene } from "../battle/scenePath";
-import type { LossPanelCalls } from "../battle/screenCalls";
 import { Utils } from "../battle/Utils";
-import { type HomeScreen, requireHomeScreen } from "./homeScreen";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
-import { ShopScene } from "./ShopScene/index";
-import { ShopTankSkin } from "./ShopTankSkin/index";
+import { RewardedOffer } from "./rewardedOffer";
+import {
+  type HomeScreen,
+  type LossPanelCalls,
+  requireScreen,
+  SCREENS,
+  type SceneShopCalls,
+  type SkinShopCalls,
+} from "./screenKeys";
 
 const BLACK_FADE_S = 0.3;
 /** Where the panel waits between runs. */
@@ -40,7 +46,7 @@ const utils = new Utils();
  * the run and returns home. At most one bonus per opening; nothing answers once the continue has begun.
  */
 export class EndPanel extends Component implements LossPanelCalls {
-  static override readonly componentName = "EndPanel";
+  static override readonly componentName = SCREENS.lossPanel.key.componentName;
 
   EndPanelBg: SceneNode | null = null;
   module0: SceneNode | null = null;
@@ -73,10 +79,11 @@ export class EndPanel extends Component implements LossPanelCalls {
   /** True while this opening's bonus may still be taken. */
   private isOfferOpen = false;
   private isShiftedForNoOffer = false;
+  private readonly bonusOffer = new RewardedOffer();
   private home: HomeScreen | null = null;
   private hero: Hero | null = null;
-  private skinShop: ShopTankSkin | null = null;
-  private sceneShop: ShopScene | null = null;
+  private skinShop: SkinShopCalls | null = null;
+  private sceneShop: SceneShopCalls | null = null;
   private hand: SceneNode | null = null;
   private enemies: SceneNode | null = null;
   private bullets: SceneNode | null = null;
@@ -84,13 +91,13 @@ export class EndPanel extends Component implements LossPanelCalls {
   override onLoad(): void {
     this.moveTime = 0.25;
     this.boolClickOnce = 0;
-    this.home = requireHomeScreen(this.node);
-    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
-    this.skinShop = requireInScene(this.node, "Canvas/ShopTankSkin").requireComponent(ShopTankSkin);
-    this.sceneShop = requireInScene(this.node, "Canvas/ShopScene").requireComponent(ShopScene);
-    this.hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
-    this.enemies = requireInScene(this.node, "Canvas/EnemyContainer");
-    this.bullets = requireInScene(this.node, "Canvas/BulletContainer");
+    this.home = requireScreen(this.node, "home");
+    this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
+    this.skinShop = requireScreen(this.node, "skinShop");
+    this.sceneShop = requireScreen(this.node, "sceneShop");
+    this.hand = requireInScene(this.node, NODE_PATHS.swipeHand);
+    this.enemies = requireInScene(this.node, NODE_PATHS.enemyContainer);
+    this.bullets = requireInScene(this.node, NODE_PATHS.bulletContainer);
     this.Btn_GetCoin!.onTouch("end", this._btnGetCoin, this);
     this.Btn_ADtriple!.onTouch("end", this._btnADtriple, this);
     this.Btn_ADLucky!.onTouch("end", this._btnADLucky, this);
@@ -130,6 +137,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.node.runAction(moveTo(this.moveTime, 0, 0));
     GameConfig.boolPanelDown = 3;
     this.showOffer(runCoins);
+    this.bonusOffer.reopen();
     this.isShown = true;
     GameConfig.SavePlayerData("fail");
   }
@@ -141,7 +149,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   _btnADtriple(): void {
     console.log("watchAD,get triple coin");
-    this.askForBonus(this._btnADtripleBack);
+    this.askForBonus(() => this._btnADtripleBack());
   }
 
   /** The run's coins are in the balance already, so three times them adds twice more. */
@@ -156,7 +164,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   _btnADLucky(): void {
     console.log("watchAD,get coin");
-    this.askForBonus(this._btnADLuckyBack);
+    this.askForBonus(() => this._btnADLuckyBack());
   }
 
   _btnADLuckyBack(): void {
@@ -226,7 +234,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     });
     this.hero!._setHeroPosition();
     const home = this.home!;
-    requireInScene(this.node, "Canvas/Index").active = true;
+    requireInScene(this.node, NODE_PATHS.home).active = true;
     home._moveBackNode();
     home._onMoveScoreBack();
     home._InitEnenyNumData();
@@ -245,7 +253,7 @@ export class EndPanel extends Component implements LossPanelCalls {
   /** A failed or refused ad is the plain continue. */
   private askForBonus(onWatched: () => void): void {
     if (this.isOfferOpen) {
-      App.ShowAD(onWatched, this._endContinueClick, this);
+      this.bonusOffer.ask(this, onWatched, () => this._endContinueClick());
     }
   }
 

@@ -1,8 +1,9 @@
 import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
-import { App } from "../../portal/App/App";
 import { GameConfig } from "../battle/GameConfig";
 import { SoundManager } from "../battle/SoundManager";
-import { type HomeScreen, requireHomeScreen } from "./homeScreen";
+import { askInterstitial } from "../hostShell";
+import { RewardedOffer } from "./rewardedOffer";
+import { type HomeScreen, type OfflinePanelCalls, requireScreen, SCREENS } from "./screenKeys";
 
 const TRIPLE = 3;
 
@@ -10,8 +11,8 @@ const TRIPLE = 3;
  * Hands over the coins earned while away: the plain amount, or three times it for a rewarded ad. The first
  * claim of the launch pays; later taps and late ad answers pay nothing.
  */
-export class OffLinePanel extends Component {
-  static override readonly componentName = "OffLinePanel";
+export class OffLinePanel extends Component implements OfflinePanelCalls {
+  static override readonly componentName = SCREENS.offlinePanel.key.componentName;
 
   /** The label of the amount. */
   offLineCoin: Label | null = null;
@@ -22,9 +23,10 @@ export class OffLinePanel extends Component {
   myIndex: HomeScreen | null = null;
 
   private isClaimed = false;
+  private readonly tripleOffer = new RewardedOffer();
 
   override onLoad(): void {
-    this.myIndex = requireHomeScreen(this.node);
+    this.myIndex = requireScreen(this.node, "home");
     this.Btn_offLineGetCoin!.onTouch("end", this._onGetCoin, this);
     this.Btn_offLineGetTriple!.onTouch("end", this._onGetTriple, this);
   }
@@ -39,15 +41,17 @@ export class OffLinePanel extends Component {
     if (!this.claim(GameConfig.offLineCoin)) {
       return;
     }
-    if (globleData.channel !== globleData.hideChannel) {
-      appBoot.showAdBase(globleData.red_hint_complete_pos, "", () => {});
-    }
+    askInterstitial("red_hint_complete_pos");
   }
 
   _onGetTriple(): void {
     this.playClick();
     if (!this.isClaimed) {
-      App.ShowAD(this._showAdCallBack, this._onGetCoinAd, this);
+      this.tripleOffer.ask(
+        this,
+        () => this._showAdCallBack(),
+        () => this._onGetCoinAd(),
+      );
     }
   }
 

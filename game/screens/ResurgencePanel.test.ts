@@ -47,6 +47,54 @@ describe("the revive offer", () => {
     expect(GameConfig.oneMoretime).toBe(false);
   });
 
+  describe("a finger on the panel as it closes", () => {
+    /** A touch pressed on the middle of the panel's plate, kept down. */
+    function pressOnPanel(id: number): { x: number; y: number } {
+      const at = { x: 0, y: 0 };
+      rig.node("ResurgencePanel/plate").toWorld(at, { x: 0, y: 0 });
+      rig.battle.touches.touchStart(id, at.x, at.y);
+      return at;
+    }
+
+    it.each([
+      ["put down while the panel shrinks after the revive", 18],
+      ["already down when the ad's answer revives", -1],
+    ])("%s fires and drags as a fresh touch", (_case, framesAfterRevive) => {
+      rig = new PanelRig({ seed: 2 });
+      rig.playUntilDeath();
+      rig.tap("ResurgencePanel/plate/Btn_again");
+      let at = { x: 0, y: 0 };
+      if (framesAfterRevive < 0) {
+        at = pressOnPanel(9);
+        rig.step();
+      }
+      rig.ads.last.succeed();
+      if (framesAfterRevive >= 0) {
+        rig.step(framesAfterRevive);
+        at = pressOnPanel(9);
+      }
+      rig.step();
+      expect(GameConfig.bulletStart).toBe(1);
+      const heroX = rig.node("Hero").x;
+      rig.battle.touches.touchMove(9, at.x + 60, at.y);
+      rig.step();
+      expect(rig.node("Hero").x).toBeCloseTo(heroX + 60);
+      rig.battle.touches.touchEnd(9, at.x + 60, at.y);
+      rig.step();
+      expect(GameConfig.bulletStart).toBe(0);
+    });
+
+    it("changes nothing when the offer closes for a give-up", () => {
+      rig = new PanelRig({ seed: 2 });
+      rig.playUntilDeath();
+      pressOnPanel(9);
+      rig.step();
+      rig.tap("ResurgencePanel/plate/Btn_recContinue");
+      rig.step(10);
+      expect([GameConfig.bulletStart, isLossPanelUp()]).toEqual([0, true]);
+    });
+  });
+
   it("comes once per run: a later death of the same run goes straight to the loss panel", () => {
     rig = new PanelRig({ seed: 2 });
     rig.playUntilDeath();

@@ -16,10 +16,21 @@ import { EnemyPool } from "../battle/EnemyPool";
 import { GameConfig } from "../battle/GameConfig";
 import { Hero } from "../battle/Hero";
 import { requireInScene } from "../battle/scenePath";
-import type { RevivePanelCalls } from "../battle/screenCalls";
-import { offerRedPacketInRewardMode } from "../battle/shellHooks";
-import { EndPanel } from "./EndPanel";
-import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
+import {
+  isOutsideHiddenChannel,
+  offerRedPacketInRewardMode,
+  setFeedAd,
+  showFeedAdAfterFirstRevive,
+} from "../hostShell";
+import { NODE_PATHS } from "../scene/nodePaths";
+import { hideRemoveAdsIcon, showRemoveAdsIcon } from "./removeAdsIcon";
+import {
+  type HomeScreen,
+  type LossPanelCalls,
+  type RevivePanelCalls,
+  requireScreen,
+  SCREENS,
+} from "./screenKeys";
 
 const SHRINK_S = 0.5;
 const SHRUNK_SCALE = 0.1;
@@ -37,7 +48,7 @@ const SHIELD_LINGER_S = 0.2;
  * ad. Only the answer to this opening's own request revives, and only while the offer is up.
  */
 export class ResurgencePanel extends Component implements RevivePanelCalls {
-  static override readonly componentName = "ResurgencePanel";
+  static override readonly componentName = SCREENS.revivePanel.key.componentName;
 
   Btn_recContinue: SceneNode | null = null;
   Btn_again: SceneNode | null = null;
@@ -52,7 +63,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
   /** From the opening until the panel starts to close. */
   private isOffered = false;
   private isAdPending = false;
-  private endPanel: EndPanel | null = null;
+  private endPanel: LossPanelCalls | null = null;
   private hero: Hero | null = null;
   private heroCollider: PolygonCollider | null = null;
   private shield: SceneNode | null = null;
@@ -67,28 +78,24 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     giveUp.scale = SHRUNK_SCALE;
     giveUp.onTouch("start", this._continueClick, this);
     this.Btn_again!.onTouch("start", this._again, this);
-    this.endPanel = requireInScene(this.node, "Canvas/EndPanel").requireComponent(EndPanel);
-    const heroNode = requireInScene(this.node, "Canvas/Hero");
+    this.endPanel = requireScreen(this.node, "lossPanel");
+    const heroNode = requireInScene(this.node, NODE_PATHS.hero);
     this.hero = heroNode.requireComponent(Hero);
     this.heroCollider = heroNode.requireComponent(PolygonCollider);
-    this.shield = requireInScene(this.node, "Canvas/Hero/shield");
-    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
-    this.home = requireHomeScreen(this.node);
+    this.shield = requireInScene(this.node, NODE_PATHS.heroShield);
+    this.enemyPool = requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool);
+    this.home = requireScreen(this.node, "home");
   }
 
   /** Opens the offer; the cannon has made the panel active and is scaling it in. */
   _initStart(): void {
-    if (globleData.channel !== globleData.hideChannel) {
+    if (isOutsideHiddenChannel()) {
       this.node.y = FEED_AD_Y;
-      // The first offer of the page shows no feed ad; every later one does.
-      if (globleData.ResurgencePanelCnt === 1) {
-        appBoot.showInfoAdControl(true);
-      } else {
-        globleData.ResurgencePanelCnt = 1;
-      }
+      showFeedAdAfterFirstRevive();
     }
     this.isOffered = true;
     this.isAdPending = false;
+    this.node.isTouchable = true;
     this.boolPro = true;
     this.Pro_res!.value = 1;
     const giveUp = this.Btn_recContinue!;
@@ -122,7 +129,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     }
     this.boolClickOnce = 1;
     this.close();
-    appBoot.showInfoAdControl(false);
+    setFeedAd(false);
     this.endPanel!.initData();
     offerRedPacketInRewardMode();
   }
@@ -145,7 +152,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     if (!this.isAdPending || !this.isOffered) {
       return;
     }
-    appBoot.showInfoAdControl(false);
+    setFeedAd(false);
     this.close();
     this.hero!._setHeroPosition();
     requirePhysicsWorld().enabled = true;
@@ -180,10 +187,14 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     hideRemoveAdsIcon(this.home!, GameConfig.winSize.height);
   }
 
-  /** Shrinks the panel away; the guards are released once it is hidden. */
+  /**
+   * Shrinks the panel away; the guards are released once it is hidden. From now on it takes no touches: a
+   * finger on it, or put down on it while it shrinks, goes to the battle as a fresh touch.
+   */
   private close(): void {
     this.isOffered = false;
     this.isAdPending = false;
+    this.node.isTouchable = false;
     this.node.runAction(
       sequence(
         scaleTo(SHRINK_S, SHRUNK_SCALE),

@@ -22,9 +22,11 @@ import { Main } from "../battle/Main";
 import { rememberedPosition } from "../battle/nodePositions";
 import { SoundManager } from "../battle/SoundManager";
 import { requireInScene } from "../battle/scenePath";
-import type { WinPanelCalls } from "../battle/screenCalls";
-import { type HomeScreen, hideRemoveAdsIcon, requireHomeScreen, showRemoveAdsIcon } from "./homeScreen";
+import { NODE_PATHS } from "../scene/nodePaths";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
+import { hideRemoveAdsIcon, showRemoveAdsIcon } from "./removeAdsIcon";
+import { RewardedOffer } from "./rewardedOffer";
+import { type HomeScreen, requireScreen, SCREENS, type WinPanelCalls } from "./screenKeys";
 
 const BANNER_IN_S = 0.5;
 const BANNER_HOLD_S = 2;
@@ -41,7 +43,7 @@ const SLIDE_AWAY_PX = 2000;
  * rewarded ad, and the continue that prepares the next level. Offer and continue act once per opening.
  */
 export class WinPanel extends Component implements WinPanelCalls {
-  static override readonly componentName = "WinPanel";
+  static override readonly componentName = SCREENS.winPanel.key.componentName;
 
   Complete: SceneNode | null = null;
   winMoudle0: SceneNode | null = null;
@@ -66,17 +68,18 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   /** From the panel's opening until its continue begins. */
   private isOpen = false;
+  private readonly damageOffer = new RewardedOffer();
   private home: HomeScreen | null = null;
   private main: Main | null = null;
 
   override onLoad(): void {
     this.moveTime = 0.25;
     this.boolClickOnce = 0;
-    this.levelP = requireInScene(this.node, "Canvas/Index/IndexLevel");
-    this.myHero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.levelP = requireInScene(this.node, NODE_PATHS.upgradePanel);
+    this.myHero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.levelPos = 1;
-    this.home = requireHomeScreen(this.node);
-    this.main = requireInScene(this.node, "Canvas/Main").requireComponent(Main);
+    this.home = requireScreen(this.node, "home");
+    this.main = requireInScene(this.node, NODE_PATHS.main).requireComponent(Main);
   }
 
   override update(): void {
@@ -145,6 +148,7 @@ export class WinPanel extends Component implements WinPanelCalls {
     fadeInContinue(continueButton);
     GameConfig.boolClickPlay = true;
     this.isOpen = true;
+    this.damageOffer.reopen();
     this._moveWinPanel();
     const home = this.home!;
     home.tipsText!.active = false;
@@ -153,7 +157,11 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   _WinWatchAD20(): void {
     if (this.isOpen) {
-      App.ShowAD(this._WinWatchAD20Back, this._WinContinueClick, this);
+      this.damageOffer.ask(
+        this,
+        () => this._WinWatchAD20Back(),
+        () => this._WinContinueClick(),
+      );
     }
   }
 
@@ -212,9 +220,9 @@ export class WinPanel extends Component implements WinPanelCalls {
     const main = this.main!;
     main.curCustomsL!.text = level;
     main.nextCustomsL!.text = level + 1;
-    requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool).unscheduleAll();
-    requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool).unscheduleAll();
-    const hand = requireInScene(this.node, "Canvas/Index/Png_hintBg/Png_hint");
+    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
+    const hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);
     const home = this.home!;

@@ -166,3 +166,36 @@ describe("closing actions run once per opening", () => {
     check();
   });
 });
+
+describe("one ad request per pending offer", () => {
+  it.each<[string, Opening, string]>([
+    ["the loss panel's x3", "loss at 0.3", TRIPLE],
+    ["the loss panel's lucky amount", "loss at 0.8", LUCKY],
+    ["the offline x3 claim", "offline", TRIPLE_CLAIM],
+    ["the win panel's offer", "win", WIN_OFFER],
+    ["the revive", "revive", REVIVE],
+  ])("%s tapped three times while its ad is pending asks once", (_row, opening, offer) => {
+    open(opening);
+    rig.tap(offer);
+    rig.tap(offer);
+    rig.tap(offer);
+    expect(rig.ads.requests).toHaveLength(1);
+  });
+
+  it("asks again at the next opening of the panel when the earlier answer never came", () => {
+    open("loss at 0.3");
+    rig.tap(TRIPLE);
+    rig.tap(LOSS_CONTINUE);
+    rig.stepSeconds(2);
+    rig.playUntilDeath();
+    GameConfig.coin = 12;
+    GameConfig.curProgress = 0.3;
+    rig.tap(GIVE_UP);
+    rig.stepSeconds(0.5);
+    rig.tap(TRIPLE);
+    expect(rig.ads.requests).toHaveLength(2);
+    rig.ads.last.succeed();
+    rig.stepSeconds(2);
+    expect(GameConfig.PlayerData.coin).toBe(START_COINS + 24);
+  });
+});

@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { createTestPortal, PortalEvent, startPortal, type TestPortal } from "../kelquorapi/testPortal";
+import {
+  createTestPortal,
+  PortalEvent,
+  startPortal,
+  type TestPortal,
+} from "../kelquorapi/testing/testPortal";
 
 type AppClass = typeof import("./App").App;
 

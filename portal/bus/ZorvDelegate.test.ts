@@ -47,6 +47,21 @@ describe("ZorvDelegate", () => {
     ]);
   });
 
+  it.each([
+    ["no object, then null", undefined, null],
+    ["null, then no object", null, undefined],
+  ])("counts %s as the same absent object when adding and removing", (_rule, first, second) => {
+    const bus = createZorvDelegate();
+    const listener = vi.fn();
+    bus.addEventListener("T", listener, first);
+    bus.addEventListener("T", listener, second);
+    expect(bus.getListenerIndex("T", listener, second)).toBe(0);
+    send(bus, "T");
+    expect(listener).toHaveBeenCalledTimes(1);
+    bus.removeEventListener("T", listener, second);
+    expect(bus.hasListener("T")).toBe(false);
+  });
+
   it("removes nothing when the object differs from the registered one", () => {
     const bus = createZorvDelegate();
     const listener = vi.fn();

@@ -21,6 +21,11 @@ export interface ZorvBus {
   dispatcherEvent(event: ZorvEvent): void;
 }
 
+/** Callers pass no object, undefined or null alike for "no object"; all three are the one absent object. */
+function ownerOf(object: unknown): unknown {
+  return object ?? undefined;
+}
+
 /** A new, empty bus. The page installs one and every module shares it. */
 export function createZorvDelegate(): ZorvBus {
   const eventMap = new Map<string, ListenerEntry[]>();
@@ -30,7 +35,8 @@ export function createZorvDelegate(): ZorvBus {
     if (entries === undefined) {
       return -1;
     }
-    return entries.findIndex((entry) => entry.listener === listener && entry.object === object);
+    const owner = ownerOf(object);
+    return entries.findIndex((entry) => entry.listener === listener && entry.object === owner);
   }
 
   return {
@@ -45,7 +51,7 @@ export function createZorvDelegate(): ZorvBus {
         eventMap.set(type, entries);
       }
       if (getListenerIndex(type, listener, object) === -1) {
-        entries.push({ listener, object });
+        entries.push({ listener, object: ownerOf(object) });
       }
     },
     removeEventListener(type, listener, object) {

@@ -1,23 +1,34 @@
 import type { PageDom } from "../../platform/dom/index";
 import type { PortalEventType, ZorvBus, ZorvEventClass } from "../bus/index";
-import { type AdRouting, createAdRouting } from "./adRouting";
-import { type Analytics, createAnalytics } from "./analytics";
-import { createConfig, type KelquorConfig } from "./config";
-import { type Credits, createCredits } from "./credits";
-import { createDebugLog, type DebugLog } from "./debugLog";
-import { createEngineStart, type EngineStart } from "./engineStart";
-import { listenEvents } from "./eventRouter";
-import { exitFullscreen, isFullscreenEnabled, requestFullscreen } from "./fullscreen";
-import { createGameGate, type GameGate } from "./gameGate";
+import { type AdRouting, createAdRouting } from "./ads/index";
+import { createEngineStart, type EngineStart } from "./engineStart/index";
+import { createGameGate, createLoading, type GameGate, type LoadingScreen } from "./gate/index";
 import { joinObjects } from "./joinObjects";
-import { createLoading, type LoadingScreen } from "./loading";
-import { loadScript } from "./loadScript";
-import { createModal, type TouchBlockingLayer } from "./modal";
-import { createMoreGames, type MoreGames } from "./moregames";
-import { reportPlay } from "./playCount";
-import { createResizeQueue, type ResizeQueue } from "./resizeQueue";
-import { createShare, type Share } from "./share";
-import { init, ready } from "./startup";
+import { createMoreGames, type MoreGames } from "./moregames/index";
+import {
+  createDebugLog,
+  createModal,
+  createResizeQueue,
+  type DebugLog,
+  exitFullscreen,
+  isFullscreenEnabled,
+  loadScript,
+  type ResizeQueue,
+  requestFullscreen,
+  type TouchBlockingLayer,
+} from "./pageLayer/index";
+import { listenEvents } from "./router/index";
+import {
+  type Analytics,
+  type Credits,
+  createAnalytics,
+  createCredits,
+  createShare,
+  reportPlay,
+  type Share,
+} from "./services/index";
+import { createConfig, type KelquorConfig } from "./settings/index";
+import { init, ready } from "./startup/index";
 
 /** The portal's game object: the enter-game gate and the portal's own engine start. */
 export type PortalGame = GameGate & EngineStart;

@@ -1,6 +1,6 @@
 import { defineEventClass, installBus, PORTAL_EVENT_TYPES } from "../bus/index";
 import { createKelquor } from "./kelquor";
-import { portalHost } from "./pageAddress";
+import { portalHost } from "./settings/index";
 
 const dom = globalThis.pageDom;
 if (dom === undefined) {

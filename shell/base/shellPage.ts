@@ -34,7 +34,10 @@ const postWithFetch: HttpPost = async (url, headers, body) => {
 export function browserPage(): ShellPage {
   return {
     document,
-    storage: window.localStorage,
+    // Read at each use: where site storage is blocked, reaching it throws, and the shell's store catches that.
+    get storage() {
+      return window.localStorage;
+    },
     location: window.location,
     userAgent: navigator.userAgent,
     navigate: (url) => window.location.assign(url),

@@ -1,29 +1,42 @@
 import type { AdCallback } from "../base/globleData";
 import { createServiceCall } from "../service/request";
-import { type AccountOps, createAccount } from "./account";
-import { type AdOps, createAds } from "./ads";
-import { createConfiguredAd } from "./configuredAd";
+import {
+  type AdOps,
+  createAds,
+  createConfiguredAd,
+  createInfoAd,
+  createLevelCountCheck,
+  createLevelEndAds,
+  type InfoAdOps,
+  type LevelEndAdOps,
+} from "./ads/index";
 import type { ShellContext } from "./context";
-import { createDrawChance, type DrawChanceOps } from "./drawChance";
-import { createEngineStart } from "./engineStart";
-import { createHostControls, type HostControlOps } from "./hostControls";
-import { registerHostHandlers } from "./hostHandlers";
-import { createInfoAd, type InfoAdOps } from "./infoAd";
-import { createLevelEndAds, type LevelEndAdOps } from "./levelEndAds";
-import { createLuckdrawTip, type LuckdrawTipOps } from "./luckdrawTip";
-import { createMembership, type MembershipOps } from "./membership";
-import { createNotices, type NoticeOps } from "./notices";
-import { createPopups, type Popups } from "./popups";
+import {
+  createDrawChance,
+  createLuckdrawTip,
+  type DrawChanceOps,
+  type LuckdrawTipOps,
+} from "./drawChance/index";
+import { type AccountOps, createAccount, createMembership, type MembershipOps } from "./membership/index";
+import { createNotices, createVersionCheck, type NoticeOps, type VersionCheckOps } from "./notices/index";
+import {
+  createHostControls,
+  createPopups,
+  createWebKernelCheck,
+  type HostControlOps,
+  type Popups,
+  type WebKernelOps,
+} from "./popups/index";
 import { createRewards, type RewardOps } from "./rewards";
-import { createStartup } from "./startup";
-import { createStoredRecord, type StoredRecordOps } from "./storedRecord";
-import { createFetchRandom } from "./tunables";
-import { createLevelCountCheck } from "./upgradeInterstitial";
-import { createVersionCheck, type VersionCheckOps } from "./versionCheck";
-import { createWebKernelCheck, type WebKernelOps } from "./webKernel";
-import { createWheel, type WheelOps } from "./wheel";
-import { bindWheelControls } from "./wheelControls";
-import { createWheelPrize, type WheelPrizeOps } from "./wheelPrize";
+import { createEngineStart, createFetchRandom, createStartup, registerHostHandlers } from "./startup/index";
+import { createLocalStore, createStoredRecord, type StoredRecordOps } from "./storedRecord/index";
+import {
+  bindWheelControls,
+  createWheel,
+  createWheelPrize,
+  type WheelOps,
+  type WheelPrizeOps,
+} from "./wheel/index";
 
 /** The host shell's operations, called by name across the page. */
 export interface AppBoot
@@ -52,7 +65,8 @@ export interface AppBoot
 
 export function createAppBoot(ctx: ShellContext): AppBoot {
   const init = createEngineStart(ctx);
-  const stored = createStoredRecord(ctx, init);
+  const local = createLocalStore(ctx.page);
+  const stored = createStoredRecord(ctx, local, init);
   const serviceCall = createServiceCall(ctx.state, ctx.html);
   const membership = createMembership(ctx, serviceCall);
   const popups = createPopups(ctx);
@@ -91,7 +105,7 @@ export function createAppBoot(ctx: ShellContext): AppBoot {
     gotoMember: membership.gotoMember,
     fetchProfile: membership.fetchProfile,
     ...createNotices(ctx, serviceCall, popups),
-    ...createAccount(ctx, serviceCall),
+    ...createAccount(ctx, local, serviceCall),
     ...createVersionCheck(ctx, serviceCall, { popups, stored }),
     levelCountCheck: createLevelCountCheck(ctx.state, ads, stored),
     _showAdBase: createConfiguredAd(ctx),

@@ -1,17 +1,22 @@
 import type { ServiceCall } from "../service/request";
-import type { AdOps } from "./ads";
-import { type AmountViewOps, createAmountView } from "./amountView";
+import type { AdOps, InfoAdOps } from "./ads/index";
 import type { ShellContext } from "./context";
-import type { HostControlOps } from "./hostControls";
-import type { InfoAdOps } from "./infoAd";
-import { createLimitActivity, type LimitActivityOps } from "./limitActivity";
-import type { Popups } from "./popups";
-import { createPopView } from "./popView";
-import { createRedPacket, type RedPacketOps } from "./redPacket";
-import { bindRedPacketControls } from "./redPacketControls";
-import { createFetchRedPacket } from "./redPacketFetch";
-import type { StoredRecordOps } from "./storedRecord";
-import { createWithdraw, type WithdrawOps } from "./withdraw";
+import { createPopView, type HostControlOps, type Popups } from "./popups/index";
+import {
+  type AmountViewOps,
+  bindRedPacketControls,
+  createAmountView,
+  createFetchRedPacket,
+  createRedPacket,
+  type RedPacketOps,
+} from "./redPacket/index";
+import type { StoredRecordOps } from "./storedRecord/index";
+import {
+  createLimitActivity,
+  createWithdraw,
+  type LimitActivityOps,
+  type WithdrawOps,
+} from "./withdraw/index";
 
 /** The cash-reward operations: red packets, the balance, the withdrawal and the limited-time activity. */
 export type RewardOps = RedPacketOps & AmountViewOps & WithdrawOps & LimitActivityOps;

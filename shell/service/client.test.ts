@@ -88,6 +88,42 @@ describe("service requests", () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  describe("a service that is slow to answer", () => {
+    const SUCCESS: ScriptedReply = { kind: "envelope", success: true, result: 1 };
+
+    function slowService(afterMs: number) {
+      const shell = createTestShell();
+      shell.service.reply("/api/v1/user/info", { kind: "late", afterMs, reply: SUCCESS });
+      const toast = vi.spyOn(shell.appBoot, "showToast");
+      return { toast, ...request(shell) };
+    }
+
+    it.each([
+      ["answers after 20 s", 20_000],
+      ["never answers", 24 * 3_600_000],
+    ])(
+      "fails once at 15 s as a network failure when it %s; the late answer changes nothing",
+      async (_case, afterMs) => {
+        const { toast, success, error } = slowService(afterMs);
+        await vi.advanceTimersByTimeAsync(14_999);
+        expect(error).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.runAllTimersAsync();
+        expect(toast.mock.calls).toEqual([["当前网络不通，请检查网络状态！"]]);
+        expect(error.mock.calls).toEqual([[false]]);
+        expect(success).not.toHaveBeenCalled();
+      },
+    );
+
+    it("is answered when it answers before the time-out, and nothing fails later", async () => {
+      const { toast, success, error } = slowService(14_900);
+      await vi.runAllTimersAsync();
+      expect(success).toHaveBeenCalledWith({ success: true, result: 1 });
+      expect(error).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
   it("takes the failure path without sending when the token is no valid header value", async () => {
     const shell = createTestShell();
     shell.state.token = "tok\r\nX-Injected: 1";

@@ -5,6 +5,9 @@ import { isTestHost } from "./settings";
 
 export const NETWORK_FAILURE_TEXT = "当前网络不通，请检查网络状态！";
 
+/** A request the service has not answered by then fails as one that could not reach it. */
+export const SERVICE_TIMEOUT_MS = 15_000;
+
 /** The service's reply envelope; callers act only on `success` true. */
 export interface ServiceReply {
   readonly success: boolean;
@@ -70,15 +73,25 @@ export function createServiceFetch({
     if (state.channel !== undefined && state.channel !== "") {
       headers.channel = state.channel;
     }
+    // One outcome per request: the answer, a failure, or the time-out, whichever comes first.
+    let isSettled = false;
+    const settle = (outcome: () => void): void => {
+      if (!isSettled) {
+        isSettled = true;
+        clearTimeout(timeout);
+        guarded(outcome);
+      }
+    };
+    const timeout = setTimeout(() => settle(() => fail(request)), SERVICE_TIMEOUT_MS);
     // Started inside a promise so that a post that throws at once takes the failure path too.
     Promise.resolve()
       .then(() => page.post(`${base}${request.url}`, headers, request.data))
       .then(
         ({ status, text }) => {
           const reply = status === 200 ? parseReply(text) : null;
-          guarded(() => (reply === null ? fail(request) : request.success(reply)));
+          settle(() => (reply === null ? fail(request) : request.success(reply)));
         },
-        () => guarded(() => fail(request)),
+        () => settle(() => fail(request)),
       );
   };
 }

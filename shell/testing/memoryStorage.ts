@@ -26,3 +26,25 @@ export class MemoryStorage implements Storage {
     this.items.clear();
   }
 }
+
+/** A MemoryStorage that throws as blocked or full storage does, while told to. */
+export class FaultyStorage extends MemoryStorage {
+  /** getItem throws, as where site storage is blocked. */
+  isBlocked = false;
+  /** setItem throws, as when storage is full. */
+  isFull = false;
+
+  override getItem(key: string): string | null {
+    if (this.isBlocked) {
+      throw new DOMException("access denied", "SecurityError");
+    }
+    return super.getItem(key);
+  }
+
+  override setItem(key: string, value: string): void {
+    if (this.isFull) {
+      throw new DOMException("storage full", "QuotaExceededError");
+    }
+    super.setItem(key, value);
+  }
+}

@@ -1,8 +1,9 @@
 import { cp, mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { build, type Plugin } from "esbuild";
-import { writeHashedAssets } from "./assets";
+import { type ArtLibrary, writeArt } from "./art/index";
 import { DEV_SCRIPTS, GAME_PATH, PAGE_SCRIPTS, type PageScript } from "./pages";
+import { rootPage } from "./rootPage";
 import { STATIC_COPIES } from "./static";
 
 export const ROOT = path.resolve(import.meta.dirname, "../..");
@@ -26,7 +27,7 @@ const engineFromPageGlobal: Plugin = {
   },
 };
 
-async function bundle(script: PageScript, isDev: boolean, manifest: Record<string, string>): Promise<void> {
+async function bundle(script: PageScript, isDev: boolean, library: ArtLibrary): Promise<void> {
   await build({
     entryPoints: [path.join(ROOT, script.entry)],
     outfile: path.join(GAME_DIR, script.out),
@@ -35,7 +36,7 @@ async function bundle(script: PageScript, isDev: boolean, manifest: Record<strin
     target: "es2020",
     sourcemap: isDev ? "linked" : false,
     minify: !isDev,
-    define: { DEV: String(isDev), ASSET_MANIFEST: JSON.stringify(manifest) },
+    define: { DEV: String(isDev), ASSET_LIBRARY: JSON.stringify(library) },
     plugins: script.entry === ENGINE_ENTRY ? [] : [engineFromPageGlobal],
     alias: script.entry === ENGINE_ENTRY ? { "@engine": path.join(ROOT, "engine/index.ts") } : {},
     logLevel: "warning",
@@ -72,12 +73,9 @@ export async function buildAll(options: BuildOptions): Promise<void> {
       await cp(from, path.join(GAME_DIR, copy.to), { recursive: true });
     }
   }
-  const manifest = await writeHashedAssets(ROOT, GAME_DIR);
+  const library = await writeArt(ROOT, GAME_DIR);
   const scripts = [...PAGE_SCRIPTS, ...DEV_SCRIPTS];
-  await Promise.all(scripts.map((script) => bundle(script, options.isDev, manifest)));
+  await Promise.all(scripts.map((script) => bundle(script, options.isDev, library)));
   await writeHostSimPage();
-  await writeFile(
-    path.join(DIST, "index.html"),
-    `<!doctype html><meta http-equiv="refresh" content="0;url=${GAME_PATH}index.html">\n`,
-  );
+  await writeFile(path.join(DIST, "index.html"), rootPage(GAME_PATH));
 }

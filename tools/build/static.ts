@@ -13,7 +13,5 @@ export const STATIC_COPIES: readonly StaticCopy[] = [
   { from: "portal/logo", to: "logo" },
   { from: "portal/res", to: "res" },
   { from: "setting", to: "setting" },
-  // The art catalog's files by their plain paths; the hashed copies of the manifest sit in res/raw-assets.
-  { from: "res", to: "res" },
   { from: "moregames", to: "moregames" },
 ];

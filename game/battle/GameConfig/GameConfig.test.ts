@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { buildLevelPlan } from "../levelPlan";
 import { type BattleShell, installBattleShell } from "../testing/battleShell";
 import { GameConfig, PLAYER_DATA_KEY } from "./index";
 
@@ -100,6 +101,42 @@ describe("GetPlayerData", () => {
     });
   });
 
+  it("reads a record stored as an object rather than as its JSON text, and saves it back as text", () => {
+    loadFrom({ coin: 500, customsLevel: 4 });
+    expect(shell.savedRecord()).toBeNull();
+    expect(GameConfig.PlayerData).toMatchObject({ coin: 500, customsLevel: 4, bulletLevel: 10 });
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toEqual({ coin: 500, customsLevel: 4 });
+  });
+
+  it("adds a missing ownership list to the saved text only once one of its slots is written", () => {
+    loadFrom(JSON.stringify({ coin: 7 }));
+    const record = GameConfig.PlayerData;
+    expect(record.ownTankSkin).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(record.ownSceneSkin[0]).toBe(1);
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toEqual({ coin: 7 });
+    const scenes = record.ownSceneSkin;
+    scenes[5] = 1;
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toEqual({ coin: 7, ownSceneSkin: [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0] });
+    expect(record.ownSceneSkin[5]).toBe(1);
+  });
+
+  it.each([
+    [1e9, 1],
+    [1e308, 1],
+    [1_000_001, 1],
+    [1_000_000, 1_000_000],
+    [250, 250],
+  ])("reads a stored level of %d as %d, and draws its plan from that", (stored, level) => {
+    loadFrom(JSON.stringify({ customsLevel: stored }));
+    expect(GameConfig.PlayerData.customsLevel).toBe(level);
+    buildLevelPlan();
+    expect(GameConfig.enemyProgressArr.length).toBeGreaterThanOrEqual(13 + level);
+    expect(GameConfig.enemyProgressArr.length).toBeLessThan(18 + level);
+  });
+
   it("takes a stored __proto__ key as plain data", () => {
     loadFrom('{"__proto__": {"coin": 999}, "customsLevel": 2}');
     expect(GameConfig.PlayerData.coin).toBe(0);
@@ -120,6 +157,17 @@ describe("SavePlayerData", () => {
     GameConfig.SavePlayerData(tag);
     expect(storedPlayer().customsLevel).toBe(storedLevel);
     expect(GameConfig.PlayerData.customsLevel).toBe(7);
+  });
+
+  it("never stores less than a win saved: a save before the win panel raises the level keeps the won level", () => {
+    GameConfig.SavePlayerData("win");
+    GameConfig.PlayerData.coin += 5;
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toMatchObject({ customsLevel: 8, coin: 15 });
+    expect(GameConfig.PlayerData.customsLevel).toBe(7);
+    GameConfig.PlayerData.customsLevel = 8;
+    GameConfig.SavePlayerData("fail");
+    expect(storedPlayer().customsLevel).toBe(8);
   });
 
   it("keeps the level in memory when the write throws", () => {

@@ -1,3 +1,5 @@
+import { isPlainObject, parseJson } from "../../../shell/base/parse";
+
 /** The persisted player record; a loaded record may carry more keys, kept as they are. */
 export interface PlayerData {
   currentSkin: number;
@@ -27,6 +29,11 @@ type NumberField = Exclude<keyof PlayerData, ListField>;
 
 export const PLAYER_DATA_KEY = "Ferrowin_PlayerData";
 const OWNED_SLOTS = 13;
+/**
+ * Far beyond any level a player can reach (each level takes longer than the one before). The level plan
+ * grows with the level, so a larger stored level is damage, read as the fresh one.
+ */
+export const MAX_REACHABLE_LEVEL = 1_000_000;
 
 function firstOwned(): number[] {
   const list = new Array<number>(OWNED_SLOTS).fill(0);
@@ -79,7 +86,7 @@ const LIST_FIELDS: readonly ListField[] = ["ownTankSkin", "ownSceneSkin"];
 
 /**
  * Missing fields read as their fresh value without being added to the saved text: numbers sit on the
- * prototype, and a list becomes the record's own the first time it is read or written.
+ * prototype, and a list joins the record the first time one of its slots, or the list itself, is written.
  */
 const FALLBACK: object = (() => {
   const proto: Record<string, unknown> = {};
@@ -89,7 +96,7 @@ const FALLBACK: object = (() => {
   for (const key of LIST_FIELDS) {
     Object.defineProperty(proto, key, {
       get(this: object) {
-        return ownValue(this, key, firstOwned());
+        return unsavedList(this, key);
       },
       set(this: object, value: unknown) {
         ownValue(this, key, value);
@@ -99,26 +106,42 @@ const FALLBACK: object = (() => {
   return proto;
 })();
 
+/** The fresh lists handed out for records that lack them, so that every read sees the same list. */
+const unsavedLists: Readonly<Record<ListField, WeakMap<object, number[]>>> = {
+  ownTankSkin: new WeakMap(),
+  ownSceneSkin: new WeakMap(),
+};
+
+function unsavedList(record: object, key: ListField): number[] {
+  const lists = unsavedLists[key];
+  let list = lists.get(record);
+  if (list === undefined) {
+    list = new Proxy(firstOwned(), {
+      set(slots, slot, value) {
+        if (!Object.hasOwn(record, key)) {
+          ownValue(record, key, slots);
+        }
+        return Reflect.set(slots, slot, value);
+      },
+    });
+    lists.set(record, list);
+  }
+  return list;
+}
+
 function ownValue<T>(record: object, key: string, value: T): T {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
   return value;
 }
 
 /**
- * The stored text as a player record, or null when there is none to use (missing, empty, not JSON, not an
- * object). The record keeps its own keys and their order; a field of the wrong kind gets its fresh value.
+ * The stored value as a player record: its JSON text, or the record itself where it was stored as one.
+ * Null when there is none to use (missing, empty, not JSON, not an object). The record keeps its own keys
+ * and their order; a field of the wrong kind, or a level beyond reach, gets its fresh value.
  */
 export function parsePlayerData(stored: unknown): PlayerData | null {
-  if (typeof stored !== "string" || stored === "") {
-    return null;
-  }
-  let raw: unknown;
-  try {
-    raw = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
+  const raw = typeof stored === "string" ? parseJson(stored) : stored;
+  if (!isPlainObject(raw)) {
     return null;
   }
   const record: Record<string, unknown> = Object.create(FALLBACK);
@@ -126,7 +149,7 @@ export function parsePlayerData(stored: unknown): PlayerData | null {
     ownValue(record, key, value); // defineProperty: a "__proto__" key stays a plain field
   }
   for (const key of NUMBER_FIELDS) {
-    if (Object.hasOwn(record, key) && !isFiniteNumber(record[key])) {
+    if (Object.hasOwn(record, key) && !isReadable(key, record[key])) {
       record[key] = FRESH[key];
     }
   }
@@ -136,6 +159,10 @@ export function parsePlayerData(stored: unknown): PlayerData | null {
     }
   }
   return record as unknown as PlayerData;
+}
+
+function isReadable(key: NumberField, value: unknown): boolean {
+  return isFiniteNumber(value) && (key !== "customsLevel" || value <= MAX_REACHABLE_LEVEL);
 }
 
 /** Thirteen 0/1 slots; a slot that is not a number reads as its fresh value, so nothing owned is lost. */

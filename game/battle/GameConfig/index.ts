@@ -1,4 +1,5 @@
 import { type Action, NodePool } from "@engine";
+import { storedValue, storeValue } from "../../hostShell";
 import { changeBigNumber } from "./changeBigNumber";
 import {
   freshPlayerData,
@@ -71,6 +72,12 @@ function runFields() {
   };
 }
 
+/**
+ * The level a "win" save stored for a record. The record itself holds the won level only once the win
+ * panel opens; a save in between (the page hidden during the banner) must not store the lower one.
+ */
+const levelStoredByWin = new WeakMap<PlayerData, number>();
+
 /** Where `Init` differs from the launch. */
 const INIT_VALUES = { boolMove: true, isMusic: true, curProgress: 0, coin: 0, zoom: 0 } as const;
 
@@ -95,7 +102,7 @@ export const GameConfig = {
 
   /** Replaces the player record with the stored one, or with a fresh one that is saved at once. */
   GetPlayerData(): void {
-    const stored = parsePlayerData(globleData.appStorage[PLAYER_DATA_KEY]);
+    const stored = parsePlayerData(storedValue(PLAYER_DATA_KEY));
     if (stored !== null) {
       GameConfig.PlayerData = stored;
       return;
@@ -104,19 +111,27 @@ export const GameConfig = {
     GameConfig.SavePlayerData();
   },
 
-  /** Writes the record into the stored record now; "win" stores the next level and keeps this one in memory. */
+  /**
+   * Writes the record into the stored record now; "win" stores the next level and keeps this one in
+   * memory. No save stores a level below one that a win stored.
+   */
   SavePlayerData(tag?: SaveTag): void {
     const record: PlayerData = GameConfig.PlayerData;
     const level = record.customsLevel;
+    const storedLevel = tag === "win" ? level + 1 : Math.max(level, levelStoredByWin.get(record) ?? level);
     if (tag === "win") {
-      record.customsLevel = level + 1;
+      levelStoredByWin.set(record, storedLevel);
     }
+    const write = () => storeValue(PLAYER_DATA_KEY, JSON.stringify(record));
+    if (storedLevel === level) {
+      write(); // a level the record lacks stays out of its saved text
+      return;
+    }
+    record.customsLevel = storedLevel;
     try {
-      appBoot.setStorageValue(PLAYER_DATA_KEY, JSON.stringify(record));
+      write();
     } finally {
-      if (tag === "win") {
-        record.customsLevel = level;
-      }
+      record.customsLevel = level;
     }
   },
 

@@ -56,7 +56,7 @@ function fakeEngine(device: BootEngine["device"]) {
 
 let bus: ZorvBus;
 let sent: unknown[];
-let gateOpen: boolean;
+let hasSentEnterGame: boolean;
 
 function startBoot(device = { isBrowser: true, isPhone: false, isAndroid: false }) {
   const fake = fakeEngine(device);
@@ -67,9 +67,9 @@ function startBoot(device = { isBrowser: true, isPhone: false, isAndroid: false 
       options = given;
       onStart(fake.engine);
     },
-    isGateOpen: () => gateOpen,
+    hasSentEnterGame: () => hasSentEnterGame,
   });
-  globalThis.quorbelBuildSettings = buildSettings({});
+  globalThis.quorbelBuildSettings = buildSettings();
   boot.boot();
   return Object.assign(fake, { options: options as BootOptions | null });
 }
@@ -83,7 +83,7 @@ beforeEach(() => {
   globalThis.ZorvDelegate = bus;
   globalThis.ZorvEvent = PortalEvent;
   sent = [];
-  gateOpen = false;
+  hasSentEnterGame = false;
   for (const type of ["LOAD_PROGRESS", "LOAD_COMPLETE"]) {
     bus.addEventListener(type, (event) =>
       sent.push(event.data === null ? event.type : [event.type, event.data]),
@@ -161,9 +161,9 @@ describe("engine boot", () => {
     expect(boot.hasProgress).toBe(false);
   });
 
-  it("loads at once when the preload ends after the gate opened (the gate is sticky)", () => {
+  it("loads at once when the preload ends after an ENTER_GAME went out (the gate is sticky)", () => {
     const boot = startBoot();
-    gateOpen = true;
+    hasSentEnterGame = true;
     enterGame();
     boot.finishPreload();
     enterGame();
@@ -185,8 +185,8 @@ describe("mainStart", () => {
   it("loads the engine script, removes it once loaded and boots when the canvas exists", async () => {
     document.body.innerHTML = '<canvas id="gameCanvas"></canvas>';
     const runEngine = vi.fn();
-    const boot = createBoot({ engineScript: "engine2d.js", runEngine, isGateOpen: () => false });
-    globalThis.quorbelBuildSettings = buildSettings({});
+    const boot = createBoot({ engineScript: "engine2d.js", runEngine, hasSentEnterGame: () => false });
+    globalThis.quorbelBuildSettings = buildSettings();
     const appended = vi.spyOn(document.body, "appendChild");
     boot.mainStart();
     const script = appended.mock.calls[0]![0] as HTMLScriptElement;

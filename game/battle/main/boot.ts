@@ -18,8 +18,8 @@ const ANDROID_BROWSER_LOADS = 2;
 export interface BootPage {
   readonly engineScript: string;
   readonly runEngine: EngineRunner;
-  /** True once the portal's gate has opened (its ENTER_GAME events may have gone out already). */
-  readonly isGateOpen: () => boolean;
+  /** True once the portal's gate has sent an ENTER_GAME (before the boot may have listened). */
+  readonly hasSentEnterGame: () => boolean;
 }
 
 function send(bus: LiveBus, name: string, data?: unknown): void {
@@ -81,7 +81,8 @@ export function createBoot(page: BootPage) {
     });
   }
 
-  // The gate is sticky: a preload that ends after the gate opened loads the scene at once.
+  // The gate is sticky: a preload that ends after an ENTER_GAME went out loads the scene at once. A gate
+  // that has opened but not sent yet is waited for, so the scene loads on its ENTER_GAME, not before.
   function listenForEnterGame(engine: BootEngine, path: string): void {
     const { ZorvDelegate } = liveBus();
     const type = eventType(liveBus().ZorvEvent, "ENTER_GAME");
@@ -90,7 +91,7 @@ export function createBoot(page: BootPage) {
       loadLaunchScene(engine, path);
     };
     ZorvDelegate.addEventListener(type, onEnterGame);
-    if (page.isGateOpen()) {
+    if (page.hasSentEnterGame()) {
       onEnterGame();
     }
   }

@@ -3,7 +3,7 @@ import { type BuildSettings, buildSettings } from "../settings/BuildSettings";
 import { decodeSettings } from "./decodeSettings";
 
 const compact: BuildSettings = {
-  ...buildSettings({}),
+  ...buildSettings(),
   uuids: ["scene-id", "pic-id", "snd-id"],
   assetTypes: ["picture", "sound"],
   rawAssets: { assets: { "1": ["img/a.svg", 0], "2": ["snd/b.wav", 1], plain: ["img/c.svg", "picture"] } },

@@ -1,5 +1,5 @@
-import type { Engine } from "@engine";
-import type { BootEngine, EngineRunner } from "./BootEngine";
+import type { Engine, RawAsset } from "@engine";
+import type { AssetLibrary, BootEngine, EngineRunner } from "./BootEngine";
 
 /** Loads `scripts` one after the other, then calls `done`; a script that fails to load stops the start. */
 function loadScripts(scripts: readonly string[], done: () => void): void {
@@ -15,6 +15,17 @@ function loadScripts(scripts: readonly string[], done: () => void): void {
   document.body.appendChild(script);
 }
 
+// The boot has decoded the compact ids by now: types are names and pack entries are ids.
+function rawAssetsOf(library: AssetLibrary): Record<string, RawAsset> {
+  const entries = Object.entries(library.rawAssets.assets ?? {});
+  return Object.fromEntries(entries.map(([id, [path, type]]) => [id, [path, String(type)] as const]));
+}
+
+function packsOf(library: AssetLibrary): Record<string, string[]> {
+  const entries = Object.entries(library.packedAssets);
+  return Object.fromEntries(entries.map(([packId, ids]) => [packId, ids.map(String)]));
+}
+
 function bootEngineOf(engine: Engine, scripts: readonly string[]): BootEngine {
   const { quorbelEngine } = globalThis;
   return {
@@ -25,10 +36,12 @@ function bootEngineOf(engine: Engine, scripts: readonly string[]): BootEngine {
       engine.loader.maxConcurrent = count;
     },
     setAssetLibrary(library) {
-      globalThis.quorbelAssets = new quorbelEngine.AssetPaths({
+      globalThis.quorbelAssets = new quorbelEngine.AssetLibrary({
         libraryPath: library.libraryPath,
         rawAssetsBase: library.rawAssetsBase,
         hashes: library.md5AssetsMap,
+        rawAssets: rawAssetsOf(library),
+        packs: packsOf(library),
       });
     },
     setLoadProgress(hook) {

@@ -4,6 +4,6 @@ import { runPageEngine } from "./engineRunner";
 const boot = createBoot({
   engineScript: "engine2d.js",
   runEngine: runPageEngine,
-  isGateOpen: () => globalThis.kelquor?.game.enterGameEnabled === true,
+  hasSentEnterGame: () => globalThis.kelquor?.game.hasSentEnterGame === true,
 });
 globalThis.mainStart = boot.mainStart;

@@ -39,20 +39,32 @@ const COLLISION_MATRIX: readonly (readonly boolean[])[] = [
 export const LAUNCH_SCENE = "scenes/battle";
 const LAUNCH_SCENE_ID = "5c0e2a71-9d3b-4f1e-8a66-2b7d4c9e0f13";
 
-/** This build's settings, with the manifest of hashed file names the build wrote. */
-export function buildSettings(md5AssetsMap: Readonly<Record<string, string>>): BuildSettings {
+/** What the build's art step wrote: the hash of each file, the raw files and the packs by id. */
+export interface BuildAssets {
+  readonly md5AssetsMap: Readonly<Record<string, string>>;
+  /** The raw files of the "assets" mount, by asset id. */
+  readonly rawAssets: Readonly<Record<string, RawAssetEntry>>;
+  /** The asset ids in each pack, by pack id. */
+  readonly packedAssets: Readonly<Record<string, readonly string[]>>;
+}
+
+/** A build that wrote no asset files, as Node runs the game. */
+const NO_ASSETS: BuildAssets = { md5AssetsMap: {}, rawAssets: {}, packedAssets: {} };
+
+/** This build's settings, with the asset files the build wrote. */
+export function buildSettings(assets: BuildAssets = NO_ASSETS): BuildSettings {
   return {
     platform: "web-mobile",
     groupList: COLLISION_GROUPS,
     collisionMatrix: COLLISION_MATRIX,
-    rawAssets: { assets: {} },
+    rawAssets: { assets: assets.rawAssets },
     assetTypes: [],
     launchScene: LAUNCH_SCENE,
     scenes: [{ url: LAUNCH_SCENE, uuid: 0 }],
-    packedAssets: {},
+    packedAssets: assets.packedAssets,
     orientation: "portrait",
     subpackages: {},
     uuids: [LAUNCH_SCENE_ID],
-    md5AssetsMap,
+    md5AssetsMap: assets.md5AssetsMap,
   };
 }

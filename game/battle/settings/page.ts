@@ -1,3 +1,3 @@
 import { buildSettings } from "./BuildSettings";
 
-globalThis.quorbelBuildSettings = buildSettings(ASSET_MANIFEST);
+globalThis.quorbelBuildSettings = buildSettings(ASSET_LIBRARY);

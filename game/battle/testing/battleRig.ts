@@ -9,6 +9,7 @@ import {
   view,
 } from "@engine";
 import { ArtAssets } from "../../scene/artAssets";
+import { ArtFiles } from "../../scene/artFiles";
 import { battleSceneData } from "../../scene/battleScene";
 import { BulletPool } from "../BulletPool";
 import { CoinHintPool } from "../CoinHintPool";
@@ -66,7 +67,7 @@ export class BattleRig {
     }
     resetLaunchState();
     GameConfig.GetPlayerData();
-    const settings = buildSettings({});
+    const settings = buildSettings();
     this.world = new PhysicsWorld({
       groupList: settings.groupList,
       collisionMatrix: settings.collisionMatrix,
@@ -75,7 +76,7 @@ export class BattleRig {
     this.director.setPhysics(this.world);
     this.director.setTouchInput(this.touches);
     view.setWindowSize(720, WINDOW_HEIGHT_PX);
-    const scene = battleSceneData(new ArtAssets(options.assets ?? stubAssets()));
+    const scene = battleSceneData(new ArtAssets(new ArtFiles(null), options.assets ?? stubAssets()));
     this.root = buildNode(options.withScreens === true ? scene : withoutScreens(scene));
     this.canvas = this.root.requireChild("Canvas");
     for (const node of this.canvas.children) {

@@ -1,5 +1,5 @@
 import { Component, type ComponentClass } from "@engine";
-import { SCREENS, type ScreenCalls, type ScreenKey } from "../screenCalls";
+import { SCREENS, type ScreenCalls, type ScreenName } from "../../screens/screenKeys";
 
 /** Stands in for a screen's component on its bare node: records the battle's calls into it, in order. */
 export abstract class ScreenStandIn extends Component {
@@ -7,12 +7,13 @@ export abstract class ScreenStandIn extends Component {
   log: string[] = [];
 }
 
-/** A stand-in class found by the screen's component name, whose `methods` each record their call. */
-function standIn<K extends ScreenKey>(
+/** A stand-in class found by the screen's key, whose `methods` each record their call; paired with its path. */
+function standIn<K extends ScreenName>(
   screen: K,
-  methods: readonly (keyof ScreenCalls[K] & string)[],
-): ComponentClass<ScreenStandIn> {
-  const { componentName } = SCREENS[screen];
+  methods: readonly (keyof ScreenCalls<K> & string)[],
+): readonly [string, ComponentClass<ScreenStandIn>] {
+  const { path, key } = SCREENS[screen];
+  const componentName = key.componentName;
   class StandIn extends ScreenStandIn {
     static override readonly componentName = componentName;
   }
@@ -23,17 +24,13 @@ function standIn<K extends ScreenKey>(
       },
     });
   }
-  return StandIn;
+  return [path, StandIn];
 }
 
-const STAND_INS: { readonly [K in ScreenKey]: ComponentClass<ScreenStandIn> } = {
-  revivePanel: standIn("revivePanel", ["_initStart"]),
-  lossPanel: standIn("lossPanel", ["initData"]),
-  winPanel: standIn("winPanel", ["_initCom"]),
-  home: standIn("home", ["_onClickPlay", "_onClick2"]),
-};
-
 /** The stand-in for each screen the battle calls, by the screen's node path. */
-export const SCREEN_STAND_INS: ReadonlyMap<string, ComponentClass<ScreenStandIn>> = new Map(
-  (Object.keys(STAND_INS) as ScreenKey[]).map((screen) => [SCREENS[screen].path, STAND_INS[screen]]),
-);
+export const SCREEN_STAND_INS: ReadonlyMap<string, ComponentClass<ScreenStandIn>> = new Map([
+  standIn("revivePanel", ["_initStart"]),
+  standIn("lossPanel", ["initData"]),
+  standIn("winPanel", ["_initCom"]),
+  standIn("home", ["_onClickPlay", "_onClick2"]),
+]);

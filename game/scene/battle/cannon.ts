@@ -11,6 +11,7 @@ import { Hero } from "../../battle/Hero";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { CANNON_BASE_FRAMES, CANNON_TURRET_FRAMES, FLAME_CLIP, SHIELD, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 
 /** The node's width sets the drag limit: the cannon's edge stops at the window's edge. */
 const CANNON_WIDTH_PX = 200;
@@ -41,12 +42,12 @@ export function cannonNode(art: ArtAssets): NodeData {
         ],
       }),
       withComponent(Hero, {
-        tankS: nodeAt("Canvas/Hero/tankS"),
-        tankX: nodeAt("Canvas/Hero/tankX"),
-        fireAnimation: nodeAt("Canvas/Hero/fireAnimation"),
+        tankS: nodeAt(`${NODE_PATHS.hero}/tankS`),
+        tankX: nodeAt(`${NODE_PATHS.hero}/tankX`),
+        fireAnimation: nodeAt(`${NODE_PATHS.hero}/fireAnimation`),
         heroDeathMusic: art.sound(SOUNDS.heroDeathMusic),
-        ResPanel: nodeAt("Canvas/ResurgencePanel"),
-        shield: nodeAt("Canvas/Hero/shield"),
+        ResPanel: nodeAt(NODE_PATHS.revivePanel),
+        shield: nodeAt(NODE_PATHS.heroShield),
       }),
     ],
     children: [

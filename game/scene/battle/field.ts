@@ -1,5 +1,6 @@
 import { BoxCollider, type NodeData, nodeAt, RigidBody, withComponent } from "@engine";
 import { Floor } from "../../battle/Floor";
+import { NODE_PATHS } from "../nodePaths";
 
 const STRIP_HEIGHT_PX = 60;
 /** Wide enough for any window: the strip is placed, not stretched. */
@@ -26,13 +27,13 @@ function staticBox(name: string, width: number, height: number, anchorY: number)
 
 /** Canvas/Floor: the floor strip (anchored at its bottom, so its top is y + height) and the side walls. */
 export function floorNode(): NodeData {
-  const points = [0, 1, 2, 3, 4, 5].map((i) => nodeAt(`Canvas/Main/EnemyProduct/productE${i}`));
+  const points = [0, 1, 2, 3, 4, 5].map((i) => nodeAt(`${NODE_PATHS.spawnPoints}/productE${i}`));
   return {
     name: "Floor",
     components: [
       withComponent(Floor, {
-        floorL: nodeAt("Canvas/Floor/floorL"),
-        floorR: nodeAt("Canvas/Floor/floorR"),
+        floorL: nodeAt(`${NODE_PATHS.floor}/floorL`),
+        floorR: nodeAt(`${NODE_PATHS.floor}/floorR`),
         productE0: points[0]!,
         productE1: points[1]!,
         productE2: points[2]!,

@@ -2,9 +2,10 @@ import { componentAt, Label, type NodeData, nodeAt, ProgressBar, Sprite, withCom
 import { Main } from "../../battle/Main";
 import { LEVEL_HEADER, PROGRESS_BAR } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { spawnPointsNode } from "./field";
 
-const HEADER = "Canvas/Main/CurrentCustomsPre";
+const HEADER = NODE_PATHS.levelHeader;
 /** Where the level header stands during play: 0.35 of the design height above the centre. */
 const HEADER_Y = 0.35 * 1280;
 
@@ -28,9 +29,9 @@ export function mainNode(art: ArtAssets): NodeData {
       withComponent(Main, {
         currentScore: componentAt(`${HEADER}/currentScore`, Label),
         currentProgress: componentAt(`${HEADER}/currentProgress`, ProgressBar),
-        EnemyContainer: nodeAt("Canvas/EnemyContainer"),
-        BulletContainer: nodeAt("Canvas/BulletContainer"),
-        CoinContainer: nodeAt("Canvas/CoinContainer"),
+        EnemyContainer: nodeAt(NODE_PATHS.enemyContainer),
+        BulletContainer: nodeAt(NODE_PATHS.bulletContainer),
+        CoinContainer: nodeAt(NODE_PATHS.coinContainer),
         curCustomsL: componentAt(`${HEADER}/curCustomsL`, Label),
         nextCustomsL: componentAt(`${HEADER}/nextCustomsL`, Label),
       }),

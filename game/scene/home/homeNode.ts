@@ -4,10 +4,11 @@ import { EnemyPool } from "../../battle/EnemyPool";
 import { Index } from "../../screens/Index/index";
 import { SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { hintStripNode, logoNode } from "./homeCentre";
 import { topRowNodes, topRowY } from "./topRow";
 
-const HOME = "Canvas/Index";
+const HOME = NODE_PATHS.home;
 
 /**
  * Canvas/Index: the home screen and its component. `upgradePanel` is the node "IndexLevel" when the upgrade
@@ -27,26 +28,26 @@ export function homeNode(art: ArtAssets, upgradePanel: NodeData | null = null): 
         Btn_scene: nodeAt(`${HOME}/Btn_scene`),
         Btn_tankSkin: nodeAt(`${HOME}/Btn_tankSkin`),
         ...(upgradePanel === null ? {} : { IndexLevel: nodeAt(`${HOME}/${upgradePanel.name}`) }),
-        Png_hint: nodeAt(`${HOME}/Png_hintBg/Png_hint`),
-        bulletPool: componentAt("Canvas/BulletContainer", BulletPool),
-        enemyPool: componentAt("Canvas/EnemyContainer", EnemyPool),
+        Png_hint: nodeAt(NODE_PATHS.swipeHand),
+        bulletPool: componentAt(NODE_PATHS.bulletContainer, BulletPool),
+        enemyPool: componentAt(NODE_PATHS.enemyContainer, EnemyPool),
         Logo: nodeAt(`${HOME}/Logo`),
         Png_hintBg: nodeAt(`${HOME}/Png_hintBg`),
         curCustomsLevel: componentAt(`${HOME}/Png_hintBg/curCustomsLevel`, Label),
-        shopScene: nodeAt("Canvas/ShopScene"),
-        shopTankSkin: nodeAt("Canvas/ShopTankSkin"),
-        myCoin: componentAt(`${HOME}/Png_coinBg/myCoin`, Label),
-        CurrentCustomsPre: nodeAt("Canvas/Main/CurrentCustomsPre"),
-        offLineCoinPanel: nodeAt("Canvas/OffLineCoinPanel"),
+        shopScene: nodeAt(NODE_PATHS.sceneShop),
+        shopTankSkin: nodeAt(NODE_PATHS.skinShop),
+        myCoin: componentAt(NODE_PATHS.coinLabel, Label),
+        CurrentCustomsPre: nodeAt(NODE_PATHS.levelHeader),
+        offLineCoinPanel: nodeAt(NODE_PATHS.offlinePanel),
         Png_coinBg: nodeAt(`${HOME}/Png_coinBg`),
-        SceneEffect: nodeAt("Canvas/SceneEffect"),
+        SceneEffect: nodeAt(NODE_PATHS.sceneEffect),
         Btn_i: nodeAt(`${HOME}/Btn_i`),
         Btn_more: nodeAt(`${HOME}/Btn_threeBtn/Btn_more`),
         Btn_fullScreen: nodeAt(`${HOME}/Btn_threeBtn/Btn_fullScreen`),
-        Btn_Logo: nodeAt("Canvas/Btn_Logo"),
+        Btn_Logo: nodeAt(NODE_PATHS.smallLogo),
         Btn_threeBtn: nodeAt(`${HOME}/Btn_threeBtn`),
         bestScoreTxt: componentAt(`${HOME}/Logo/bestScoreTxt`, Label),
-        floorB: nodeAt("Canvas/Floor/floorB"),
+        floorB: nodeAt(NODE_PATHS.floorStrip),
       }),
     ],
     children: [

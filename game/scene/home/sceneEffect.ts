@@ -1,10 +1,11 @@
-import { FrameAnimation, Mask, type NodeData, nodeAt, withComponent } from "@engine";
+import { FrameAnimation, KeepShownFrame, Mask, type NodeData, nodeAt, withComponent } from "@engine";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { CLOUD_FRAMES, FISH, SCENE_EFFECT_FRAMES, SWING_SPRITE, VOLCANO_CLIP } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { pictureNode, switchedPictureNode } from "./pictureNode";
 
-const PATH = "Canvas/SceneEffect";
+const PATH = NODE_PATHS.sceneEffect;
 /** The background's drawn size: its picture at 1.25 times, which covers windows up to 1600 high. */
 const BACKGROUND_WIDTH_PX = 900;
 const BACKGROUND_HEIGHT_PX = 1600;
@@ -45,6 +46,7 @@ export function sceneEffectNode(art: ArtAssets): NodeData {
       // Centred at -H/22, its foot meets the island's shore line.
       pictureNode(art, "volcano", VOLCANO_CLIP.frames[0]!, { active: false }, [
         withComponent(FrameAnimation, { clips: [art.clip(VOLCANO_CLIP)] }),
+        withComponent(KeepShownFrame),
       ]),
     ],
   };

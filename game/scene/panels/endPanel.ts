@@ -2,9 +2,10 @@ import { componentAt, Label, type NodeData, nodeAt, ProgressBar, withComponent }
 import { EndPanel } from "../../screens/EndPanel";
 import { BUTTON_PLATES, COIN_FRAMES, PANELS, VIDEO_BADGE } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { BROWN, blockingPicture, GOLD, picture, plateButton, progressBar, text } from "./widgets";
 
-const PANEL = "Canvas/EndPanel";
+const PANEL = NODE_PATHS.lossPanel;
 /** Off-screen between runs. */
 const OUT_OF_VIEW_Y = 5000;
 /** The progress block's place; the others are stacked on it at opening when the window is short. */

@@ -3,9 +3,10 @@ import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { LevelPanel } from "../../screens/LevelPanel/index";
 import { BUTTON_PLATES, COIN_FRAMES, SOUNDS, UPGRADE_BACKGROUNDS, UPGRADE_TAB_ICONS } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { GOLD, picture, plateButton, text, WHITE } from "./widgets";
 
-const PANEL = "Canvas/Index/IndexLevel";
+const PANEL = NODE_PATHS.upgradePanel;
 /** Tab centres on the strip's pictures, from its bottom edge. */
 const TAB_XS: readonly number[] = [-261, -87, 87, 261];
 const TAB_Y = 212;

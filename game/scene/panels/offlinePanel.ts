@@ -2,9 +2,10 @@ import { componentAt, Label, type NodeData, nodeAt, withComponent } from "@engin
 import { OffLinePanel } from "../../screens/OffLinePanel";
 import { BUTTON_PLATES, COIN_FRAMES, PANELS, SOUNDS, VIDEO_BADGE } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { BROWN, blockingPicture, picture, plateButton, text } from "./widgets";
 
-const PANEL = "Canvas/OffLineCoinPanel";
+const PANEL = NODE_PATHS.offlinePanel;
 /** Above the window until the home screen slides it in. */
 const OUT_OF_VIEW_Y = 2000;
 

@@ -2,9 +2,10 @@ import { componentAt, type NodeData, nodeAt, ProgressBar, withComponent } from "
 import { ResurgencePanel } from "../../screens/ResurgencePanel";
 import { BUTTON_PLATES, PANELS, SHIELD, VIDEO_BADGE } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { blockingPicture, picture, plateButton, progressBar, text } from "./widgets";
 
-const PLATE = "Canvas/ResurgencePanel/plate";
+const PLATE = `${NODE_PATHS.revivePanel}/plate`;
 const BLACK_OUTLINE = 2;
 
 /** Canvas/ResurgencePanel: hidden and shrunk until a run's first death; it blocks touches on its plate only. */

@@ -2,10 +2,11 @@ import { componentAt, Label, type NodeData, nodeAt, ProgressBar, withComponent }
 import { WinPanel } from "../../screens/WinPanel";
 import { BUTTON_PLATES, PANELS, SOUNDS, VIDEO_BADGE, WIN_BANNER, WIN_RAYS } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { BROWN, GOLD, picture, plateButton, progressBar, text } from "./widgets";
 
-const PANEL = "Canvas/WinPanel";
-const BANNER = "Canvas/Complete";
+const PANEL = NODE_PATHS.winPanel;
+const BANNER = NODE_PATHS.winBanner;
 const OUT_OF_VIEW_Y = 5000;
 /** The panel stands above the upgrade strip that is pinned beneath it. */
 const LOWER_BLOCK_Y = 0;

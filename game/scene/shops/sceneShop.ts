@@ -3,6 +3,7 @@ import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { ShopScene } from "../../screens/ShopScene/index";
 import { PANELS, SCENE_CARDS, SHOP_DETAILS_BUTTON, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { BROWN, blockingPicture, picture, progressBar, text } from "../panels/widgets";
 import {
   type CarouselNames,
@@ -15,10 +16,10 @@ import {
   shopNode,
 } from "./shopWidgets";
 
-const SHOP = "Canvas/ShopScene";
+const SHOP = NODE_PATHS.sceneShop;
 const PLATE = `${SHOP}/plate`;
-const DETAILS = "Canvas/DetailsPanel";
-const UNLOCK = "Canvas/unlockPanel";
+const DETAILS = NODE_PATHS.sceneDetails;
+const UNLOCK = NODE_PATHS.sceneUnlock;
 /** Above the window until slid in; a closed pop-up goes up by 2000 from where it showed. */
 const POPUP_CLOSED_Y = 2300;
 const CAROUSEL: CarouselNames = { scroll: "ShopSceneScrollView", view: "view", layout: "ShopSceneLayout" };
@@ -67,7 +68,7 @@ function sceneShopNode(art: ArtAssets): NodeData {
       Png_unlock: componentAt(`${UNLOCK}/plate/Png_unlock`, SkipMovieClip),
       unlockProgress: componentAt(`${UNLOCK}/plate/unlockProgress`, ProgressBar),
       unlockPanel: nodeAt(UNLOCK),
-      currentSceneBg: nodeAt("Canvas/SceneBg0"),
+      currentSceneBg: nodeAt(NODE_PATHS.sceneBackground),
       clickMusic: art.sound(SOUNDS.clickMusic),
     }),
     "主题场景",

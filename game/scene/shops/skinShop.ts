@@ -2,6 +2,7 @@ import { componentAt, Label, type NodeData, nodeAt, withComponent } from "@engin
 import { ShopTankSkin } from "../../screens/ShopTankSkin/index";
 import { BUTTON_PLATES, COIN_FRAMES, SKIN_CARDS, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
+import { NODE_PATHS } from "../nodePaths";
 import { GOLD, picture, plateButton, text } from "../panels/widgets";
 import {
   type CarouselNames,
@@ -14,7 +15,7 @@ import {
   shopNode,
 } from "./shopWidgets";
 
-const SHOP = "Canvas/ShopTankSkin";
+const SHOP = NODE_PATHS.skinShop;
 const PLATE = `${SHOP}/plate`;
 const CAROUSEL: CarouselNames = { scroll: "ShopTankScrollView", view: "TankView", layout: "ShopTankLayout" };
 const SWITCH_ROW_Y = -100;

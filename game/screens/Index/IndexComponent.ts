@@ -1,49 +1,146 @@
-import { moveBy, repeatForever, requirePhysicsWorld, sequence, view } from "@engine";
+import {
+  type AudioClip,
+  Component,
+  type Label,
+  moveBy,
+  repeatForever,
+  requirePhysicsWorld,
+  type SceneNode,
+  sequence,
+  view,
+} from "@engine";
 import { App } from "../../../portal/App/index";
-import { GameConfig, GameState } from "../../battle/GameConfig";
+import type { BulletPool } from "../../battle/BulletPool";
+import type { EnemyPool } from "../../battle/EnemyPool";
+import { GameConfig } from "../../battle/GameConfig";
 import { Hero } from "../../battle/Hero";
 import { buildLevelPlan } from "../../battle/levelPlan";
 import { Main } from "../../battle/Main";
 import { rememberPosition } from "../../battle/nodePositions";
 import { SceneEffect } from "../../battle/SceneEffect";
 import { requireInScene } from "../../battle/scenePath";
-import type { HomeScreenCalls } from "../../battle/screenCalls";
-import { isRewardMode } from "../../battle/shellHooks";
 import { Utils } from "../../battle/Utils";
-import { requireSceneShop } from "../shopCalls";
+import { askInterstitial, isNewPlayer, isRewardMode, shellOperations, switchFeedAd } from "../../hostShell";
+import { NODE_PATHS } from "../../scene/nodePaths";
+import {
+  type HomeScreen,
+  type OfflinePanelCalls,
+  requireScreen,
+  SCREENS,
+  type SceneShopCalls,
+} from "../screenKeys";
 import { nowMs } from "./clock";
-import { loadRemoveAdsPicture, loadSmallLogo, makeRemoveAdsIcon, makeTipsText } from "./codeMadeNodes";
-import { HEADER_AT } from "./IndexFlow";
-import { IndexRewardHud } from "./IndexRewardHud";
+import { addCodeMadeNodes, loadRemoveAdsPicture, loadSmallLogo } from "./codeMadeNodes";
+import { HomeFrame } from "./homeFrame";
+import { HomeStates } from "./homeStates";
+import { stepWheelTips } from "./homeTips";
 import { applyLaunchValues } from "./launchValues";
-import { addBalanceNodes, addLeftNodes, addProgressAndNotice } from "./rewardHud";
-import { askInterstitial, stepWheelTips } from "./shellCalls";
-import { applySoundSwitch, installSoundHooks, toggleSoundSwitch } from "./soundSwitch";
+import { runNoticeTicker } from "./noticeTicker";
+import { slideOfflinePanelIn, slideOfflinePanelOut } from "./offlinePanelSlides";
+import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
+import { RewardHudClicks } from "./rewardClicks";
+import { saveWhenPageHides } from "./saveOnHide";
+import { scenesDue, sceneUnlockCall } from "./sceneUnlocks";
+import { closeShop, openShop } from "./shopDoors";
+import { applySoundSwitch, installSoundHooks, playClick, toggleSoundSwitch } from "./soundSwitch";
+import { alignTopRow, closeSettingsGroup, setUpTopRow, toggleSettingsGroup } from "./topRowButtons";
 
 console.log("%c Drovanik:v1.7.0", "background:#222;color:#bada55");
 
 const HINT_LOOP_PX = 400;
 const HINT_LOOP_S = 1.5;
-/** The four shop and settings buttons stand this far right of where the scene puts them. */
-const TOP_ROW_SHIFT_PX = 81;
+/** `GameConfig.boolPanelDown` while each shop is open. */
+const SCENE_SHOP_OPEN = 1;
+const SKIN_SHOP_OPEN = 2;
 
-/** The home screen: launch and per-frame layout, scene unlocks, offline time, the buttons and the sound switch. */
-export class Index extends IndexRewardHud implements HomeScreenCalls {
-  static override readonly componentName = "Index";
+/**
+ * The home screen on Canvas/Index: the launch and the layout of each frame, the screen states and their
+ * slides, the scene unlocks and offline time, the buttons and the sound switch, and the reward HUD's clicks.
+ * Its methods keep the order of their steps; the work of each lives in the modules beside it.
+ */
+export class Index extends Component implements HomeScreen {
+  static override readonly componentName = SCREENS.home.key.componentName;
+
+  Btn_play: SceneNode | null = null;
+  Btn_setting: SceneNode | null = null;
+  Btn_red: SceneNode | null = null;
+  Btn_money: SceneNode | null = null;
+  moneyIconText: SceneNode | null = null;
+  Btn_rob: SceneNode | null = null;
+  Btn_bonus: SceneNode | null = null;
+  Btn_active: SceneNode | null = null;
+  Btn_music: SceneNode | null = null;
+  bgMusic: AudioClip | null = null;
+  clickMusic: AudioClip | null = null;
+  Btn_scene: SceneNode | null = null;
+  Btn_tankSkin: SceneNode | null = null;
+  IndexLevel: SceneNode | null = null;
+  Png_hint: SceneNode | null = null;
+  bulletPool: BulletPool | null = null;
+  enemyPool: EnemyPool | null = null;
+  Logo: SceneNode | null = null;
+  Png_hintBg: SceneNode | null = null;
+  curCustomsLevel: Label | null = null;
+  shopScene: SceneNode | null = null;
+  shopTankSkin: SceneNode | null = null;
+  myCoin: Label | null = null;
+  CurrentCustomsPre: SceneNode | null = null;
+  offLineCoinPanel: SceneNode | null = null;
+  Png_coinBg: SceneNode | null = null;
+  SceneEffect: SceneNode | null = null;
+  Btn_i: SceneNode | null = null;
+  Btn_more: SceneNode | null = null;
+  Btn_fullScreen: SceneNode | null = null;
+  Btn_Logo: SceneNode | null = null;
+  Btn_threeBtn: SceneNode | null = null;
+  bestScorePng: SceneNode | null = null;
+  bestScoreTxt: Label | null = null;
+  progressBar: SceneNode | null = null;
+  floorB: SceneNode | null = null;
+
+  activeY = 560;
+  leftIconX = -280;
+  leftIconY = -200;
+  rightIconX = 280;
+  rightIconY = -200;
+  twoIconY = 150;
+  moneyTextY = 44;
+  moveTime = 0.5;
+  boolGamePre = 0;
+  balanceClick = false;
+  bonusClick = false;
+  robClick = false;
+  /** The tip line of the play screen, made at load. */
+  tipsText: SceneNode | null = null;
+  /** Reward HUD nodes; null until that HUD is built. */
+  Btn_moneyGame: SceneNode | null = null;
+  moneyIconTextGame: SceneNode | null = null;
+  progress: SceneNode | null = null;
+  notify: SceneNode | null = null;
+
+  /** The scene shop's component, found at load. */
+  shop!: SceneShopCalls;
+  /** Found by path at load. */
+  private myMain!: SceneNode;
+  private hero!: SceneNode;
+  private floor!: SceneNode;
+  private sceneEffedt!: SceneEffect;
+  private offLinePanel!: OfflinePanelCalls;
+  private states!: HomeStates;
+  private readonly frame = new HomeFrame(this);
+  private readonly hudClicks = new RewardHudClicks(this);
+  private stopSavingOnHide: (() => void) | null = null;
 
   override onLoad(): void {
     console.log("index onLoad");
     App.init();
     GameConfig.GetPlayerData();
+    this.stopSavingOnHide = saveWhenPageHides(() => GameConfig.SavePlayerData());
     new Utils().adapterScreen(this.node.root);
     this.balanceClick = false;
     this.bonusClick = false;
     this.robClick = false;
-    this.myMain = requireInScene(this.node, "Canvas/Main");
-    this.hero = requireInScene(this.node, "Canvas/Hero");
-    this.floor = requireInScene(this.node, "Canvas/Floor");
-    this.sceneEffedt = requireInScene(this.node, "Canvas/SceneEffect").requireComponent(SceneEffect);
-    this.shop = requireSceneShop(this.node);
+    this.findPeers();
     this.myMain.requireComponent(Main)._checkCustoms();
     if (this.Png_hint !== null) {
       rememberPosition(this.Png_hint, "_cachePos");
@@ -55,18 +152,23 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this._checkUnlockScene();
     this._offLineDefine();
     this._checkAdapter();
-    this.showBestScore();
+    this.frame.showBestScore();
     this._checkInitScene();
     requirePhysicsWorld().enabled = true;
     this.boolGamePre = 0;
     this._checkMusic();
     if (isRewardMode()) {
-      if (globleData.newPeople) {
-        appBoot.openGift();
+      const shell = shellOperations();
+      if (isNewPlayer()) {
+        shell.openGift();
       }
-      appBoot.showWheel();
-      appBoot.fetchRobnotify();
+      shell.showWheel();
+      shell.fetchRobnotify();
     }
+  }
+
+  override onDestroy(): void {
+    this.stopSavingOnHide?.();
   }
 
   override start(): void {
@@ -84,32 +186,8 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
   }
 
   override update(): void {
-    const h = view.winSize.height;
-    this.showBestScore();
-    GameConfig.zoom = h / 1280;
-    const strip = this.floorB!;
-    strip.y = -640 - (640 * GameConfig.zoom - 640) / 2;
-    GameConfig.floorBHeight = strip.y + strip.height + 90;
-    GameConfig.winSize.width = view.winSize.width;
-    GameConfig.winSize.height = h;
-    if (isRewardMode() && this.tipsText !== null) {
-      const line = GameConfig.floorBHeight;
-      this.tipsText.y = -(h / 2 + line) / 2 + line - 50;
-      if (this.notify !== null && this.Logo !== null) {
-        this.notify.y = this.Logo.y + 100 * GameConfig.zoom;
-      }
-    }
-    if (GameConfig.starGame === GameState.home) {
-      if (this.IndexLevel !== null) {
-        this.IndexLevel.y = -h / 2;
-      }
-      this.Logo!.y = (h / 2) * 0.5;
-      this.Png_hintBg!.x = 0;
-    }
-    if (GameConfig.starGame === GameState.playing && this.boolGamePre === 1) {
-      this.CurrentCustomsPre!.y = (h / 2) * HEADER_AT;
-    }
-    this.Btn_Logo!.y = ((GameConfig.boolChangeLogo === 0 ? h : -h) / 2) * 0.91;
+    this.frame.showBestScore();
+    this.frame.layOut(view.winSize);
   }
 
   InitBtn(): void {
@@ -123,29 +201,10 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     this.Btn_fullScreen?.onTouch("end", this._onClickFullScreen, this);
     this.Btn_Logo?.onTouch("end", this._onClickLogo, this);
     loadSmallLogo(this.Btn_Logo!, App.miniLogoUrl);
-    this.Btn_setting!.active = false;
-    this.Btn_threeBtn!.active = true;
-    this.Btn_i!.active = true;
-    this.Btn_music!.active = true;
-    for (const node of [this.Btn_scene!, this.Btn_tankSkin!, this.Btn_setting!, this.Btn_music!]) {
-      node.x += TOP_ROW_SHIFT_PX;
-    }
-    const hudLayout = {
-      rightIconX: this.rightIconX,
-      rightIconY: this.rightIconY,
-      leftIconX: this.leftIconX,
-      leftIconY: this.leftIconY,
-      moneyTextY: this.moneyTextY,
-      coinBarY: this.Png_coinBg!.y,
-      robAt: { x: this.Btn_setting!.x, y: this.Btn_setting!.y },
-    };
-    addBalanceNodes(this.node, this, hudLayout);
-    const icon = makeRemoveAdsIcon(this.node, this.rightIconX, this.activeY);
-    this.Btn_active = icon;
-    addLeftNodes(this.node, this, hudLayout);
-    this.tipsText = makeTipsText(this.node);
-    addProgressAndNotice(this.node, this);
-    loadRemoveAdsPicture(icon, () => this.alignTopRow());
+    setUpTopRow(this);
+    addCodeMadeNodes(this);
+    const icon = this.Btn_active!;
+    loadRemoveAdsPicture(icon, () => alignTopRow(this));
     icon.onTouch("end", this._onClickActive, this);
     installSoundHooks(this);
   }
@@ -180,7 +239,7 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     if (GameConfig.PlayerData.preMilliSecond === 0) {
       GameConfig.PlayerData.preMilliSecond = now;
     }
-    this.showLevel();
+    this.states.showLevel();
     GameConfig.PlayerData.currentScene = 0;
     this.sceneEffedt._checkSceneEffect();
   }
@@ -208,6 +267,95 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
     buildLevelPlan();
   }
 
+  _onClickPlay(): void {
+    this.states.startRun();
+  }
+
+  _onClick2(): void {
+    this.states.startNextLevel();
+  }
+
+  _moveNode(): void {
+    this.states.slideAway();
+  }
+
+  _checkNodeMove(): void {
+    this.states.checkAfterRunStart();
+  }
+
+  _checkNodeMove2(): void {
+    this.states.checkAfterNextLevel();
+  }
+
+  _onMoveScore(): void {
+    this.states.showHeader();
+  }
+
+  _onMoveScoreBack(): void {
+    this.states.hideHeader();
+  }
+
+  _moveBackNode(): void {
+    this.states.returnAfterLoss();
+  }
+
+  _moveHint(): void {
+    this.states.returnAfterWin();
+  }
+
+  _onClickTankSkinMove(): void {
+    openShop(this, this.shopTankSkin, SKIN_SHOP_OPEN);
+  }
+
+  _onClickSceneMove(): void {
+    openShop(this, this.shopScene, SCENE_SHOP_OPEN);
+  }
+
+  _onClickTankSkinMoveBack(): void {
+    this.Btn_tankSkin?.onTouch("start", this._onClickTankSkinMove, this);
+    closeShop(this, this.shopTankSkin);
+  }
+
+  _onClickSceneMoveBack(): void {
+    this.Btn_scene?.onTouch("start", this._onClickSceneMove, this);
+    closeShop(this, this.shopScene);
+  }
+
+  _checkUnlockScene(): void {
+    for (const scene of scenesDue(GameConfig.PlayerData)) {
+      this.shop[sceneUnlockCall(scene)]();
+    }
+  }
+
+  _offLineDefine(): void {
+    const record = GameConfig.PlayerData;
+    GameConfig.curMilliSecond = nowMs();
+    if (record.preMilliSecond !== 0) {
+      const minutes = minutesAway(record.preMilliSecond, GameConfig.curMilliSecond);
+      GameConfig.offLineCoin = offlineCoins(minutes, record.offLineLevel);
+      if (minutes >= PANEL_MINUTES) {
+        this._onoffLinePanelMove();
+      }
+      GameConfig.curDay = utcDay(GameConfig.curMilliSecond);
+      countPlayDay(record, GameConfig.curDay);
+    }
+  }
+
+  _onoffLinePanelMove(): void {
+    GameConfig.boolClickPlay = false;
+    GameConfig.boolClickLevel = false;
+    GameConfig.pauseGame = false;
+    this.offLinePanel._checkOffLineCoin();
+    slideOfflinePanelIn(this.offLineCoinPanel!, this.moveTime);
+  }
+
+  _onoffLinePanelMoveBack(): void {
+    GameConfig.PlayerData.preMilliSecond = nowMs();
+    slideOfflinePanelOut(this.offLineCoinPanel, this.moveTime);
+    this._checkUnlockScene();
+    switchFeedAd(false);
+  }
+
   _checkMusic(): void {
     applySoundSwitch(this);
   }
@@ -217,19 +365,19 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
   }
 
   _onClicki(): void {
-    appBoot.showSetting();
-    this.closeSettingsGroup();
-    askInterstitial(globleData.red_hint_complete_pos);
+    shellOperations().showSetting();
+    closeSettingsGroup(this);
+    askInterstitial("red_hint_complete_pos");
   }
 
   _onClickMore(): void {
     App.ClickMore();
-    this.closeSettingsGroup();
+    closeSettingsGroup(this);
   }
 
   _onClickFullScreen(): void {
     App.ClickFullscreen();
-    this.closeSettingsGroup();
+    closeSettingsGroup(this);
   }
 
   _onClickLogo(): void {
@@ -238,39 +386,62 @@ export class Index extends IndexRewardHud implements HomeScreenCalls {
 
   /** The settings button stays hidden, so this runs only if a scene shows it. */
   _onClickSetting(): void {
-    if (!GameConfig.boolClickPlay) {
-      return;
-    }
-    this.playClick();
-    const group = this.Btn_threeBtn!;
-    group.active = true;
-    this.Btn_i!.active = true;
-    if (GameConfig.isSetting) {
-      this.Btn_music!.active = true;
-      group.y = this.Btn_setting!.y - 35;
-      GameConfig.isSetting = false;
-    } else {
-      GameConfig.isSetting = true;
+    if (GameConfig.boolClickPlay) {
+      playClick(this.clickMusic);
+      toggleSettingsGroup(this);
     }
   }
 
-  private closeSettingsGroup(): void {
-    GameConfig.isSetting = true;
-    this.Btn_threeBtn!.active = false;
+  _onClickProgressRed(): void {
+    this.hudClicks.progressRed();
   }
 
-  /** The top row on the coin bar's line, once the remove-ads picture has been asked for. */
-  private alignTopRow(): void {
-    // Arriving during play, the picture must not bring the top row back onto the play screen.
-    if (GameConfig.starGame !== GameState.home) {
-      return;
+  _onClickRed(): void {
+    this.hudClicks.red();
+  }
+
+  _onClickMoney(): void {
+    this.hudClicks.money();
+  }
+
+  _onClickActive(): void {
+    this.hudClicks.removeAds();
+  }
+
+  _onClickBonus(): void {
+    this.hudClicks.bonus();
+  }
+
+  _onClickRob(): void {
+    this.hudClicks.rob();
+  }
+
+  /** The withdrawal ticker on the notice strip, from the notice at `index` of `list`. */
+  notifyCreate(list: unknown[] | null | undefined, index: number): void {
+    if (this.notify !== null) {
+      runNoticeTicker(this.notify, list, index);
     }
-    const y0 = this.Png_coinBg!.y;
-    for (const node of [this.Btn_i, this.Btn_music, this.Btn_tankSkin, this.Btn_scene]) {
-      if (node !== null) {
-        node.y = y0;
-      }
-    }
-    this.Btn_active!.y = y0 - 100;
+  }
+
+  /** The peers found by path at load, and the state machine that moves them. */
+  private findPeers(): void {
+    this.myMain = requireInScene(this.node, NODE_PATHS.main);
+    this.hero = requireInScene(this.node, NODE_PATHS.hero);
+    this.floor = requireInScene(this.node, NODE_PATHS.floor);
+    this.sceneEffedt = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
+    this.offLinePanel = requireScreen(this.node, "offlinePanel");
+    this.shop = requireScreen(this.node, "sceneShop");
+    const stage = {
+      home: this.node,
+      main: this.myMain,
+      floor: this.floor,
+      bulletPool: this.bulletPool!,
+      enemyPool: this.enemyPool!,
+    };
+    this.states = new HomeStates(this, {
+      stage,
+      hero: this.hero.requireComponent(Hero),
+      main: this.myMain.requireComponent(Main),
+    });
   }
 }

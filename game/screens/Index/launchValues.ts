@@ -1,5 +1,6 @@
 import { view } from "@engine";
 import { GameConfig, GameState } from "../../battle/GameConfig";
+import { storedValue } from "../../hostShell";
 
 /** The 13 carousel slots of the shops, 1080 - 180 k. */
 const POS_ARR: readonly number[] = Array.from({ length: 13 }, (_, k) => 1080 - 180 * k);
@@ -32,7 +33,7 @@ export function applyLaunchValues(nowMs: number): void {
     s3: 0,
     boolLose: false,
     isSetting: true,
-    isMusic: globleData.appStorage.isMusic === true,
+    isMusic: storedValue("isMusic") === true,
     pauseGame: false,
     watchADAddAtk: false,
     bulletStart: 0,

@@ -1,5 +1,5 @@
 import type { PlayerData } from "../../battle/GameConfig";
-import type { UnlockableScene } from "../shopCalls";
+import type { SceneUnlockCall, UnlockableScene } from "../screenKeys";
 
 export interface UnlockTask {
   readonly scene: UnlockableScene;
@@ -26,4 +26,9 @@ export const sceneUnlockTable: readonly UnlockTask[] = [
 /** The scenes whose task the record meets, in table order (owned ones included: the unlock skips them). */
 export function scenesDue(record: PlayerData): UnlockableScene[] {
   return sceneUnlockTable.filter((task) => record[task.counter] >= task.threshold).map((task) => task.scene);
+}
+
+/** The scene shop's unlock call of `scene`. */
+export function sceneUnlockCall(scene: UnlockableScene): SceneUnlockCall {
+  return `_unlockPanel${scene}`;
 }

@@ -2,7 +2,8 @@ import { type AudioClip, Component, type Label, type SceneNode } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
-import { type HomeScreen, requireHomeScreen } from "../homeScreen";
+import { countUpgrade, maxLevelAbove } from "../../hostShell";
+import { type HomeScreen, requireScreen } from "../screenKeys";
 import {
   baseAttack,
   isAtCap,
@@ -43,7 +44,7 @@ export class LevelPanel extends Component {
     this.buyLook = this.Btn_buyLevel!.requireComponent(SkipMovieClip);
     this.tabLook = this.Png_levelBg!.requireComponent(SkipMovieClip);
     this.InitBtn();
-    this.myIndex = requireHomeScreen(this.node);
+    this.myIndex = requireScreen(this.node, "home");
     this.price = 0;
     this.showTab(0);
   }
@@ -92,9 +93,7 @@ export class LevelPanel extends Component {
     record[UPGRADE_FIELDS[tab]!] += 1;
     this.selectTab(tab);
     GameConfig.SavePlayerData();
-    if (globleData.channel !== globleData.hideChannel) {
-      appBoot.levelCountCheck();
-    }
+    countUpgrade();
   }
 
   override update(): void {
@@ -114,7 +113,7 @@ export class LevelPanel extends Component {
   private showTab(tab: UpgradeTab): void {
     const record = GameConfig.PlayerData;
     this.tabLook!.gotoAndStop(tab);
-    const view = upgradeView(tab, record, (level) => html.getMaxLevel(level));
+    const view = upgradeView(tab, record, maxLevelAbove);
     this.Txt_levelHint!.text = view.hint;
     this.Txt_level!.text = view.value;
     if (tab === 1) {

@@ -6,9 +6,15 @@ import { SceneEffect } from "../../battle/SceneEffect";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
 import { requireInScene } from "../../battle/scenePath";
-import { type HomeScreen, requireHomeScreen } from "../homeScreen";
+import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
-import type { SceneShopCalls, UnlockableScene } from "../shopCalls";
+import {
+  type HomeScreen,
+  requireScreen,
+  SCREENS,
+  type SceneShopCalls,
+  type UnlockableScene,
+} from "../screenKeys";
 import { ShopCarousel, SLOT_COUNT, slotPositions } from "../shopCarousel";
 import { slidePopupIn, slidePopupOut } from "./scenePopups";
 import { showTaskRow, type TaskWidgets, taskRow } from "./sceneTasks";
@@ -18,7 +24,7 @@ import { showTaskRow, type TaskWidgets, taskRow } from "./sceneTasks";
  * makes that scene the battle's, the random-scene switch, and the pop-up that announces a scene just unlocked.
  */
 export class ShopScene extends Component implements SceneShopCalls {
-  static override readonly componentName = "ShopScene";
+  static override readonly componentName = SCREENS.sceneShop.key.componentName;
 
   ownSceneNum: Label | null = null;
   randomSceneOn: SceneNode | null = null;
@@ -52,10 +58,10 @@ export class ShopScene extends Component implements SceneShopCalls {
   override onLoad(): void {
     this.InitBtn();
     this.InitScene();
-    this.myIndex = requireHomeScreen(this.node);
+    this.myIndex = requireScreen(this.node, "home");
     this.currentSceneClips = this.currentSceneBg!.requireComponent(SkipMovieClip);
-    this.enemyPool = requireInScene(this.node, "Canvas/EnemyContainer").requireComponent(EnemyPool);
-    this.sceneEffect = requireInScene(this.node, "Canvas/SceneEffect").requireComponent(SceneEffect);
+    this.enemyPool = requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool);
+    this.sceneEffect = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
     this._checkSceneNum();
     this.carousel = new ShopCarousel(this.shopSceneLayout!);
     this.carousel.resetDetector();

@@ -1,6 +1,6 @@
 import { moveBy, moveTo, type SceneNode } from "@engine";
 import { GameConfig } from "../../battle/GameConfig";
-import { isOutsideHiddenChannel } from "../Index/shellCalls";
+import { isOutsideHiddenChannel, setFeedAd } from "../../hostShell";
 
 const SLIDE_S = 0.2;
 /** The pop-ups sit this share of the window height above the centre. */
@@ -18,7 +18,7 @@ export function slidePopupIn(popup: SceneNode): void {
   const y = HEIGHT_SHARE * GameConfig.winSize.height;
   if (isOutsideHiddenChannel()) {
     popup.runAction(moveTo(SLIDE_S, 0, y + FEED_AD_ROOM_PX));
-    appBoot.showInfoAdControl(true);
+    setFeedAd(true);
   } else {
     popup.runAction(moveTo(SLIDE_S, 0, y));
   }
@@ -26,6 +26,6 @@ export function slidePopupIn(popup: SceneNode): void {
 
 /** Slides a pop-up out upwards; the feed ad is switched off in every channel, so an "on" never stays. */
 export function slidePopupOut(popup: SceneNode): void {
-  appBoot.showInfoAdControl(false);
+  setFeedAd(false);
   popup.runAction(moveBy(SLIDE_S, 0, OUT_PX));
 }

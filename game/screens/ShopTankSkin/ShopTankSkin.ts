@@ -6,8 +6,9 @@ import { random } from "../../battle/random";
 import { SkipMovieClip } from "../../battle/SkipMovieClip";
 import { SoundManager } from "../../battle/SoundManager";
 import { requireInScene } from "../../battle/scenePath";
-import { type HomeScreen, requireHomeScreen } from "../homeScreen";
+import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
+import { type HomeScreen, requireScreen, SCREENS, type SkinShopCalls } from "../screenKeys";
 import { ShopCarousel } from "../shopCarousel";
 import {
   countOwnedSkins,
@@ -33,8 +34,8 @@ const SKIN_SHOP_OPEN = 2;
  * puts the middle card's skin on the cannon at the confirm, and after a lost run may switch to a random
  * owned skin.
  */
-export class ShopTankSkin extends Component {
-  static override readonly componentName = "ShopTankSkin";
+export class ShopTankSkin extends Component implements SkinShopCalls {
+  static override readonly componentName = SCREENS.skinShop.key.componentName;
 
   ownTankNum: Label | null = null;
   randomTankSkinOn: SceneNode | null = null;
@@ -60,8 +61,8 @@ export class ShopTankSkin extends Component {
     this.InitBtn();
     this.InitScene();
     GameConfig.TankPrice = skinPriceTable();
-    this.myIndex = requireHomeScreen(this.node);
-    this.coinLabel = requireInScene(this.node, "Canvas/Index/Png_coinBg/myCoin").requireComponent(Label);
+    this.myIndex = requireScreen(this.node, "home");
+    this.coinLabel = requireInScene(this.node, NODE_PATHS.coinLabel).requireComponent(Label);
     this.buyLook = this.Btn_BuyTankSkin!.requireComponent(SkipMovieClip);
     this.switchLook = this.randomTankSkinOn!.requireComponent(SkipMovieClip);
     const owned = GameConfig.PlayerData.ownTankSkinNum;
@@ -69,8 +70,8 @@ export class ShopTankSkin extends Component {
     const isAllOwned = owned >= SKIN_COUNT;
     this.TankPrice!.text = isAllOwned ? "" : String(GameConfig.TankPrice[owned]);
     this.showBuyButton(!isAllOwned);
-    this.bulletPool = requireInScene(this.node, "Canvas/BulletContainer").requireComponent(BulletPool);
-    this.hero = requireInScene(this.node, "Canvas/Hero").requireComponent(Hero);
+    this.bulletPool = requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool);
+    this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.carousel = new ShopCarousel(this.shopTankSkinLayout!);
     this.carousel.resetDetector();
     this.boolClick = 0;

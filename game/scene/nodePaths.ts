@@ -1,0 +1,35 @@
+/**
+ * The scene's nodes that the battle and the screens find by path, and that the scene data binds; the scene's
+ * tree is built to these paths. A node's own children are named from its path here ("Canvas/Hero/tankS").
+ */
+export const NODE_PATHS = {
+  canvas: "Canvas",
+  sceneBackground: "Canvas/SceneBg0",
+  sceneEffect: "Canvas/SceneEffect",
+  floor: "Canvas/Floor",
+  floorStrip: "Canvas/Floor/floorB",
+  main: "Canvas/Main",
+  spawnPoints: "Canvas/Main/EnemyProduct",
+  levelHeader: "Canvas/Main/CurrentCustomsPre",
+  enemyContainer: "Canvas/EnemyContainer",
+  bulletContainer: "Canvas/BulletContainer",
+  coinContainer: "Canvas/CoinContainer",
+  deathEffectContainer: "Canvas/DeathEffectContainer",
+  hero: "Canvas/Hero",
+  heroShield: "Canvas/Hero/shield",
+  coinHintContainer: "Canvas/CoinHintContainer",
+  home: "Canvas/Index",
+  upgradePanel: "Canvas/Index/IndexLevel",
+  swipeHand: "Canvas/Index/Png_hintBg/Png_hint",
+  coinLabel: "Canvas/Index/Png_coinBg/myCoin",
+  revivePanel: "Canvas/ResurgencePanel",
+  winBanner: "Canvas/Complete",
+  winPanel: "Canvas/WinPanel",
+  lossPanel: "Canvas/EndPanel",
+  offlinePanel: "Canvas/OffLineCoinPanel",
+  sceneShop: "Canvas/ShopScene",
+  skinShop: "Canvas/ShopTankSkin",
+  sceneDetails: "Canvas/DetailsPanel",
+  sceneUnlock: "Canvas/unlockPanel",
+  smallLogo: "Canvas/Btn_Logo",
+} as const;

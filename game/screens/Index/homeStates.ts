@@ -1,0 +1,224 @@
+import {
+  call,
+  delay,
+  type Label,
+  moveBy,
+  moveTo,
+  requirePhysicsWorld,
+  type SceneNode,
+  type ScheduledCall,
+  sequence,
+} from "@engine";
+import { App } from "../../../portal/App/index";
+import { GameConfig, GameState } from "../../battle/GameConfig";
+import type { Hero } from "../../battle/Hero";
+import type { Main } from "../../battle/Main";
+import { isAtRemembered } from "../../battle/nodePositions";
+import { askInterstitial, callWheelHooks, isRewardMode, shellOperations } from "../../hostShell";
+import { nowMs } from "./clock";
+import { HEADER_AT } from "./homeFrame";
+import {
+  HINT_Y,
+  type HomeNodes,
+  liftRewardIcons,
+  returnRewardIcons,
+  returnRobButton,
+  sendAwayStragglers,
+  slideActiveHome,
+  slideHomeAway,
+  slideHomeBack,
+} from "./homeSlides";
+import { stepWheelTips } from "./homeTips";
+import { type LevelStage, startLevelPlay, stopHintLoop } from "./levelStart";
+import { type RewardHudStateNodes, setShown, showHomeHud, showPlayHud, showTip } from "./rewardHudStates";
+import { closeSettingsGroup, type TopRowNodes } from "./topRowButtons";
+
+const HEADER_IN_S = 0.2;
+const RUN_LATE_CHECK_S = 1.5;
+const NEXT_LEVEL_LATE_CHECK_S = 1;
+/** The state changes of the returns home and after a win wait this long, whatever happens meanwhile. */
+const STATE_CHANGE_AFTER_S = 1;
+/** Where the hint strip waits, off-screen to the left, during a level after a win. */
+const STRIP_AWAY_PX = -2000;
+
+/** The home screen as its screen states move it: its nodes, its header flag and its late checks. */
+export interface HomeStateParts extends HomeNodes, RewardHudStateNodes, TopRowNodes {
+  readonly node: SceneNode;
+  readonly Png_hint: SceneNode | null;
+  readonly CurrentCustomsPre: SceneNode | null;
+  readonly curCustomsLevel: Label | null;
+  boolGamePre: number;
+  /** The late check of a run start; scheduled on the home screen, so a new run start replaces a pending one. */
+  readonly _checkNodeMove: ScheduledCall;
+  /** The late check of a next-level start. */
+  readonly _checkNodeMove2: ScheduledCall;
+  scheduleOnce(callback: ScheduledCall, delaySeconds: number): void;
+}
+
+/** What the level starts set going besides the home screen: the field and pools, the cannon, the HUD. */
+export interface HomeStatePeers {
+  readonly stage: LevelStage;
+  readonly hero: Hero;
+  readonly main: Main;
+}
+
+/**
+ * The home screen's state machine: the run start from home, the next level after a win, the return home
+ * after a lost run and the hint after a win, with the slides and the level header that go with them.
+ */
+export class HomeStates {
+  constructor(
+    private readonly home: HomeStateParts,
+    private readonly peers: HomeStatePeers,
+  ) {}
+
+  /** A touch in the home state: a run starts. */
+  startRun(): void {
+    if (GameConfig.starGame !== GameState.home) {
+      return;
+    }
+    const home = this.home;
+    GameConfig.starGame = GameState.playing;
+    this.slideAway();
+    GameConfig.boolLose = false;
+    closeSettingsGroup(home);
+    GameConfig.oneMoretime = true;
+    stopHintLoop(home.Png_hint);
+    startLevelPlay(this.peers.stage);
+    GameConfig.PlayerData.gameCount += 1;
+    this.showHeader();
+    GameConfig.PlayerData.preMilliSecond = nowMs();
+    GameConfig.bulletStart = 1;
+    this.peers.hero._runAction();
+    App.Start();
+    requirePhysicsWorld().enabled = true;
+    home.scheduleOnce(home._checkNodeMove, RUN_LATE_CHECK_S);
+  }
+
+  /** A touch after a win: the next level of the run starts. */
+  startNextLevel(): void {
+    if (GameConfig.starGame !== GameState.awaitingNextLevel) {
+      return;
+    }
+    const home = this.home;
+    const h = GameConfig.winSize.height;
+    if (isRewardMode()) {
+      liftRewardIcons(home, h);
+      setShown(home.progress, false);
+    }
+    home.Btn_rob?.runAction(moveBy(home.moveTime, 0, h));
+    GameConfig.starGame = GameState.playing;
+    home.Png_hintBg?.runAction(
+      sequence(moveBy(home.moveTime, GameConfig.winSize.width / 2, 0), moveBy(0, STRIP_AWAY_PX, 0)),
+    );
+    stopHintLoop(home.Png_hint);
+    startLevelPlay(this.peers.stage);
+    const main = this.peers.main;
+    main.curCustomsL!.text = GameConfig.PlayerData.customsLevel;
+    main.nextCustomsL!.text = GameConfig.PlayerData.customsLevel + 1;
+    GameConfig.PlayerData.preMilliSecond = nowMs();
+    requirePhysicsWorld().enabled = true;
+    home.scheduleOnce(home._checkNodeMove2, NEXT_LEVEL_LATE_CHECK_S);
+  }
+
+  /** The slides of the run start. */
+  slideAway(): void {
+    const home = this.home;
+    slideHomeAway(home);
+    if (isRewardMode()) {
+      liftRewardIcons(home, GameConfig.winSize.height);
+      showPlayHud(home);
+    }
+  }
+
+  /** The late check of a run start: an element still at its start position leaves after all. */
+  checkAfterRunStart(): void {
+    sendAwayStragglers(this.home);
+  }
+
+  /** The late check of a next-level start: a hint strip still at its start position leaves after all. */
+  checkAfterNextLevel(): void {
+    const home = this.home;
+    const strip = home.Png_hintBg;
+    if (strip !== null && isAtRemembered(strip, "_initPos")) {
+      const w = GameConfig.winSize.width;
+      strip.runAction(sequence(moveBy(home.moveTime, w / 2, 0), moveBy(0, -w, 0)));
+    }
+  }
+
+  /** The level header comes down, and is pinned a second later. */
+  showHeader(): void {
+    const header = this.home.CurrentCustomsPre!;
+    header.runAction(moveTo(HEADER_IN_S, 0, (GameConfig.winSize.height / 2) * HEADER_AT));
+    if (GameConfig.zoom <= 1) {
+      header.scaleY = GameConfig.zoom;
+    }
+    this.later(() => {
+      this.home.boolGamePre = 1;
+    });
+  }
+
+  /** The level header waits above the top edge. */
+  hideHeader(): void {
+    this.home.boolGamePre = 0;
+    this.home.CurrentCustomsPre!.y = GameConfig.winSize.height;
+  }
+
+  /** The loss panel's continue: the home screen comes back and takes touches a second later. */
+  returnAfterLoss(): void {
+    console.log("_moveBackNode 游戏失败回到开始页面 游戏失败继续游戏");
+    const home = this.home;
+    slideHomeBack(home);
+    home.Btn_threeBtn!.active = true;
+    slideActiveHome(home);
+    if (isRewardMode()) {
+      returnRewardIcons(home);
+      showHomeHud(home);
+      shellOperations().showWheel();
+      shellOperations().fetchRobnotify();
+      callWheelHooks();
+      stepWheelTips();
+      setShown(home.notify, true);
+    }
+    this.later(() => {
+      GameConfig.starGame = GameState.home;
+      GameConfig.boolMove = true;
+    });
+    askInterstitial("red_complete_pos");
+  }
+
+  /** The win panel's continue: the hint strip comes back and the next touch starts the next level. */
+  returnAfterWin(): void {
+    console.log("成功结果页 成功继续游戏");
+    const home = this.home;
+    if (isRewardMode()) {
+      showTip(home.tipsText);
+    }
+    GameConfig.boolMove = true;
+    this.showLevel();
+    if (GameConfig.hintAction !== null) {
+      home.Png_hint?.runAction(GameConfig.hintAction);
+    }
+    home.Png_hintBg?.runAction(moveTo(home.moveTime, 0, HINT_Y));
+    this.later(() => {
+      GameConfig.starGame = GameState.awaitingNextLevel;
+    });
+    returnRobButton(home);
+    if (isRewardMode()) {
+      returnRewardIcons(home);
+      setShown(home.progress, true);
+      callWheelHooks();
+    }
+    askInterstitial("red_complete_pos");
+  }
+
+  /** The level label: "关卡 " and the level number. */
+  showLevel(): void {
+    this.home.curCustomsLevel!.text = `关卡 ${GameConfig.PlayerData.customsLevel}`;
+  }
+
+  /** A delayed change on the home node: it runs whatever happens in between. */
+  private later(change: () => void): void {
+    this.home.node.runAction(sequence(delay(STATE_CHANGE_AFTER_S), call(change)));
+  }
+}

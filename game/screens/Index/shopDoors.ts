@@ -1,0 +1,41 @@
+import { type AudioClip, moveBy, moveTo, type SceneNode } from "@engine";
+import { GameConfig, GameState } from "../../battle/GameConfig";
+import { askInterstitial } from "../../hostShell";
+import { playClick } from "./soundSwitch";
+
+const SHOP_OUT_PX = 5000;
+
+/** The home screen's slide time and click, which the shops' buttons use. */
+export interface ShopButtons {
+  readonly moveTime: number;
+  readonly clickMusic: AudioClip | null;
+}
+
+/**
+ * Slides the shop in, only on the home screen while play may start and no unlock pop-up is up, and marks
+ * `panel` open in `boolPanelDown`; the interstitial is asked for whether it opened or not.
+ */
+export function openShop(home: ShopButtons, shop: SceneNode | null, panel: number): void {
+  if (
+    shop !== null &&
+    GameConfig.starGame === GameState.home &&
+    GameConfig.boolClickPlay &&
+    GameConfig.boolUnlock !== 1
+  ) {
+    GameConfig.boolClickPlay = false;
+    playClick(home.clickMusic);
+    GameConfig.boolClickLevel = false;
+    GameConfig.boolPanelDown = panel;
+    GameConfig.boolChangeLogo = 1;
+    shop.runAction(moveTo(home.moveTime, 0, 0));
+  }
+  askInterstitial("red_hint_complete_pos");
+}
+
+/** Sends the shop back out of view; the shop's confirm has let play start again itself. */
+export function closeShop(home: ShopButtons, shop: SceneNode | null): void {
+  GameConfig.boolClickLevel = true;
+  GameConfig.boolPanelDown = 0;
+  GameConfig.boolChangeLogo = 0;
+  shop?.runAction(moveBy(home.moveTime, 0, SHOP_OUT_PX));
+}

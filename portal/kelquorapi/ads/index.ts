@@ -1,0 +1,2 @@
+export type { AdRouting } from "./adRouting";
+export { createAdRouting } from "./adRouting";

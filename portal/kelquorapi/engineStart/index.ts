@@ -1,0 +1,2 @@
+export type { EngineStart } from "./engineStart";
+export { createEngineStart } from "./engineStart";

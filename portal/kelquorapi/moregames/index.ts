@@ -1,0 +1,2 @@
+export type { MoreGames } from "./moregames";
+export { createMoreGames } from "./moregames";

@@ -1,0 +1,10 @@
+export { bindCloseButton } from "./closeButton";
+export type { DebugLog } from "./debugLog";
+export { createDebugLog } from "./debugLog";
+export { exitFullscreen, isFullscreenEnabled, requestFullscreen } from "./fullscreen";
+export { loadScript } from "./loadScript";
+export type { TouchBlockingLayer } from "./modal";
+export { createModal } from "./modal";
+export type { ResizeQueue } from "./resizeQueue";
+export { createResizeQueue } from "./resizeQueue";
+export { shieldTouches } from "./touchShield";

@@ -1,0 +1,1 @@
+export { listenEvents } from "./eventRouter";

@@ -1,0 +1,2 @@
+export { ENGINE_2D, ENGINE_RUNTIME } from "./engineDetection";
+export { init, ready } from "./startup";

@@ -1,0 +1,88 @@
+import { type AdTagRow, type KelquorConfig, SERVICE_SETTINGS, withQuery } from "../settings/index";
+
+/** The page as the ad-tag choice sees it. */
+export interface EmbeddingPage {
+  readonly userAgent: string;
+  readonly inFrame: boolean;
+  /** The top page's address, or the referring one when the top page cannot be read. */
+  embeddingAddress(): string;
+}
+
+type TagConfig = Pick<KelquorConfig, "TambloH5_pubid" | "TambloH5_mid" | "Tamblo_gameid">;
+
+/** The browser whose frames get the display ad in place of the video tag. */
+const FRAMED_DISPLAY_BROWSER = "Chrome/67";
+
+export function currentPage(): EmbeddingPage {
+  return {
+    userAgent: navigator.userAgent,
+    inFrame: window.top !== window.self,
+    embeddingAddress() {
+      try {
+        return window.top?.location.href ?? document.referrer;
+      } catch {
+        return document.referrer;
+      }
+    },
+  };
+}
+
+function rowTag(row: AdTagRow): string {
+  const settings = SERVICE_SETTINGS;
+  return withQuery(settings.videoTagServer, [
+    ["client", settings.advertiserAccount],
+    ["slotname", row.slotName],
+    ["ad_type", "video_image"],
+    ...(row.withPartnerSite ? [["description_url", settings.partnerSite] as const] : []),
+    ["max_ad_duration", "30000"],
+    ["videoad_start_delay", "0"],
+    ["vpmute", "0"],
+    ["vpa", "0"],
+  ]);
+}
+
+function onGameSite(address: string): boolean {
+  try {
+    const hostname = new URL(address).hostname;
+    const site = SERVICE_SETTINGS.gameSiteHost;
+    return hostname === site || hostname.endsWith(`.${site}`);
+  } catch {
+    return false;
+  }
+}
+
+/** The ad tag for the current publisher: its own row, the framed display ad, or the portal's VAST request. */
+export function adTagUrl(config: TagConfig, adType: string | undefined, page: EmbeddingPage): string {
+  const pubId = String(config.TambloH5_pubid);
+  const row = SERVICE_SETTINGS.adTagTable.find((entry) => entry.publisher === pubId);
+  if (row !== undefined) {
+    return rowTag(row);
+  }
+  if (
+    page.userAgent.includes(FRAMED_DISPLAY_BROWSER) &&
+    page.inFrame &&
+    !onGameSite(page.embeddingAddress())
+  ) {
+    console.log("return adscene ad");
+    return SERVICE_SETTINGS.fallbackDisplayTag;
+  }
+  const gameId = String(config.Tamblo_gameid);
+  const mid = String(config.TambloH5_mid);
+  const custom = new URLSearchParams([
+    ["game", gameId],
+    ["pubid", pubId],
+    ["video", adType ?? ""],
+    ["uid", `${pubId}_${gameId}`],
+    ["mid", mid],
+  ]);
+  return withQuery(SERVICE_SETTINGS.vastServer, [
+    ["sz", "640x480"],
+    ["iu", SERVICE_SETTINGS.preGameAdUnit],
+    ["cust_params", custom.toString()],
+    ["impl", "s"],
+    ["gdfp_req", "1"],
+    ["env", "vp"],
+    ["output", "vast"],
+    ["unviewed_position_start", "1"],
+  ]);
+}

@@ -1,0 +1,4 @@
+export type { NoticeOps } from "./notices";
+export { createNotices } from "./notices";
+export type { VersionCheckOps } from "./versionCheck";
+export { createVersionCheck } from "./versionCheck";

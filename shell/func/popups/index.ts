@@ -1,0 +1,10 @@
+export { bindTap } from "./controls";
+export type { HostControlOps } from "./hostControls";
+export { createHostControls } from "./hostControls";
+export { offsetPopup } from "./popupOffset";
+export type { Popups } from "./popups";
+export { createPopups, htmlElementOf, inlineStyleOf, writeText } from "./popups";
+export type { PopView } from "./popView";
+export { createPopView } from "./popView";
+export type { WebKernelOps } from "./webKernel";
+export { createWebKernelCheck } from "./webKernel";

@@ -1,0 +1,245 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defaultStoredRecord } from "../../base/storedDefaults";
+import { createTestShell } from "../../testing/harness";
+import { FaultyStorage, MemoryStorage } from "../../testing/memoryStorage";
+
+const KEY = "lumo_pexamor";
+const UNREADABLE_KEY = "lumo_pexamor_unreadable";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function savedKeys(text: string | null | undefined): string[] {
+  return Object.keys(JSON.parse(text ?? "{}") as object);
+}
+
+describe("stored record in a browser", () => {
+  it("starts fresh with the 27 defaults, and the first save writes them all in order", () => {
+    const shell = createTestShell();
+    shell.appBoot.startGameLoadPre();
+    expect(shell.state.appStorage).toEqual(defaultStoredRecord());
+    shell.appBoot.saveDataToApp();
+    const keys = savedKeys(shell.storage.getItem(KEY));
+    expect(keys).toHaveLength(27);
+    expect(keys).toEqual(Object.keys(defaultStoredRecord()));
+    expect(keys[0]).toBe("ZOLTRY_PID");
+    expect(keys[26]).toBe("NoFirstGameWheelTips");
+  });
+
+  it("loads a stored record whole: keys nobody knows survive a save, missing keys stay missing", () => {
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, JSON.stringify({ red_count: 2, futureKey: { a: [1] } }));
+    const shell = createTestShell({ storage });
+    shell.appBoot.startGameLoadPre();
+    shell.appBoot.setStorageValue("isMusic", false);
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual({
+      red_count: 2,
+      futureKey: { a: [1] },
+      isMusic: false,
+    });
+  });
+
+  it("adds a new key through setStorageValue, or the key named by its third argument", () => {
+    const shell = createTestShell();
+    shell.appBoot.startGameLoadPre();
+    shell.appBoot.setStorageValue("levelCount", 3);
+    shell.appBoot.setStorageValue("ignored", 1, "named");
+    const saved = JSON.parse(shell.storage.getItem(KEY) ?? "");
+    expect(saved).toMatchObject({ levelCount: 3, named: 1 });
+    expect(saved).not.toHaveProperty("ignored");
+  });
+
+  it.each([
+    ["text that is not JSON", "{not json"],
+    ["JSON that is not an object", "[1,2,3]"],
+    ["a JSON number", "12"],
+    ["JSON null", "null"],
+  ])("keeps the defaults for %s, and still starts the engine", (_case, text) => {
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, text);
+    const shell = createTestShell({ storage });
+    shell.appBoot.startGameLoadPre();
+    expect(shell.state.appStorage).toEqual(defaultStoredRecord());
+    expect(shell.engineStarts()).toBe(1);
+  });
+
+  it("clears only this app's key, never other data of the origin", () => {
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, "{broken");
+    storage.setItem("other-page", "keep me");
+    createTestShell({ storage }).appBoot.startGameLoadPre();
+    expect(storage.getItem("other-page")).toBe("keep me");
+    expect(storage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe("storage faults in a browser", () => {
+  const SEEDED = JSON.stringify({ red_count: 4, Ferrowin_PlayerData: '{"coin":500}' });
+
+  function startOn(storage: Storage) {
+    const shell = createTestShell({ storage });
+    shell.appBoot.startGameLoadPre();
+    return shell;
+  }
+
+  it("starts with the defaults where storage cannot be read, and writes nothing over what it could not read", () => {
+    const storage = new FaultyStorage();
+    storage.setItem(KEY, SEEDED);
+    storage.isBlocked = true;
+    const shell = startOn(storage);
+    expect(shell.state.appStorage).toEqual(defaultStoredRecord());
+    expect(shell.engineStarts()).toBe(1);
+    expect(() => shell.appBoot.setStorageValue("isMusic", false)).not.toThrow();
+    storage.isBlocked = false;
+    expect(storage.getItem(KEY)).toBe(SEEDED);
+  });
+
+  it("keeps the record whole in memory through failed saves, reports them once, and the next save writes it all", () => {
+    const storage = new FaultyStorage();
+    const shell = startOn(storage);
+    storage.isFull = true;
+    expect(() => {
+      shell.appBoot.setStorageValue("Ferrowin_PlayerData", '{"customsLevel":2}');
+      shell.appBoot.setStorageValue("red_count", 3);
+    }).not.toThrow();
+    expect(shell.errors).toEqual([expect.objectContaining({ name: "QuotaExceededError" })]);
+    expect(storage.getItem(KEY)).toBeNull();
+    storage.isFull = false;
+    shell.appBoot.saveDataToApp();
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toMatchObject({
+      Ferrowin_PlayerData: '{"customsLevel":2}',
+      red_count: 3,
+    });
+  });
+
+  it("keeps an unreadable record's text under a key of its own before it is cleared", () => {
+    const damaged = `${SEEDED.slice(0, -1)},`;
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, damaged);
+    const shell = startOn(storage);
+    shell.appBoot.saveDataToApp();
+    expect(storage.getItem(UNREADABLE_KEY)).toBe(damaged);
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual(defaultStoredRecord());
+  });
+
+  it("leaves an unreadable text in place when it cannot be kept", () => {
+    const storage = new FaultyStorage();
+    storage.setItem(KEY, "{broken");
+    storage.isFull = true;
+    startOn(storage);
+    expect(storage.getItem(KEY)).toBe("{broken");
+    expect(storage.getItem(UNREADABLE_KEY)).toBeNull();
+  });
+});
+
+describe("stored record in the host app", () => {
+  it("saves the record's whole JSON text through updateDBValue, and reads it back at the next start", async () => {
+    const storage = new MemoryStorage();
+    const first = createTestShell({ host: {}, storage });
+    first.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    first.appBoot.setStorageValue("Ferrowin_PlayerData", JSON.stringify({ coins: 5 }));
+    expect(first.sim?.calls.at(-1)).toEqual({
+      method: "updateDBValue",
+      arg: { key: KEY, value: JSON.stringify(first.state.appStorage), deleteflag: false },
+    });
+    const second = createTestShell({ host: {}, storage });
+    second.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    expect(second.state.appStorage.Ferrowin_PlayerData).toBe(JSON.stringify({ coins: 5 }));
+  });
+
+  it.each([
+    ["a text", "text", JSON.stringify({ red_count: 3 }), { red_count: 3 }, true],
+    ["a record, kept as its JSON text", "record", JSON.stringify({ red_count: 3 }), { red_count: 3 }, true],
+    ["not JSON", "text", "<b>broken", defaultStoredRecord(), false],
+    ["JSON that is not an object", "text", '"just text"', defaultStoredRecord(), false],
+  ])("loads a host answer that is %s", async (_case, answerAs, stored, expected, isCopied) => {
+    const shell = createTestShell({ host: { answerAs, seedStore: { [KEY]: stored } } });
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    expect(shell.state.appStorage).toEqual(expected);
+    expect(shell.engineStarts()).toBe(1);
+    expect(shell.storage.getItem(KEY)).toBe(isCopied ? JSON.stringify(expected) : null);
+  });
+
+  it("keeps an unreadable host text under a key of its own, once, before the first save writes over it", async () => {
+    const shell = createTestShell({ host: { seedStore: { [KEY]: "{coin: 500" } } });
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    shell.appBoot.saveDataToApp();
+    shell.appBoot.saveDataToApp();
+    const writes = shell.sim?.calls.filter((call) => call.method === "updateDBValue").map((call) => call.arg);
+    expect(writes).toEqual([
+      { key: UNREADABLE_KEY, value: "{coin: 500", deleteflag: false },
+      { key: KEY, value: JSON.stringify(defaultStoredRecord()), deleteflag: false },
+      { key: KEY, value: JSON.stringify(defaultStoredRecord()), deleteflag: false },
+    ]);
+    expect(shell.sim?.store.get(UNREADABLE_KEY)).toBe("{coin: 500");
+  });
+
+  it("never reads local storage while the host has a store: an empty answer clears it", async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, JSON.stringify({ red_count: 9 }));
+    const shell = createTestShell({ host: {}, storage });
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    expect(shell.state.appStorage).toEqual(defaultStoredRecord());
+    expect(storage.getItem(KEY)).toBeNull();
+  });
+
+  it("reads and saves local storage when the host offers no store methods", async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(KEY, JSON.stringify({ red_count: 4 }));
+    const shell = createTestShell({ host: { offers: ["getEnv", "getLimit", "displayAD"] }, storage });
+    shell.appBoot.startGameLoadPre();
+    expect(shell.state.appStorage).toEqual({ red_count: 4 });
+    expect(shell.engineStarts()).toBe(1);
+    shell.appBoot.setStorageValue("red_count", 5);
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual({ red_count: 5 });
+  });
+
+  it("deletes a key only inside the host app with a store", async () => {
+    const shell = createTestShell({ host: {} });
+    shell.appBoot.startGameLoadPre();
+    shell.appBoot.removeToApp("old");
+    expect(shell.sim?.calls.at(-1)).toEqual({
+      method: "updateDBValue",
+      arg: { key: "old", deleteflag: true },
+    });
+    const browser = createTestShell();
+    expect(() => browser.appBoot.removeToApp("old")).not.toThrow();
+  });
+});
+
+describe("membership record", () => {
+  it("reads back what saveCoreData stored at the next child-view close", async () => {
+    const shell = createTestShell({ host: {} });
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    shell.state.coreData = { member: "2031-05-06 07:08:09" };
+    shell.appBoot.saveCoreData();
+    shell.state.coreData = {};
+    shell.sim?.closeChildView();
+    await vi.runAllTimersAsync();
+    expect(shell.state.coreData).toEqual({ member: "2031-05-06 07:08:09" });
+  });
+
+  it.each([
+    ["an empty answer", undefined],
+    ["text that is not JSON", "{"],
+    ["JSON that is not an object", "true"],
+  ])("keeps the record in memory on %s", async (_case, stored) => {
+    const seedStore = stored === undefined ? {} : { coreData: stored };
+    const shell = createTestShell({ host: { seedStore } });
+    shell.state.coreData = { member: "2030-01-01" };
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    expect(shell.state.coreData).toEqual({ member: "2030-01-01" });
+  });
+});

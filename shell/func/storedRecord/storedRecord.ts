@@ -1,0 +1,120 @@
+import { answerText, parseRecord } from "../../base/parse";
+import type { ShellContext } from "../context";
+import type { LocalStore } from "./localStore";
+
+export interface StoredRecordOps {
+  getFromAppLocalStorage(callback?: () => void): void;
+  setLocalStorage(text: string, callback?: () => void): void;
+  saveDataToApp(): void;
+  setStorageValue(key: string, value: unknown, keyOverride?: string): void;
+  removeToApp(key: string): void;
+}
+
+/** Where the text of a stored record that could not be read is kept, so that no save destroys it. */
+function unreadableKey(key: string): string {
+  return `${key}_unreadable`;
+}
+
+export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: () => void): StoredRecordOps {
+  const { state, bridge } = ctx;
+  const key = state.appData;
+  // A host text that did not parse, kept until the first save would write over it.
+  let unreadableHostText: string | null = null;
+  // Storage that could not be read may still hold the player's record: saves must not write over it.
+  let isLocalUnread = false;
+
+  // Only this app's key is cleared: other pages of the origin keep their data.
+  function clearLocal(): void {
+    local.remove(key);
+  }
+
+  // Local storage is the source where no host store answers: a browser, or a host without the store method.
+  function hasHostStore(): boolean {
+    return bridge.offers("getEnv") && bridge.offers("getDBValueWithKey");
+  }
+
+  function isSavedInHost(): boolean {
+    return state.inAPP && bridge.offers("updateDBValue");
+  }
+
+  function write(name: string, text: string): void {
+    if (isSavedInHost()) {
+      bridge.call("updateDBValue", { key: name, value: text, deleteflag: false });
+    } else if (!isLocalUnread) {
+      local.write(name, text);
+    }
+  }
+
+  function loadHostText(text: string): void {
+    clearLocal();
+    const record = parseRecord(text);
+    if (record === null) {
+      unreadableHostText = text;
+      return;
+    }
+    state.appStorage = record;
+    local.write(key, text);
+  }
+
+  function loadLocal(): void {
+    const text = local.read(key);
+    if (text === undefined) {
+      isLocalUnread = true;
+      return;
+    }
+    const record = text === null || text === "" ? null : parseRecord(text);
+    if (record !== null) {
+      state.appStorage = record;
+      return;
+    }
+    // Clearing destroys an unreadable text: it is kept first, and stays where it is if that fails.
+    if (text === null || text === "" || local.write(unreadableKey(key), text)) {
+      clearLocal();
+    }
+  }
+
+  function load(text: string): void {
+    if (text !== "") {
+      loadHostText(text);
+    } else if (hasHostStore()) {
+      clearLocal();
+    } else {
+      loadLocal();
+    }
+  }
+
+  const ops: StoredRecordOps = {
+    getFromAppLocalStorage(callback) {
+      if (bridge.offers("getDBValueWithKey")) {
+        bridge.call("getDBValueWithKey", key, (answer) => ops.setLocalStorage(answerText(answer), callback));
+      } else {
+        ops.setLocalStorage("", callback);
+      }
+    },
+    setLocalStorage(text, callback) {
+      load(text);
+      if (typeof callback === "function") {
+        callback();
+      } else {
+        init();
+      }
+    },
+    saveDataToApp() {
+      if (unreadableHostText !== null) {
+        write(unreadableKey(key), unreadableHostText);
+        unreadableHostText = null;
+      }
+      write(key, JSON.stringify(state.appStorage));
+    },
+    setStorageValue(name, value, keyOverride) {
+      state.appStorage[keyOverride ?? name] = value;
+      ops.saveDataToApp();
+    },
+    removeToApp(name) {
+      if (isSavedInHost()) {
+        bridge.call("updateDBValue", { key: name, deleteflag: true });
+      }
+    },
+  };
+  return ops;
+}
