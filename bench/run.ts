@@ -31,3 +31,6 @@ for (const line of await benchRealBattleChromium()) {
 for (const line of await (await import("./chromium/loadRun")).benchLoad()) {
   console.log(JSON.stringify(line));
 }
+
+// The built game page on a slowed CPU: home screen, busy battle, and the heap over lost runs.
+await (await import("./chromium/gameFrames")).printGameFrames();

@@ -1,6 +1,19 @@
 import type { SceneNode } from "./SceneNode";
 import { type ScheduledCall, Scheduler } from "./Scheduler";
 
+/** Bits of `Component.frameTasks`: what a component with frame work has to do in a frame. */
+export const FRAME_START = 1;
+export const FRAME_UPDATE = 2;
+/** It has (or had) timers: the schedule phase looks at it. */
+export const FRAME_SCHEDULES = 4;
+
+let schedulersMade = 0;
+
+/** How many components have made their scheduler so far; a change during a frame means new timer owners. */
+export function schedulersMadeSoFar(): number {
+  return schedulersMade;
+}
+
 /** A component class that the scene data and `addComponent` can make: no constructor arguments. */
 export type ComponentClass<C extends Component = Component> = new () => C;
 
@@ -69,6 +82,15 @@ export abstract class Component {
     return (
       this.isLive &&
       (this.hasUpdate || !this._isStarted || (this.scheduler !== null && !this.scheduler.isEmpty))
+    );
+  }
+
+  /** For the director: what this component has to do in the frame, as `FRAME_*` bits. */
+  frameTasks(): number {
+    return (
+      (this._isStarted ? 0 : FRAME_START) |
+      (this.hasUpdate ? FRAME_UPDATE : 0) |
+      (this.scheduler === null ? 0 : FRAME_SCHEDULES)
     );
   }
 
@@ -168,12 +190,15 @@ export abstract class Component {
     const hasFrameWork = this.hasFrameWork;
     if (hasFrameWork !== this.isCountedForFrame) {
       this.isCountedForFrame = hasFrameWork;
-      this.node.countFrameComponent(hasFrameWork ? 1 : -1);
+      this.node.countFrameComponent(this, hasFrameWork);
     }
   }
 
   private ownScheduler(): Scheduler {
-    this.scheduler ??= new Scheduler(this);
+    if (this.scheduler === null) {
+      this.scheduler = new Scheduler(this);
+      schedulersMade++;
+    }
     return this.scheduler;
   }
 }

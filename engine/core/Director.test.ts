@@ -279,6 +279,49 @@ describe("Director frame order", () => {
     expect(Probe.log).toEqual(["nested.start", "nested.update", "nested.update"]);
   });
 
+  it("runs one node's components in the order they were added, whichever gained frame work last", () => {
+    const { left, frames } = twoBranchScene();
+    const node = new SceneNode("node");
+    left.addChild(node);
+    const ran: string[] = [];
+    const first = node.addComponent(class extends Component {});
+    node.addComponent(
+      class extends Component {
+        override update(): void {
+          ran.push("update");
+        }
+      },
+    );
+    const third = node.addComponent(class extends Component {});
+    frames(1);
+    // Armed last to first: the frame still runs them in component order.
+    third.scheduleOnce(() => ran.push("third"), 1 / 60);
+    first.scheduleOnce(() => ran.push("first"), 1 / 60);
+    frames(1);
+    expect(ran).toEqual(["update", "update", "first", "third"]);
+  });
+
+  it("counts the frame of a first timer armed in an update, as of any timer armed before the schedules", () => {
+    const { director, left, frames } = twoBranchScene();
+    const fired: number[] = [];
+    const armedAt: number[] = [];
+    const node = new SceneNode("node");
+    left.addChild(node);
+    node.addComponent(
+      class extends Component {
+        override update(): void {
+          if (director.frame === 3) {
+            armedAt.push(director.frame);
+            this.scheduleOnce(() => fired.push(director.frame), 1 / 60);
+          }
+        }
+      },
+    );
+    frames(5);
+    expect(armedAt).toEqual([3]);
+    expect(fired, "one frame's delay ends in the frame it was armed in").toEqual([3]);
+  });
+
   it.each([
     ["one display tick of a frame", [1000 / 60], 1],
     ["a 120 Hz display: one frame every other tick", [1000 / 120, 1000 / 120, 1000 / 120, 1000 / 120], 2],

@@ -1,7 +1,8 @@
-import type { Component } from "./Component";
+import { schedulersMadeSoFar } from "./Component";
 import { FRAME_SECONDS, FrameClock } from "./FrameClock";
 import { FrameList } from "./FrameList";
 import { ACTION_PHASE, SCHEDULE_PHASE } from "./FramePhase";
+import { FrameWorkLists } from "./FrameWorkLists";
 import type { DestroyQueue, SceneNode } from "./SceneNode";
 
 /** Advances the physics world by one logic frame; begin-contact callbacks run inside. */
@@ -27,7 +28,8 @@ export class Director implements DestroyQueue {
   private touches: TouchInput | null = null;
   private _isStepping = false;
   // Reused every frame: what has frame work when the frame's update pass begins, in tree order.
-  private readonly liveComponents = new FrameList<Component>();
+  private readonly collected = new FrameWorkLists();
+  private schedulersAtCollect = 0;
   private readonly nodesWithActions = new FrameList<SceneNode>();
   private readonly destroys: SceneNode[] = [];
 
@@ -93,7 +95,7 @@ export class Director implements DestroyQueue {
       SCHEDULE_PHASE.end();
       ACTION_PHASE.end();
       this._isStepping = false;
-      this.liveComponents.clear();
+      this.collected.clear();
       this.nodesWithActions.clear();
     }
   }
@@ -104,14 +106,15 @@ export class Director implements DestroyQueue {
   }
 
   private collectLive(root: SceneNode): void {
-    this.liveComponents.clear();
-    collectComponents(root, this.liveComponents);
+    this.collected.clear();
+    this.schedulersAtCollect = schedulersMadeSoFar();
+    root.collectFrameComponents(this.collected);
   }
 
   private startNewComponents(): void {
-    const live = this.liveComponents;
-    for (let i = 0; i < live.length; i++) {
-      const component = live.at(i);
+    const starting = this.collected.starting;
+    for (let i = 0; i < starting.length; i++) {
+      const component = starting.at(i);
       if (!component.isStarted && component.isEnabledInHierarchy) {
         component.runStart();
       }
@@ -119,19 +122,22 @@ export class Director implements DestroyQueue {
   }
 
   private updateComponents(): void {
-    const live = this.liveComponents;
-    for (let i = 0; i < live.length; i++) {
-      const component = live.at(i);
+    const updating = this.collected.updating;
+    for (let i = 0; i < updating.length; i++) {
+      const component = updating.at(i);
       // Switched off or destroyed earlier in this frame: no update.
-      if (component.update !== undefined && component.isStarted && component.isEnabledInHierarchy) {
-        component.update(FRAME_SECONDS);
+      if (component.isStarted && component.isEnabledInHierarchy) {
+        component.update!(FRAME_SECONDS);
       }
     }
   }
 
   private stepSchedules(): void {
     SCHEDULE_PHASE.begin();
-    const live = this.liveComponents;
+    // A collected component that made its first timer during this frame's start or update is not among
+    // those filed with a scheduler: then every collected one is looked at.
+    const live =
+      schedulersMadeSoFar() === this.schedulersAtCollect ? this.collected.scheduling : this.collected.live;
     for (let i = 0; i < live.length; i++) {
       const component = live.at(i);
       if (component.isEnabledInHierarchy) {
@@ -144,7 +150,7 @@ export class Director implements DestroyQueue {
   private stepActions(root: SceneNode): void {
     const nodes = this.nodesWithActions;
     nodes.clear();
-    collectNodesWithActions(root, nodes);
+    root.collectNodesWithActions(nodes);
     ACTION_PHASE.begin();
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes.at(i);
@@ -162,35 +168,5 @@ export class Director implements DestroyQueue {
       destroys[i]!.destroyNow();
     }
     destroys.length = 0;
-  }
-}
-
-function collectComponents(node: SceneNode, into: FrameList<Component>): void {
-  if (!node.activeInHierarchy || !node.hasFrameWorkInTree) {
-    return;
-  }
-  const components = node.components;
-  for (let i = 0; i < components.length; i++) {
-    // Drawing-only and physics-only components have nothing to do in the frame once started.
-    if (components[i]!.hasFrameWork) {
-      into.push(components[i]!);
-    }
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) {
-    collectComponents(children[i]!, into);
-  }
-}
-
-function collectNodesWithActions(node: SceneNode, into: FrameList<SceneNode>): void {
-  if (!node.activeInHierarchy || !node.hasActionsInTree) {
-    return;
-  }
-  if (node.hasActions) {
-    into.push(node);
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) {
-    collectNodesWithActions(children[i]!, into);
   }
 }

@@ -4,12 +4,18 @@ import { assert } from "./assert";
 import type { Component, ComponentClass } from "./Component";
 import { removeAt } from "./compact";
 import { DrawOrder } from "./DrawOrder";
+import type { FrameList } from "./FrameList";
 import { TransformNode } from "./TransformNode";
 import { type DragHandlers, dragPhases, type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
 
 /** Where a running scene sends the nodes destroyed during a frame. */
 export interface DestroyQueue {
   queueDestroy(node: SceneNode): void;
+}
+
+/** What the frame's walk hands each component with frame work to, in tree order. */
+export interface FrameWorkSink {
+  take(component: Component): void;
 }
 
 /** A node of the scene tree: transform, children in draw order, components, touch listeners and actions. */
@@ -23,6 +29,8 @@ export class SceneNode extends TransformNode<SceneNode> {
    */
   isTouchable = true;
   readonly components: Component[] = [];
+  /** For the renderer: the components that draw the node (those with a `draw` method), in component order. */
+  readonly drawingComponents: Component[] = [];
 
   private _active = true;
   private _activeInHierarchy = false;
@@ -38,6 +46,9 @@ export class SceneNode extends TransformNode<SceneNode> {
   private actionNodesInTree = 0;
   /** Components of this subtree with frame work (`Component.hasFrameWork`), kept by the components. */
   private frameComponentsInTree = 0;
+  /** This node's own components with frame work, in component order: the first `frameComponentCount`. */
+  private readonly frameComponents: (Component | null)[] = [];
+  private frameComponentCount = 0;
   private readonly drawOrder = new DrawOrder<SceneNode>();
 
   constructor(name = "") {
@@ -207,6 +218,9 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     component.attachTo(this);
     this.components.push(component);
+    if (typeof (component as { draw?: unknown }).draw === "function") {
+      this.drawingComponents.push(component);
+    }
     component.wake();
   }
 
@@ -311,9 +325,85 @@ export class SceneNode extends TransformNode<SceneNode> {
     return this.frameComponentsInTree > 0;
   }
 
-  /** For a component of this node: it gained (+1) or lost (-1) frame work. */
-  countFrameComponent(change: number): void {
-    this.addToTreeCounts(0, change);
+  /** For a component of this node: it gained (`hasFrameWork` true) or lost frame work. */
+  countFrameComponent(component: Component, hasFrameWork: boolean): void {
+    if (hasFrameWork) {
+      this.insertFrameComponent(component);
+    } else {
+      this.removeFrameComponent(component);
+    }
+    this.addToTreeCounts(0, hasFrameWork ? 1 : -1);
+  }
+
+  /**
+   * For the director: hands the components of this live subtree that have frame work to `into`, in tree
+   * order (a node's own components, then its children's subtrees).
+   */
+  collectFrameComponents(into: FrameWorkSink): void {
+    if (!this._activeInHierarchy || this.frameComponentsInTree === 0) {
+      return;
+    }
+    const own = this.frameComponents;
+    const ownCount = this.frameComponentCount;
+    for (let i = 0; i < ownCount; i++) {
+      into.take(own[i]!);
+    }
+    if (ownCount === this.frameComponentsInTree) {
+      return; // none below
+    }
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]!.collectFrameComponents(into);
+    }
+  }
+
+  /** For the director: appends the nodes of this live subtree that have actions to `into`, in tree order. */
+  collectNodesWithActions(into: FrameList<SceneNode>): void {
+    if (!this._activeInHierarchy || this.actionNodesInTree === 0) {
+      return;
+    }
+    if (this.isCountedForActions) {
+      into.push(this);
+      if (this.actionNodesInTree === 1) {
+        return; // none below
+      }
+    }
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      children[i]!.collectNodesWithActions(into);
+    }
+  }
+
+  // Kept in component order, so the frame runs a node's components in the order they were added.
+  private insertFrameComponent(component: Component): void {
+    const own = this.frameComponents;
+    const components = this.components;
+    const rank = components.indexOf(component);
+    let at = this.frameComponentCount;
+    while (at > 0 && components.indexOf(own[at - 1]!) > rank) {
+      own[at] = own[at - 1]!;
+      at--;
+    }
+    own[at] = component;
+    this.frameComponentCount++;
+  }
+
+  private removeFrameComponent(component: Component): void {
+    const own = this.frameComponents;
+    const count = this.frameComponentCount;
+    let at = 0;
+    while (at < count && own[at] !== component) {
+      at++;
+    }
+    if (at === count) {
+      return;
+    }
+    for (let i = at + 1; i < count; i++) {
+      own[i - 1] = own[i]!;
+    }
+    this.frameComponentCount = count - 1;
+    // A slot past the count lets go of its component, so a dropped component is not kept alive.
+    own[count - 1] = null;
   }
 
   private addToTreeCounts(actionNodes: number, frameComponents: number): void {

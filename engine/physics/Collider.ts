@@ -1,14 +1,20 @@
 import type { Fixture } from "planck";
 import { Component } from "../core/Component";
 import { RigidBody } from "./RigidBody";
-import { WorldShape } from "./WorldShape";
+import { type Placement, WorldShape } from "./WorldShape";
 
 /** What a collider holds while its body is in a world; rebuilt, never copied with the node. */
 export class ColliderLink {
   /** Body space, design pixels, the node's scale applied. */
   readonly localShape = new WorldShape();
-  /** Placed in the world at the last sync (code-moved bodies) or overlap pass (bodies they may meet). */
+  /**
+   * Placed in the world by the overlap pass: for a code-moved body when the pass first needs it after the
+   * body moved (`isPlaced` false till then), for the bodies they may meet at every pass.
+   */
   readonly worldShape = new WorldShape();
+  /** Where a code-moved body's shape goes: its body's placement, set when the body joins. */
+  placement: Readonly<Placement> | null = null;
+  isPlaced = false;
   categoryBits = 0;
   maskBits = 0;
   /** The planck fixture, for bodies that planck moves. */

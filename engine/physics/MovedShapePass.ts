@@ -1,9 +1,10 @@
 import type { Body } from "planck";
-import type { Collider } from "./Collider";
+import type { Collider, ColliderLink } from "./Collider";
 import type { ContactQueue } from "./ContactQueue";
 import { shapesOverlap } from "./overlap";
 import type { RigidBody } from "./RigidBody";
-import { SpatialHash } from "./SpatialHash";
+import { type Bounds, SpatialHash } from "./SpatialHash";
+import type { WorldShape } from "./WorldShape";
 
 const placement = { x: 0, y: 0, cos: 1, sin: 0 };
 
@@ -25,14 +26,10 @@ export class MovedShapePass {
     pixelsPerMetre: number,
     contacts: ContactQueue,
   ): void {
-    let wanted = 0;
-    for (let i = 0; i < moved.length; i++) {
-      wanted |= moved[i]!.link.maskBits;
-    }
-    if (wanted === 0) {
+    if (moved.length === 0) {
       return;
     }
-    this.collectTargets(bodies, wanted, pixelsPerMetre);
+    this.collectTargets(bodies, pixelsPerMetre);
     for (let i = 0; i < moved.length; i++) {
       if (moved[i]!.link.maskBits !== 0) {
         this.testOne(moved[i]!, contacts);
@@ -40,7 +37,7 @@ export class MovedShapePass {
     }
   }
 
-  private collectTargets(bodies: readonly RigidBody[], wanted: number, pixelsPerMetre: number): void {
+  private collectTargets(bodies: readonly RigidBody[], pixelsPerMetre: number): void {
     const grid = this.grid;
     const targets = this.targets;
     grid.clear();
@@ -48,7 +45,7 @@ export class MovedShapePass {
       const link = bodies[i]!.link;
       const body = link.planckBody as Body | null;
       if (body === null) {
-        continue;
+        continue; // code-moved: these meet no other code-moved shape
       }
       const position = body.getPosition();
       const angle = body.getAngle();
@@ -60,10 +57,7 @@ export class MovedShapePass {
       for (let k = 0; k < link.colliderCount; k++) {
         const collider = colliders[k]!;
         const shape = collider.link;
-        if ((shape.categoryBits & wanted) === 0) {
-          continue;
-        }
-        targets[grid.add(shape.worldShape.place(shape.localShape, placement))] = collider;
+        targets[grid.add(shape.worldShape.place(shape.localShape, placement), shape.categoryBits)] = collider;
       }
     }
     grid.build();
@@ -71,19 +65,18 @@ export class MovedShapePass {
 
   private testOne(collider: Collider, contacts: ContactQueue): void {
     const link = collider.link;
-    const shape = link.worldShape;
     const before = link.touching;
     const beforeCount = link.touchingCount;
     const now = link.touchingNext;
     let nowCount = 0;
-    const count = this.grid.query(shape, this.found);
+    const count = this.grid.query(reachOf(link), this.found, link.maskBits);
     for (let i = 0; i < count; i++) {
       const target = this.targets[this.found[i]!]!;
       const other = target.link;
       if (
         (other.categoryBits & link.maskBits) !== 0 &&
         (link.categoryBits & other.maskBits) !== 0 &&
-        shapesOverlap(shape, other.worldShape)
+        shapesOverlap(placed(link), other.worldShape)
       ) {
         now[nowCount++] = target;
         if (!includes(before, beforeCount, target)) {
@@ -95,6 +88,31 @@ export class MovedShapePass {
     link.touchingCount = nowCount;
     link.touchingNext = before;
   }
+}
+
+const reach = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+/** The box a code-moved shape covers: its local box moved, while it is not turned, else its placed box. */
+function reachOf(link: ColliderLink): Readonly<Bounds> {
+  const at = link.placement!;
+  if (link.isPlaced || at.cos !== 1 || at.sin !== 0) {
+    return placed(link);
+  }
+  const local = link.localShape;
+  reach.minX = local.minX + at.x;
+  reach.minY = local.minY + at.y;
+  reach.maxX = local.maxX + at.x;
+  reach.maxY = local.maxY + at.y;
+  return reach;
+}
+
+/** A code-moved shape, placed where its body is now. */
+function placed(link: ColliderLink): WorldShape {
+  if (!link.isPlaced) {
+    link.worldShape.place(link.localShape, link.placement!);
+    link.isPlaced = true;
+  }
+  return link.worldShape;
 }
 
 function includes(list: readonly Collider[], count: number, item: Collider): boolean {

@@ -7,7 +7,7 @@ import { ContactQueue } from "./ContactQueue";
 import { MovedShapePass } from "./MovedShapePass";
 import { type BodyMove, createPose, type Pose, readWorldPose, writeWorldPose } from "./nodePose";
 import { PlanckShapes } from "./PlanckShapes";
-import type { RigidBody } from "./RigidBody";
+import type { BodyLink, RigidBody } from "./RigidBody";
 
 export interface PhysicsWorldOptions {
   /** Group names, numbered in this order. */
@@ -173,10 +173,11 @@ export class PhysicsWorld implements PhysicsStepper {
       this.moveTo(link.planckBody, pose);
       return;
     }
+    placeCodeMoved(link, pose);
+    // Placed when the overlap pass first needs them: most code-moved shapes meet nothing most frames.
     const colliders = link.colliders;
     for (let i = 0; i < link.colliderCount; i++) {
-      const shape = colliders[i]!.link;
-      shape.worldShape.place(shape.localShape, pose);
+      colliders[i]!.link.isPlaced = false;
     }
   }
 
@@ -216,7 +217,9 @@ export class PhysicsWorld implements PhysicsStepper {
       shape.touchingCount = 0;
       link.colliders[link.colliderCount++] = collider;
       if (link.planckBody === null) {
-        shape.worldShape.place(shape.localShape, pose);
+        placeCodeMoved(link, pose);
+        shape.placement = link.placement;
+        shape.isPlaced = false;
         shape.movedIndex = this.moved.length;
         this.moved.push(collider);
       } else {
@@ -270,6 +273,14 @@ export class PhysicsWorld implements PhysicsStepper {
     }
     body.link.colliderCount = 0;
   }
+}
+
+function placeCodeMoved(link: BodyLink, pose: Readonly<Pose>): void {
+  const placement = link.placement;
+  placement.x = pose.x;
+  placement.y = pose.y;
+  placement.cos = pose.cos;
+  placement.sin = pose.sin;
 }
 
 const SCALE_EPSILON = 1e-9;

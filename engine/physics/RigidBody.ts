@@ -26,6 +26,8 @@ export class BodyLink {
   syncedVersion = -1;
   /** The body's world turn when it last matched its node, radians. */
   angleRad = 0;
+  /** Where a code-moved body's shapes go in the world, as of its node's last sync. */
+  readonly placement = { x: 0, y: 0, cos: 1, sin: 0 };
   /** World scale the shapes were built for. */
   scaleX = 1;
   scaleY = 1;

@@ -29,13 +29,31 @@ describe("SpatialHash", () => {
     expect(found(hash, 500, 500, 501, 501)).toEqual([0, 1]);
   });
 
+  it("offers only items whose category bits meet the query's mask, the oversized ones too", () => {
+    const hash = new SpatialHash(10);
+    hash.add(box(-1000, 0, 1000, 10), 0b100); // 0: a floor strip
+    hash.add(box(500, 0, 505, 5), 0b010); // 1
+    hash.add(box(500, 0, 505, 5), 0b001); // 2
+    hash.build();
+    const query = (mask: number) => {
+      const out: number[] = [];
+      return out.slice(0, hash.query(box(500, 0, 501, 1), out, mask)).sort((a, b) => a - b);
+    };
+    expect(query(0b010)).toEqual([1]);
+    expect(query(0b101)).toEqual([0, 2]);
+    expect(query(0b1000), "a category no item has").toEqual([]);
+  });
+
   it("grows past its first capacity and starts afresh after clear", () => {
     const hash = new SpatialHash(50);
     for (let i = 0; i < 500; i++) {
-      hash.add(box(i * 50 + 20, 0, i * 50 + 30, 5));
+      hash.add(box(i * 50 + 20, 0, i * 50 + 30, 5), i % 2 === 0 ? 1 : 2);
     }
     hash.build();
     expect(found(hash, 5000, 0, 5040, 4)).toEqual([100]);
+    const evenOnly: number[] = [];
+    expect(hash.query(box(5030, 0, 5090, 4), evenOnly, 1), "categories kept through the growth").toBe(1);
+    expect(evenOnly[0]).toBe(100);
     hash.clear();
     hash.add(box(20, 1000, 30, 1005));
     hash.build();

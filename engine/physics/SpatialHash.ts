@@ -9,6 +9,9 @@ export interface Bounds {
 /** Items spanning more cells than this are kept apart and offered to every query (floors, walls). */
 const MAX_CELLS_PER_ITEM = 32;
 
+/** Category and mask bits that take everything. */
+const ALL_BITS = -1;
+
 /**
  * A uniform grid over the plane, hashed into a fixed table of buckets, rebuilt once per step from the items'
  * boxes. Queries return each candidate item once; false candidates (hash sharing) are for the caller to test.
@@ -19,6 +22,9 @@ export class SpatialHash {
   private readonly bucketStart: Int32Array;
   private entries: Int32Array = new Int32Array(256);
   private bounds: Float64Array = new Float64Array(256);
+  private categories: Int32Array = new Int32Array(64);
+  /** The categories of all items since `clear`, OR-ed. */
+  private presentBits = 0;
   private stamps: Int32Array = new Int32Array(64);
   private stamp = 0;
   private itemCount = 0;
@@ -33,19 +39,25 @@ export class SpatialHash {
 
   clear(): void {
     this.itemCount = 0;
+    this.presentBits = 0;
   }
 
   /**
    * Adds an item's box; items are numbered 0, 1, 2, ... in the order they are added since `clear`.
    * Boxes come as objects: numbers passed one by one would be boxed on every call.
    */
-  add(box: Readonly<Bounds>): number {
+  add(box: Readonly<Bounds>, categoryBits = ALL_BITS): number {
     const index = this.itemCount++;
     if (4 * this.itemCount > this.bounds.length) {
       this.bounds = grown(this.bounds, 4 * this.itemCount);
       this.stamps = new Int32Array(this.bounds.length >> 2);
       this.stamp = 0;
+      const categories = new Int32Array(this.stamps.length);
+      categories.set(this.categories);
+      this.categories = categories;
     }
+    this.categories[index] = categoryBits;
+    this.presentBits |= categoryBits;
     const at = 4 * index;
     this.bounds[at] = box.minX;
     this.bounds[at + 1] = box.minY;
@@ -80,8 +92,14 @@ export class SpatialHash {
     starts[0] = 0;
   }
 
-  /** Writes the items whose cells meet the box into `out` and returns how many. */
-  query(box: Readonly<Bounds>, out: number[]): number {
+  /**
+   * Writes the items whose cells meet the box, and whose category bits meet `maskBits`, into `out` and
+   * returns how many.
+   */
+  query(box: Readonly<Bounds>, out: number[], maskBits = ALL_BITS): number {
+    if ((this.presentBits & maskBits) === 0) {
+      return 0;
+    }
     if (++this.stamp === 0x7fffffff) {
       this.stamps.fill(0);
       this.stamp = 1;
@@ -90,10 +108,13 @@ export class SpatialHash {
     const stamps = this.stamps;
     let found = 0;
     const oversized = this.oversized;
+    const categories = this.categories;
     for (let i = 0; i < this.oversizedCount; i++) {
       const item = oversized[i]!;
       stamps[item] = stamp;
-      out[found++] = item;
+      if ((categories[item]! & maskBits) !== 0) {
+        out[found++] = item;
+      }
     }
     const cell = this.inverseCell;
     const x0 = Math.floor(box.minX * cell);
@@ -110,7 +131,9 @@ export class SpatialHash {
           const item = entries[k]!;
           if (stamps[item] !== stamp) {
             stamps[item] = stamp;
-            out[found++] = item;
+            if ((categories[item]! & maskBits) !== 0) {
+              out[found++] = item;
+            }
           }
         }
       }

@@ -82,3 +82,60 @@ describe("CanvasSurface placement", () => {
     ]);
   });
 });
+
+describe("CanvasSurface culling", () => {
+  // View scale 2 on a 100 x 100 canvas: the canvas shows design x 0..50, y 0..50. Box 10 x 10 at local (0, 0).
+  it.each([
+    ["inside", world(20, 20, 0, 1, 1), true],
+    ["over the left edge", world(-9, 20, 0, 1, 1), true],
+    ["over the top edge", world(20, 49, 0, 1, 1), true],
+    ["wholly left, touching the edge", world(-10, 20, 0, 1, 1), false],
+    ["wholly right", world(50, 20, 0, 1, 1), false],
+    ["wholly below", world(20, -10, 0, 1, 1), false],
+    ["wholly above, far off as a parked panel", world(0, 5000, 0, 1, 1), false],
+    ["scaled up from outside until it reaches in", world(-25, 20, 0, 3, 1), true],
+    ["turned an eighth from outside, its corner reaching in", world(-6, 20, 45, 1, 1), true],
+    ["turned a quarter, wholly right", world(60, 20, 90, 1, 1), false],
+  ])("%s: drawn %s", (_name, placed, isDrawn) => {
+    const { context, corners } = recordingContext();
+    let transforms = 0;
+    const setTransform = context.setTransform.bind(context);
+    context.setTransform = ((...values: [number, number, number, number, number, number]) => {
+      transforms++;
+      setTransform(...values);
+    }) as typeof context.setTransform;
+    const surface = new CanvasSurface(context, () => {
+      throw new Error("no canvas needed");
+    });
+    surface.setView({ scale: 2, visibleHeight: 50 });
+    surface.beginFrame();
+    const transformsAtStart = transforms;
+    surface.place(placed, 1);
+    surface.drawPicture(PICTURE, WHOLE, 0, 0, 10, 10, WHITE);
+    surface.fillRect(0, 0, 10, 10, WHITE);
+    expect(corners.length).toBe(isDrawn ? 2 : 0);
+    expect(transforms > transformsAtStart, "a transform set only for what is drawn").toBe(isDrawn);
+  });
+
+  it("refuses a clip wholly off the canvas without saving the context, and takes one that reaches in", () => {
+    const { context } = recordingContext();
+    let saves = 0;
+    Object.assign(context, {
+      save: () => saves++,
+      beginPath: () => undefined,
+      rect: () => undefined,
+      clip: () => undefined,
+    });
+    const surface = new CanvasSurface(context, () => {
+      throw new Error("no canvas needed");
+    });
+    surface.setView({ scale: 2, visibleHeight: 50 });
+    surface.beginFrame();
+    surface.place(world(0, 5000, 0, 1, 1), 1);
+    expect(surface.pushClip(0, 0, 10, 10)).toBe(false);
+    expect(saves).toBe(0);
+    surface.place(world(45, 45, 0, 1, 1), 1);
+    expect(surface.pushClip(0, 0, 10, 10)).toBe(true);
+    expect(saves).toBe(1);
+  });
+});

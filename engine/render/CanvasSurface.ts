@@ -21,8 +21,10 @@ export class CanvasSurface implements RenderTarget {
   private view: CanvasView = { scale: 1, visibleHeight: 0 };
   private readonly tints: TintCache;
   private readonly texts: TextPictures;
-  /** The world map of the last placement, read by text drawn in it. */
+  /** The world map and opacity of the last placement; the context takes them at the first draw in it. */
   private placed: Readonly<Affine> = createAffine();
+  private placedOpacity = 1;
+  private isPlacementPending = false;
   // The context's state as last set: equal values are skipped (font and colour text is parsed at every set).
   private font = "";
   private align = "";
@@ -35,6 +37,8 @@ export class CanvasSurface implements RenderTarget {
    * move goes into the drawing's coordinates: one transform change fewer per node.
    */
   private isMoveOnly = false;
+  /** The canvas in design space (its left edge is x = 0), as of the frame's start. */
+  private readonly shownBox = { right: 0, bottom: 0, top: 0 };
   private offsetX = 0;
   private offsetY = 0;
 
@@ -55,13 +59,30 @@ export class CanvasSurface implements RenderTarget {
     const context = this.context;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
-    context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+    const { width, height } = context.canvas;
+    context.clearRect(0, 0, width, height);
+    this.shownBox.right = width / this.view.scale;
+    this.shownBox.bottom = this.view.visibleHeight - height / this.view.scale;
+    this.shownBox.top = this.view.visibleHeight;
     context.textBaseline = "middle";
     context.lineJoin = "round";
     this.forgetState(); // a resized canvas starts from the default state
   }
 
   place(world: Readonly<Affine>, opacity: number): void {
+    this.placed = world;
+    this.placedOpacity = opacity;
+    this.isPlacementPending = true;
+  }
+
+  /** Hands the pending placement to the context: nothing is set for a node whose every draw is skipped. */
+  private applyPlacement(): void {
+    if (!this.isPlacementPending) {
+      return;
+    }
+    this.isPlacementPending = false;
+    const world = this.placed;
+    const opacity = this.placedOpacity;
     const s = this.view.scale;
     // canvas = (s, 0, 0, -s, 0, s * visibleHeight) · world · (1, 0, 0, -1, 0, 0)
     if (world.a === 1 && world.b === 0 && world.c === 0 && world.d === 1) {
@@ -84,19 +105,23 @@ export class CanvasSurface implements RenderTarget {
         s * (this.view.visibleHeight - world.ty),
       );
     }
-    this.placed = world;
     if (opacity !== this.alpha) {
       this.alpha = opacity;
       this.context.globalAlpha = opacity;
     }
   }
 
-  pushClip(x: number, y: number, w: number, h: number): void {
+  pushClip(x: number, y: number, w: number, h: number): boolean {
+    if (this.isOffCanvas(x, y, w, h)) {
+      return false;
+    }
+    this.applyPlacement();
     const context = this.context;
     context.save();
     context.beginPath();
     context.rect(x + this.offsetX, this.offsetY - (y + h), w, h);
     context.clip();
+    return true;
   }
 
   popClip(): void {
@@ -113,6 +138,10 @@ export class CanvasSurface implements RenderTarget {
     h: number,
     tint: Rgb,
   ): void {
+    if (this.isOffCanvas(x, y, w, h)) {
+      return;
+    }
+    this.applyPlacement();
     const isWhite = tint.r === 255 && tint.g === 255 && tint.b === 255;
     const dx = x + this.offsetX;
     const dy = this.offsetY - (y + h);
@@ -126,6 +155,10 @@ export class CanvasSurface implements RenderTarget {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgb): void {
+    if (this.isOffCanvas(x, y, w, h)) {
+      return;
+    }
+    this.applyPlacement();
     this.setFill(color);
     this.context.fillRect(x + this.offsetX, this.offsetY - (y + h), w, h);
   }
@@ -133,16 +166,41 @@ export class CanvasSurface implements RenderTarget {
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     const shown = this.texts.get(text, style, this.view.scale * textResolution(this.placed));
     if (shown === null) {
+      this.applyPlacement();
       this.drawGlyphs(text, x, y, style);
       return;
     }
     const along = style.align === "left" ? 0 : style.align === "center" ? 0.5 : 1;
-    this.context.drawImage(
-      shown.picture,
-      x - along * shown.advance - shown.startX + this.offsetX,
-      this.offsetY - y - shown.middleY,
-      shown.width,
-      shown.height,
+    const left = x - along * shown.advance - shown.startX;
+    const top = y + shown.middleY;
+    if (this.isOffCanvas(left, top - shown.height, shown.width, shown.height)) {
+      return;
+    }
+    this.applyPlacement();
+    this.context.drawImage(shown.picture, left + this.offsetX, this.offsetY - top, shown.width, shown.height);
+  }
+
+  /**
+   * True when the local box (bottom-left x, y; y up) of the current placement lies wholly outside the
+   * canvas: drawing it would cost the call and show nothing.
+   */
+  private isOffCanvas(x: number, y: number, w: number, h: number): boolean {
+    const m = this.placed;
+    const halfW = w / 2;
+    const halfH = h / 2;
+    const localX = x + halfW;
+    const localY = y + halfH;
+    // The box's world bounds: its centre mapped, and its half sizes through the map's absolute values.
+    const centreX = m.a * localX + m.c * localY + m.tx;
+    const centreY = m.b * localX + m.d * localY + m.ty;
+    const reachX = Math.abs(m.a) * halfW + Math.abs(m.c) * halfH;
+    const reachY = Math.abs(m.b) * halfW + Math.abs(m.d) * halfH;
+    const shown = this.shownBox;
+    return (
+      centreX + reachX <= 0 ||
+      centreX - reachX >= shown.right ||
+      centreY + reachY <= shown.bottom ||
+      centreY - reachY >= shown.top
     );
   }
 
@@ -190,6 +248,7 @@ export class CanvasSurface implements RenderTarget {
     this.lineWidth = -1;
     this.alpha = Number.NaN; // unequal to every opacity: the next placement sets it
     this.isMoveOnly = false;
+    this.isPlacementPending = true; // the context's transform was reset or restored
   }
 }
 

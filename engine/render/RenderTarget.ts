@@ -7,7 +7,11 @@ export interface RenderTarget extends DrawSurface {
   beginFrame(): void;
   /** Makes what follows draw in the space of a node with world map `world` and world opacity 0-1. */
   place(world: Readonly<Affine>, opacity: number): void;
-  /** Clips what follows to a local box (bottom-left x, y; y up) of the current placement, until `popClip`. */
-  pushClip(x: number, y: number, w: number, h: number): void;
+  /**
+   * Clips what follows to a local box (bottom-left x, y; y up) of the current placement, until `popClip`.
+   * False, clipping nothing, when the box lies wholly outside the surface: nothing inside it can show, and
+   * the caller draws nothing in it and calls no `popClip`.
+   */
+  pushClip(x: number, y: number, w: number, h: number): boolean;
   popClip(): void;
 }

@@ -95,6 +95,27 @@ describe("Renderer", () => {
     ]);
   });
 
+  it("skips a masked node's children, unclipped, when the surface refuses the mask as lying off it", () => {
+    class OffSurface extends RecordingSurface {
+      override pushClip(x: number, y: number, w: number, h: number): boolean {
+        super.pushClip(x, y, w, h);
+        return false;
+      }
+    }
+    const root = new SceneNode("root");
+    const view = spriteNode("view", root);
+    view.addComponent(Mask);
+    spriteNode("content", view);
+    spriteNode("after", root);
+    const surface = new OffSurface();
+    new Renderer(surface).render(root);
+    expect(surface.calls.map((call) => `${call.op} ${call.what}`)).toEqual([
+      "picture view",
+      "clip ",
+      "picture after",
+    ]);
+  });
+
   it("draws a label's text at its alignment, with its outline and the node's tint", () => {
     const root = new SceneNode("root");
     const node = new SceneNode("score");

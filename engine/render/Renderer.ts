@@ -1,3 +1,4 @@
+import type { Component } from "../core/Component";
 import type { SceneNode } from "../core/SceneNode";
 import type { Drawable } from "./Drawable";
 import { Mask } from "./Mask";
@@ -22,16 +23,11 @@ export class Renderer {
     }
     const target = this.target;
     let isPlaced = false;
-    let isMasking = false;
-    const components = node.components;
-    for (let i = 0; i < components.length; i++) {
-      const component = components[i]!;
-      if (!component.enabled) {
-        continue;
-      }
-      if (component instanceof Mask) {
-        isMasking = true;
-      } else if (isDrawable(component)) {
+    // Every component in this list has a `draw` method: the node files them so at attach.
+    const drawing = node.drawingComponents as unknown as readonly (Drawable & Component)[];
+    for (let i = 0; i < drawing.length; i++) {
+      const component = drawing[i]!;
+      if (component.enabled) {
         if (!isPlaced) {
           target.place(node.getWorldMatrix(), opacity);
           isPlaced = true;
@@ -39,13 +35,18 @@ export class Renderer {
         component.draw(target);
       }
     }
-    const children = node.getChildrenInDrawOrder();
-    if (children.length === 0) {
-      return;
+    if (node.children.length === 0) {
+      return; // a leaf: its draw order is not looked at
     }
+    const children = node.getChildrenInDrawOrder();
+    const isMasking = hasEnabledMask(node);
     if (isMasking) {
       target.place(node.getWorldMatrix(), opacity);
-      target.pushClip(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+      const left = -node.anchorX * node.width;
+      const bottom = -node.anchorY * node.height;
+      if (!target.pushClip(left, bottom, node.width, node.height)) {
+        return; // the mask is wholly off the surface: nothing of the children can show
+      }
     }
     for (let i = 0; i < children.length; i++) {
       this.drawTree(children[i]!, opacity);
@@ -56,6 +57,13 @@ export class Renderer {
   }
 }
 
-function isDrawable(component: object): component is Drawable {
-  return typeof (component as Partial<Drawable>).draw === "function";
+function hasEnabledMask(node: SceneNode): boolean {
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    const component = components[i]!;
+    if (component.enabled && component instanceof Mask) {
+      return true;
+    }
+  }
+  return false;
 }

@@ -31,8 +31,9 @@ export class RecordingSurface implements RenderTarget {
     this.opacity = opacity;
   }
 
-  pushClip(x: number, y: number, w: number, h: number): void {
+  pushClip(x: number, y: number, w: number, h: number): boolean {
     this.record("clip", "", [x, y, w, h], "");
+    return true;
   }
 
   popClip(): void {
