@@ -1,4 +1,4 @@
-export * from "./actions/index";
+export * from "./animation/index";
 export * from "./assets/index";
 export * from "./audio/index";
 export * from "./core/index";

@@ -1,5 +1,5 @@
 import type { PictureRect } from "../render/Drawable";
-import type { FrameBox } from "../render/SpriteFrame";
+import type { FrameBox } from "../render/PictureRegion";
 
 /** Where one frame lies in its sheet, and the whole frame it was trimmed from. */
 export interface FrameGeometry {

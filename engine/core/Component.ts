@@ -1,5 +1,5 @@
 import type { SceneNode } from "./SceneNode";
-import { type ScheduledCall, Scheduler } from "./Scheduler";
+import { type ScheduledCall, Scheduler } from "./Timers";
 
 /** Bits of `Component.frameTasks`: what a component with frame work has to do in a frame. */
 export const FRAME_START = 1;

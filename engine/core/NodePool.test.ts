@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Director } from "./Director";
+import { Director } from "./FrameRunner";
 import { NodePool } from "./NodePool";
 import { SceneNode } from "./SceneNode";
 

@@ -1,5 +1,5 @@
-import type { Action } from "../actions/Action";
-import { ActionList } from "../actions/ActionList";
+import type { Action } from "../animation/Animation";
+import { ActionList } from "../animation/AnimationList";
 import { assert } from "./assert";
 import type { Component, ComponentClass } from "./Component";
 import { removeAt } from "./compact";

@@ -3,12 +3,11 @@ export { assert } from "./assert";
 export { Component, type ComponentClass } from "./Component";
 export { ComponentKey } from "./ComponentKey";
 export { cloneNode } from "./cloneNode";
-export { Director, type PhysicsStepper, type TouchInput } from "./Director";
 export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames } from "./FrameClock";
+export { Director, type PhysicsStepper, type TouchInput } from "./FrameRunner";
 export { entryOf, itemAt } from "./lookup";
 export { NodePool } from "./NodePool";
 export { type DestroyQueue, SceneNode } from "./SceneNode";
-export { type ScheduledCall, Scheduler } from "./Scheduler";
 export {
   type BoundFields,
   BoundRef,
@@ -21,5 +20,6 @@ export {
   Prefab,
   withComponent,
 } from "./sceneData";
+export { type ScheduledCall, Scheduler } from "./Timers";
 export type { Tint } from "./TransformNode";
 export type { DragHandlers, NodeTouchEvent, TouchHandler, TouchListeners, TouchPhase } from "./touch";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { cloneNode } from "./cloneNode";
-import { Director } from "./Director";
+import { Director } from "./FrameRunner";
 import { SceneNode } from "./SceneNode";
 import {
   type BoundFields,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import type { NodeTouchEvent, TouchPhase } from "../core/touch";
 import { TouchDispatcher } from "./TouchDispatcher";

@@ -1,5 +1,5 @@
 import type { Vec2 } from "../core/Affine";
-import type { Director, TouchInput } from "../core/Director";
+import type { Director, TouchInput } from "../core/FrameRunner";
 import type { SceneNode } from "../core/SceneNode";
 import type { TouchPhase } from "../core/touch";
 import { type QueuedTouch, TouchEventRecord, type TrackedTouch } from "./TouchEventRecord";

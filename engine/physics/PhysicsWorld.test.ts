@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
 import type { Vec2 } from "../core/Affine";
 import { Component } from "../core/Component";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";

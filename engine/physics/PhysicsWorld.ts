@@ -1,6 +1,6 @@
 import { type Body, type Contact, Settings, World } from "planck";
 import type { Vec2 } from "../core/Affine";
-import type { PhysicsStepper } from "../core/Director";
+import type { PhysicsStepper } from "../core/FrameRunner";
 import { Collider } from "./Collider";
 import { CollisionGroups, type CollisionMatrix } from "./CollisionGroups";
 import { ContactQueue } from "./ContactQueue";

@@ -3,8 +3,8 @@ import { defined } from "../../tools/testing/defined";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
 import { FrameAnimation } from "./FrameAnimation";
+import { SpriteFrame } from "./PictureRegion";
 import { Sprite } from "./Sprite";
-import { SpriteFrame } from "./SpriteFrame";
 
 function clip(name: string, count: number) {
   const frames = Array.from({ length: count }, (_, i) =>

@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { FRAMES_PER_SECOND } from "../core/FrameClock";
+import type { SpriteFrame } from "./PictureRegion";
 import { Sprite } from "./Sprite";
-import type { SpriteFrame } from "./SpriteFrame";
 
 /** A named run of sprite frames shown at `framesPerSecond`. */
 export interface FrameClip {

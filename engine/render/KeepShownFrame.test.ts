@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { KeepShownFrame } from "./KeepShownFrame";
+import { SpriteFrame } from "./PictureRegion";
 import { Sprite } from "./Sprite";
-import { SpriteFrame } from "./SpriteFrame";
 
 function suppliedFrame(name: string, log: string[]): SpriteFrame {
   const frame = SpriteFrame.awaiting(720, 1280);

@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
+import type { SpriteFrame } from "./PictureRegion";
 import { Sprite } from "./Sprite";
-import type { SpriteFrame } from "./SpriteFrame";
 
 /**
  * Keeps the picture of the frame its node's sprite shows while the node is active, and lets go of the one

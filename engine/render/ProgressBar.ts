@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import type { Drawable, DrawSurface, Rgb } from "./Drawable";
-import type { SpriteFrame } from "./SpriteFrame";
+import type { SpriteFrame } from "./PictureRegion";
 
 /**
  * A horizontal bar over the node's content box, filled from the left. `value` keeps whatever is set

@@ -3,10 +3,10 @@ import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
 import { Label } from "./Label";
 import { Mask } from "./Mask";
+import { SpriteFrame } from "./PictureRegion";
 import { ProgressBar } from "./ProgressBar";
 import { Renderer } from "./Renderer";
 import { Sprite } from "./Sprite";
-import { SpriteFrame } from "./SpriteFrame";
 import { RecordingSurface } from "./testing/RecordingSurface";
 
 function picture(name: string, width = 10, height = 10): PictureSource {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
+import { SpriteFrame } from "./PictureRegion";
 import { Renderer } from "./Renderer";
 import { Sprite } from "./Sprite";
-import { SpriteFrame } from "./SpriteFrame";
 import { RecordingSurface } from "./testing/RecordingSurface";
 
 const SHEET = { name: "sheet", width: 256, height: 256 } as unknown as PictureSource;

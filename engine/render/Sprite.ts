@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import type { Drawable, DrawSurface } from "./Drawable";
-import type { SpriteFrame } from "./SpriteFrame";
+import type { SpriteFrame } from "./PictureRegion";
 
 /**
  * Shows a sprite frame stretched over the node's content box, multiplied by the node's colour. A node

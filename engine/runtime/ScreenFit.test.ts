@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { ScreenFit } from "./ScreenFit";
 import { view } from "./View";

@@ -1,7 +1,7 @@
 import { AssetLoader } from "../assets/AssetLoader";
 import { SceneRegistry } from "../assets/SceneRegistry";
 import { type AudioPlayer, audio } from "../audio/AudioPlayer";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import type { SceneNode } from "../core/SceneNode";
 import { TouchDispatcher } from "../input/TouchDispatcher";
 import { usePhysicsWorld } from "../physics/currentWorld";

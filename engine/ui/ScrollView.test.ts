@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { TouchDispatcher } from "../input/TouchDispatcher";
-import { BlockInput } from "./BlockInput";
 import { ScrollView } from "./ScrollView";
+import { BlockInput } from "./TouchBlocker";
 
 /** The shop's carousel: a 720 px view over 13 cards 180 apart, so the content x runs from -1080 to 1080. */
 function carousel(): {

@@ -1,2 +1,2 @@
-export { BlockInput } from "./BlockInput";
 export { ScrollView } from "./ScrollView";
+export { BlockInput } from "./TouchBlocker";

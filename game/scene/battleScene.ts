@@ -33,9 +33,9 @@ import { levelPanelNode } from "./panels/levelPanel";
 import { offlinePanelNode } from "./panels/offlinePanel";
 import { revivePanelNode } from "./panels/revivePanel";
 import { winPanelNodes } from "./panels/winPanel";
-import { poolProps } from "./prefabs/index";
 import { sceneShopNodes } from "./shops/sceneShop";
 import { skinShopNode } from "./shops/skinShop";
+import { poolProps } from "./templates/index";
 
 /** Covers windows up to 1600 design px tall (fit by width on phones), so every touch reaches the background. */
 const BACKGROUND_SCALE = 1.25;

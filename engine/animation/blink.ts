@@ -1,5 +1,5 @@
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Action";
+import type { Action } from "./Animation";
 import { Tween } from "./Tween";
 
 /** Hides and shows the node `times` times through its opacity; ends, or stops, at the opacity it started with. */

@@ -1,7 +1,7 @@
 import { dropWhere } from "../core/compact";
 import { ACTION_PHASE } from "../core/FramePhase";
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Action";
+import type { Action } from "./Animation";
 
 /** The actions running on one node, stepped once per frame in the order they were run. */
 export class ActionList {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { call } from "../actions/instant";
-import { moveBy } from "../actions/transforms";
+import { call } from "../animation/instant";
+import { moveBy } from "../animation/transforms";
 import { Component } from "./Component";
-import { Director } from "./Director";
+import { Director } from "./FrameRunner";
 import { SceneNode } from "./SceneNode";
 
 /** Records every hook it gets as "<node>.<hook>". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
-import { Director } from "./Director";
+import { Director } from "./FrameRunner";
 import { SceneNode } from "./SceneNode";
 
 class Spawner extends Component {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AssetLoader } from "../assets/AssetLoader";
 import type { PictureSource } from "./Drawable";
-import { loadSpriteFrame } from "./SpriteFrame";
+import { loadSpriteFrame } from "./PictureRegion";
 
 const loader = new AssetLoader({
   fetch: async (url) => (url === "logo.png" ? new Response("png") : new Response(null, { status: 404 })),

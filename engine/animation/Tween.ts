@@ -1,6 +1,6 @@
 import { secondsToFrames } from "../core/FrameClock";
 import type { SceneNode } from "../core/SceneNode";
-import { Action } from "./Action";
+import { Action } from "./Animation";
 
 /** An action over a fixed whole number of frames; zero frames finishes in the frame it is reached. */
 export abstract class Tween extends Action {

@@ -1,5 +1,5 @@
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Action";
+import type { Action } from "./Animation";
 import { RelativeChannel } from "./Relative";
 import { Tween } from "./Tween";
 

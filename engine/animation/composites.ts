@@ -1,5 +1,5 @@
 import type { SceneNode } from "../core/SceneNode";
-import { Action } from "./Action";
+import { Action } from "./Animation";
 
 /** Runs its steps one after another; frames a step leaves over go to the next, so joins lose no time. */
 class Sequence extends Action {

@@ -1,4 +1,4 @@
-export { Action } from "./Action";
+export { Action } from "./Animation";
 export { blink } from "./blink";
 export { repeat, repeatForever, sequence, together } from "./composites";
 export { call, delay, flipX, hide, show } from "./instant";

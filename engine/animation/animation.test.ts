@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
-import { Director } from "../core/Director";
+import { Director } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Action";
+import type { Action } from "./Animation";
 import { blink } from "./blink";
 import { repeat, repeatForever, sequence, together } from "./composites";
 import { call, delay, flipX, hide, show } from "./instant";
