@@ -1,9 +1,9 @@
 import {
-  type BeginContact,
   BoxCollider,
   CircleCollider,
   Component,
-  Director,
+  type Contact,
+  FrameRunner,
   itemAt,
   Label,
   NodePool,
@@ -52,10 +52,10 @@ export interface LoadLooks {
 }
 
 export interface BattleLoad {
-  readonly director: Director;
+  readonly runner: FrameRunner;
   readonly root: SceneNode;
   readonly world: PhysicsWorld;
-  /** Bullet-circle begin-contacts so far. */
+  /** Bullet-circle contacts so far. */
   contacts(): number;
 }
 
@@ -79,7 +79,7 @@ class HitPoints extends Component {
     this.setHp(10 + Math.floor(this.random() * 90));
   }
 
-  override onBeginContact(contact: BeginContact): void {
+  override onContact(contact: Contact): void {
     if (contact.other.group !== "Bullet") {
       return;
     }
@@ -110,7 +110,7 @@ class Shot extends Component {
     }
   }
 
-  override onBeginContact(): void {
+  override onContact(): void {
     this.pool.put(this.node);
   }
 }
@@ -200,11 +200,11 @@ function addBullet(pool: NodePool, container: SceneNode, random: () => number, l
   container.addChild(node);
 }
 
-/** Builds the battle-like scene in a new director and physics world. */
+/** Builds the battle-like scene in a new runner and physics world. */
 export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLoad {
   const random = seededRandom(size.seed);
   const counter = new Counter();
-  const director = new Director();
+  const runner = new FrameRunner();
   const settings = buildSettings();
   const world = new PhysicsWorld({
     groupList: settings.groupList,
@@ -213,12 +213,12 @@ export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLo
     pixelsPerMetre: 32,
   });
   usePhysicsWorld(world);
-  director.setPhysics(world);
+  runner.setPhysics(world);
   const root = new SceneNode("Canvas");
   root.setPosition(HALF_WIDTH, HALF_HEIGHT);
   root.width = 2 * HALF_WIDTH;
   root.height = 2 * HALF_HEIGHT;
-  director.runScene(root);
+  runner.setScene(root);
 
   staticBox(root, 0, FLOOR_TOP_Y - 50, 2 * HALF_WIDTH + 400, 100);
   staticBox(root, -HALF_WIDTH - 50, 0, 100, 4 * HALF_HEIGHT);
@@ -239,5 +239,5 @@ export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLo
   }
   const gun = bullets.addComponent(Gun);
   Object.assign(gun, { pool, container: bullets, random });
-  return { director, root, world, contacts: () => counter.contacts };
+  return { runner, root, world, contacts: () => counter.contacts };
 }

@@ -17,24 +17,24 @@ function liveHeapMb(): number {
   return round(process.memoryUsage().heapUsed / MB);
 }
 
-/** Logic and physics per frame in Node: `director.step()` timed frame by frame. */
+/** Logic and physics per frame in Node: `runner.step()` timed frame by frame. */
 export function benchNode(name: string, size: LoadSize): Measurement {
   const warmUp = buildBattleLoad(size);
   for (let i = 0; i < CODE_WARM_UP_FRAMES; i++) {
-    warmUp.director.step();
+    warmUp.runner.step();
   }
   const load: BattleLoad = buildBattleLoad(size);
   // As after a scene load: the scene's objects are old before play starts.
   collectGarbage();
   for (let i = 0; i < WARM_UP_FRAMES; i++) {
-    load.director.step();
+    load.runner.step();
   }
   const frameMs = new Float64Array(MEASURED_FRAMES);
   const contactsBefore = load.contacts();
   const heapStartMb = liveHeapMb();
   for (let i = 0; i < MEASURED_FRAMES; i++) {
     const start = performance.now();
-    load.director.step();
+    load.runner.step();
     frameMs[i] = performance.now() - start;
   }
   const contacts = load.contacts() - contactsBefore;

@@ -102,7 +102,7 @@ test("a run's pictures that arrive late show once they are in, and nothing throw
   const bulletPictures = () =>
     page.evaluate(() => {
       const { quorbelEngine } = window;
-      const bullets = quorbelEngine.getEngine().director.scene?.findByPath("Canvas/BulletContainer");
+      const bullets = quorbelEngine.getEngine().runner.scene?.findByPath("Canvas/BulletContainer");
       return (bullets?.children ?? []).map(
         (bullet) => bullet.getComponent(quorbelEngine.Sprite)?.frame?.picture != null,
       );

@@ -106,7 +106,7 @@ test.describe("cold load of the game page", () => {
     expect(enters[1]).toBeGreaterThan(defined(enters[0]));
     expect(enters[1]).toBeLessThan(2000);
     expect(lines.filter((line) => line === SCENE_LINE)).toHaveLength(1);
-    expect(await page.evaluate(() => window.quorbelEngine.getEngine().director.scene !== null)).toBe(true);
+    expect(await page.evaluate(() => window.quorbelEngine.getEngine().runner.scene !== null)).toBe(true);
   });
 
   test("enters about 50 ms after LOAD_COMPLETE and only then builds the scene; enters again about 350 ms after", async ({

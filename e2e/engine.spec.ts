@@ -125,8 +125,7 @@ test.describe("on a phone", () => {
 
     const contentX = () =>
       page.evaluate(
-        () =>
-          globalThis.engineScene?.engine.director.scene?.findByPath("Canvas/view/content")?.x ?? Number.NaN,
+        () => globalThis.engineScene?.engine.runner.scene?.findByPath("Canvas/view/content")?.x ?? Number.NaN,
       );
     const before = await contentX();
     const strip = await screenPointOf(page, "Canvas/view");
@@ -209,7 +208,7 @@ test("stops stepping while the page is hidden and goes on when it shows", async 
     page.evaluate((isHidden) => {
       Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
       document.dispatchEvent(new Event("visibilitychange"));
-      const frame = globalThis.engineScene?.engine.director.frame;
+      const frame = globalThis.engineScene?.engine.runner.frame;
       if (frame === undefined) {
         throw new Error("the engine scene is not up");
       }
@@ -217,10 +216,10 @@ test("stops stepping while the page is hidden and goes on when it shows", async 
     }, hidden);
   const frameAtHide = await setHidden(true);
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => globalThis.engineScene?.engine.director.frame)).toBe(frameAtHide);
+  expect(await page.evaluate(() => globalThis.engineScene?.engine.runner.frame)).toBe(frameAtHide);
   const frameAtShow = await setHidden(false);
   await expect
-    .poll(() => page.evaluate(() => globalThis.engineScene?.engine.director.frame))
+    .poll(() => page.evaluate(() => globalThis.engineScene?.engine.runner.frame))
     .toBeGreaterThan(frameAtShow);
 });
 

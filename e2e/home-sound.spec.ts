@@ -97,7 +97,7 @@ test.describe("music and the sound switch", () => {
     await openHome(page, `${server.gameUrl}index.html`);
     const music = await lastMusic(page);
     const button = await page.evaluate(() => {
-      const node = window.quorbelEngine.getEngine().director.scene?.findByPath("Canvas/Index/Btn_music");
+      const node = window.quorbelEngine.getEngine().runner.scene?.findByPath("Canvas/Index/Btn_music");
       return { x: node?.x ?? Number.NaN, y: node?.y ?? Number.NaN };
     });
     const at = await pagePoint(page, button.x, button.y);
@@ -113,7 +113,7 @@ test.describe("music and the sound switch", () => {
     await openHome(page, `${server.gameUrl}index.html`);
     expect(await lastMusic(page)).toBe(-1);
     const frame = await page.evaluate(() => {
-      const node = window.quorbelEngine.getEngine().director.scene?.findByPath("Canvas/Index/Btn_music");
+      const node = window.quorbelEngine.getEngine().runner.scene?.findByPath("Canvas/Index/Btn_music");
       return (node?.getComponent("SkipMovieClip") as unknown as { _currentFrame: number } | undefined)
         ?._currentFrame;
     });

@@ -68,7 +68,7 @@ function fieldBoxes(
 ): Promise<{ window: { width: number; height: number }; floor: Box; cannon: Box; coins: Box[] }> {
   return page.evaluate(() => {
     const engine = window.quorbelEngine.getEngine();
-    const root = engine.director.scene;
+    const root = engine.runner.scene;
     if (root === null) {
       throw new Error("no scene is running");
     }

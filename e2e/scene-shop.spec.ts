@@ -28,7 +28,7 @@ function backgroundScene(page: Page): Promise<number> {
       (
         window.quorbelEngine
           .getEngine()
-          .director.scene?.findByPath("Canvas/SceneBg0")
+          .runner.scene?.findByPath("Canvas/SceneBg0")
           ?.getComponent("SkipMovieClip") as unknown as { _currentFrame: number } | undefined
       )?._currentFrame ?? -1,
   );

@@ -13,7 +13,7 @@ const CONTENT = `${PLATE}/ShopTankScrollView/TankView/ShopTankLayout`;
 /** The frames the turret and the base show, and the skin the bullet pool fires. */
 function cannonLook(page: Page): Promise<{ turret: number; base: number; bullet: number }> {
   return page.evaluate(() => {
-    const root = window.quorbelEngine.getEngine().director.scene;
+    const root = window.quorbelEngine.getEngine().runner.scene;
     if (root === null) {
       throw new Error("no scene is running");
     }
@@ -21,11 +21,11 @@ function cannonLook(page: Page): Promise<{ turret: number; base: number; bullet:
     const frame = (path: string) =>
       (node(path).getComponent("SkipMovieClip") as unknown as { _currentFrame: number })._currentFrame;
     const pool = node("BulletContainer").getComponent("BulletPool") as unknown as Record<string, unknown>;
-    const prefabs = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}`]);
+    const templates = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}`]);
     return {
       turret: frame("Hero/tankS"),
       base: frame("Hero/tankX"),
-      bullet: prefabs.indexOf(pool.heroBullet),
+      bullet: templates.indexOf(pool.heroBullet),
     };
   });
 }

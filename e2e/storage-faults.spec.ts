@@ -93,7 +93,7 @@ function hideReadingCoins(page: Page): Promise<number> {
   return page.evaluate(() => {
     const label = window.quorbelEngine
       .getEngine()
-      .director.scene?.findByPath("Canvas/Index/Png_coinBg/myCoin")
+      .runner.scene?.findByPath("Canvas/Index/Png_coinBg/myCoin")
       ?.getComponent("Label") as unknown as { text: string } | undefined;
     if (label === undefined) {
       throw new Error("no coin label on the home screen");

@@ -1,6 +1,6 @@
 /**
  * Installed in the game page before its own scripts: times every display tick (the work of all its
- * animation-frame callbacks, and of the director's logic frames within it) and, while counting, checks each
+ * animation-frame callbacks, and of the runner's logic frames within it) and, while counting, checks each
  * draw call on the game canvas against the canvas's bounds.
  */
 
@@ -8,7 +8,7 @@
 export interface TickRecord {
   /** Work per display tick, all callbacks of the tick together. */
   readonly workMs: readonly number[];
-  /** The director's logic frames within each tick. */
+  /** The runner's logic frames within each tick. */
   readonly logicMs: readonly number[];
   /** How many logic frames each tick ran: more than one when the tick came late and the clock caught up. */
   readonly logicFrames: readonly number[];
@@ -124,16 +124,16 @@ window.requestAnimationFrame = (callback) =>
     }
   });
 
-/** Wraps the running director's `advance`, once the engine has started. */
+/** Wraps the frame runner's `advance`, once the engine has started. */
 function timeLogic(): void {
   const engine = isLogicTimed ? null : globalThis.quorbelEngine?.runningEngine();
   if (engine === null || engine === undefined) {
     return;
   }
   isLogicTimed = true;
-  const director = engine.director;
-  const advance = director.advance.bind(director);
-  director.advance = (elapsedMs) => {
+  const runner = engine.runner;
+  const advance = runner.advance.bind(runner);
+  runner.advance = (elapsedMs) => {
     const start = performance.now();
     try {
       const frames = advance(elapsedMs);
@@ -227,7 +227,7 @@ function engine() {
 }
 
 function nodeAt(path: string) {
-  const node = engine().director.scene?.findByPath(`Canvas/${path}`) ?? null;
+  const node = engine().runner.scene?.findByPath(`Canvas/${path}`) ?? null;
   if (node === null) {
     throw new Error(`no node Canvas/${path}`);
   }
@@ -251,11 +251,11 @@ globalThis.quorbelProbe = {
     return memory === undefined ? Number.NaN : memory.usedJSHeapSize / (1024 * 1024);
   },
   gameFrame() {
-    return engine().director.frame;
+    return engine().runner.frame;
   },
   node(path) {
     const node = nodeAt(path);
-    return { active: node.activeInHierarchy, y: node.y, scale: node.scale, opacity: node.opacity };
+    return { active: node.isLive, y: node.y, scale: node.scale, opacity: node.opacity };
   },
   pagePoint(path) {
     const node = nodeAt(path);
@@ -265,9 +265,9 @@ globalThis.quorbelProbe = {
     return { x: world.x * view.scale, y: (view.winSize.height - world.y) * view.scale };
   },
   shieldCannon() {
-    const hero = nodeAt("Hero").getComponent("Hero") as { onBeginContact: unknown } | null;
+    const hero = nodeAt("Hero").getComponent("Hero") as { onContact: unknown } | null;
     if (hero !== null) {
-      hero.onBeginContact = () => {};
+      hero.onContact = () => {};
     }
   },
 };

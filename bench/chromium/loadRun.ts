@@ -94,7 +94,7 @@ const MARK_MOMENTS = `
     },
   });
   const watch = () => {
-    if (window.quorbelEngine?.runningEngine()?.director.scene != null) {
+    if (window.quorbelEngine?.runningEngine()?.runner.scene != null) {
       requestAnimationFrame(() => { moments.home = performance.now(); });
       return;
     }

@@ -1,4 +1,4 @@
-import { CanvasSurface, context2d, Renderer, Sprite, SpriteFrame } from "@engine";
+import { CanvasSurface, context2d, PictureRegion, Renderer, Sprite } from "@engine";
 import { buildBattleLoad, type LoadLooks, type LoadSize } from "../battleLoad";
 import type { FrameTimes } from "./FrameTimes";
 import { paintedPicture } from "./pictures";
@@ -15,7 +15,7 @@ declare global {
 
 /** White circles (tinted by the load) and yellow bullets. */
 async function battleLooks(): Promise<LoadLooks> {
-  const ball = SpriteFrame.of(
+  const ball = PictureRegion.of(
     await paintedPicture(128, 128, (context) => {
       context.fillStyle = "#fff";
       context.beginPath();
@@ -23,7 +23,7 @@ async function battleLooks(): Promise<LoadLooks> {
       context.fill();
     }),
   );
-  const shot = SpriteFrame.of(
+  const shot = PictureRegion.of(
     await paintedPicture(8, 20, (context) => {
       context.fillStyle = "#ffd84a";
       context.fillRect(0, 0, 8, 20);
@@ -58,7 +58,7 @@ globalThis.runBattleBench = async (size, codeWarmUpFrames, warmUpFrames, frames)
   const looks = await battleLooks();
   const warm = buildBattleLoad(size, looks);
   for (let i = 0; i < codeWarmUpFrames; i++) {
-    warm.director.step();
+    warm.runner.step();
     renderer.render(warm.root);
   }
   const load = buildBattleLoad(size, looks);
@@ -66,7 +66,7 @@ globalThis.runBattleBench = async (size, codeWarmUpFrames, warmUpFrames, frames)
   // One logic frame and one drawing per display frame, so the GPU process keeps up as it does in play.
   for (let i = 0; i < warmUpFrames; i++) {
     await nextDisplayFrame();
-    load.director.step();
+    load.runner.step();
     renderer.render(load.root);
   }
   const stepMs = new Float64Array(frames);
@@ -76,7 +76,7 @@ globalThis.runBattleBench = async (size, codeWarmUpFrames, warmUpFrames, frames)
   for (let i = 0; i < frames; i++) {
     await nextDisplayFrame();
     const start = performance.now();
-    load.director.step();
+    load.runner.step();
     const stepped = performance.now();
     renderer.render(load.root);
     const drawn = performance.now();

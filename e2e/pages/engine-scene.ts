@@ -5,13 +5,13 @@ import {
   Label,
   Mask,
   type NodeTouchEvent,
+  PictureRegion,
   ProgressBar,
   runEngine,
   SceneNode,
   ScreenFit,
   ScrollView,
   Sprite,
-  SpriteFrame,
 } from "@engine";
 
 /** What the tests read back from the page. */
@@ -55,7 +55,7 @@ function child(
 function sprite(
   parent: SceneNode,
   name: string,
-  frame: SpriteFrame,
+  frame: PictureRegion,
   x: number,
   y: number,
   size: number,
@@ -77,7 +77,7 @@ function label(parent: SceneNode, name: string, text: string, y: number): Label 
   return component;
 }
 
-function buildScene(engine: Engine, card: SpriteFrame, probe: EngineSceneProbe): SceneNode {
+function buildScene(engine: Engine, card: PictureRegion, probe: EngineSceneProbe): SceneNode {
   const scene = new SceneNode("scene");
   const root = new SceneNode("Canvas");
   scene.addChild(root);
@@ -149,7 +149,7 @@ async function main(): Promise<void> {
     musicId: audio.play(clip, true, 0.2),
     effectBeforeGestureId: audio.play(clip, false, 0.2),
     screenPointOf(path) {
-      const node = engine.director.scene?.findByPath(path);
+      const node = engine.runner.scene?.findByPath(path);
       if (node === null || node === undefined) {
         throw new Error(`no node ${path}`);
       }
@@ -161,7 +161,7 @@ async function main(): Promise<void> {
     },
     playEffect: () => audio.play(clip, false, 0.2),
   };
-  engine.director.runScene(buildScene(engine, SpriteFrame.of(picture), probe));
+  engine.runner.setScene(buildScene(engine, PictureRegion.of(picture), probe));
   globalThis.engineScene = probe;
 }
 

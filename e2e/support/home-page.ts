@@ -19,7 +19,7 @@ export interface HomeView {
 export function homeView(page: Page): Promise<HomeView> {
   return page.evaluate(() => {
     const engine = window.quorbelEngine.getEngine();
-    const root = engine.director.scene;
+    const root = engine.runner.scene;
     if (root === null) {
       throw new Error("no scene is running");
     }
@@ -36,7 +36,7 @@ export function homeView(page: Page): Promise<HomeView> {
       threeButtonsShown: node("Index/Btn_threeBtn").active,
       smallLogoShown: sprite("Btn_Logo")?.frame != null,
       removeAdsShown: node("Index/Btn_active").opacity === 255 && sprite("Index/Btn_active")?.frame != null,
-      frame: engine.director.frame,
+      frame: engine.runner.frame,
     };
   });
 }
@@ -45,8 +45,8 @@ export function homeView(page: Page): Promise<HomeView> {
 export async function waitForEnemy(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      (window.quorbelEngine.getEngine().director.scene?.findByPath("Canvas/EnemyContainer")?.children
-        .length ?? 0) > 0,
+      (window.quorbelEngine.getEngine().runner.scene?.findByPath("Canvas/EnemyContainer")?.children.length ??
+        0) > 0,
     undefined,
     { polling: "raf", timeout: 10_000 },
   );

@@ -16,7 +16,7 @@ export interface NodeView {
 /** The node at `path` below Canvas. */
 export function nodeView(page: Page, path: string): Promise<NodeView> {
   return page.evaluate((at) => {
-    const node = window.quorbelEngine.getEngine().director.scene?.findByPath(`Canvas/${at}`) ?? null;
+    const node = window.quorbelEngine.getEngine().runner.scene?.findByPath(`Canvas/${at}`) ?? null;
     if (node === null) {
       throw new Error(`no node Canvas/${at}`);
     }
@@ -24,7 +24,7 @@ export function nodeView(page: Page, path: string): Promise<NodeView> {
     const bar = node.getComponent("ProgressBar") as { value: number } | null;
     const collider = node.getComponent("PolygonCollider");
     return {
-      active: node.activeInHierarchy,
+      active: node.isLive,
       x: node.x,
       y: node.y,
       scale: node.scale,
@@ -40,7 +40,7 @@ export function nodeView(page: Page, path: string): Promise<NodeView> {
 export async function nodePagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   return page.evaluate((at) => {
     const engine = window.quorbelEngine.getEngine();
-    const node = engine.director.scene?.findByPath(`Canvas/${at}`) ?? null;
+    const node = engine.runner.scene?.findByPath(`Canvas/${at}`) ?? null;
     if (node === null) {
       throw new Error(`no node Canvas/${at}`);
     }
@@ -69,9 +69,9 @@ export async function waitForNode(
 
 /** Waits for `seconds` of game time: the battle and its screens count frames, not the wall clock. */
 export async function waitForGameTime(page: Page, seconds: number): Promise<void> {
-  const frame = () => window.quorbelEngine.getEngine().director.frame;
+  const frame = () => window.quorbelEngine.getEngine().runner.frame;
   const until = (await page.evaluate(frame)) + Math.round(seconds * 60);
-  await page.waitForFunction((last) => window.quorbelEngine.getEngine().director.frame >= last, until, {
+  await page.waitForFunction((last) => window.quorbelEngine.getEngine().runner.frame >= last, until, {
     timeout: 30_000,
   });
 }

@@ -1,11 +1,11 @@
 import { dropWhere } from "../core/compact";
-import { ACTION_PHASE } from "../core/FramePhase";
+import { ANIMATION_PHASE } from "../core/FramePhase";
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Animation";
+import type { Animation } from "./Animation";
 
-/** The actions running on one node, stepped once per frame in the order they were run. */
-export class ActionList {
-  private readonly running: Action[] = [];
+/** The animations running on one node, stepped once per frame in the order they were run. */
+export class AnimationList {
+  private readonly running: Animation[] = [];
   private isStepping = false;
   private hasStopped = false;
 
@@ -13,33 +13,33 @@ export class ActionList {
     return this.running.length === 0;
   }
 
-  run(node: SceneNode, action: Action): void {
-    if (action.host !== null && action.host !== node) {
-      action.host.stopAction(action);
+  run(node: SceneNode, animation: Animation): void {
+    if (animation.host !== null && animation.host !== node) {
+      animation.host.stopAnimation(animation);
     }
-    action.host = node;
-    action.heldMark = ACTION_PHASE.markNow();
-    action.start(node);
-    if (!this.running.includes(action)) {
-      this.running.push(action);
+    animation.host = node;
+    animation.heldMark = ANIMATION_PHASE.markNow();
+    animation.start(node);
+    if (!this.running.includes(animation)) {
+      this.running.push(animation);
     }
   }
 
-  stop(node: SceneNode, action: Action): void {
-    if (action.host !== node) {
+  stop(node: SceneNode, animation: Animation): void {
+    if (animation.host !== node) {
       return;
     }
-    action.host = null;
-    action.stop(node);
-    this.forget(action);
+    animation.host = null;
+    animation.stop(node);
+    this.forget(animation);
   }
 
   stopAll(node: SceneNode): void {
     const running = this.running;
-    for (const action of running) {
-      if (action.host === node) {
-        action.host = null;
-        action.stop(node);
+    for (const animation of running) {
+      if (animation.host === node) {
+        animation.host = null;
+        animation.stop(node);
       }
     }
     if (this.isStepping) {
@@ -49,20 +49,20 @@ export class ActionList {
     }
   }
 
-  /** One frame of each running action; one run during this frame's action phase waits for the next. */
+  /** One frame of each running animation; one run during this frame's animation phase waits for the next. */
   step(node: SceneNode): void {
     const running = this.running;
     this.isStepping = true;
     try {
       for (let i = 0; i < running.length; i++) {
         // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
-        const action = running[i]!;
-        if (action.host !== node || ACTION_PHASE.isHeld(action.heldMark)) {
+        const animation = running[i]!;
+        if (animation.host !== node || ANIMATION_PHASE.isHeld(animation.heldMark)) {
           continue;
         }
-        action.step(node, 1);
-        if (action.isDone && action.host === node) {
-          action.host = null;
+        animation.step(node, 1);
+        if (animation.isDone && animation.host === node) {
+          animation.host = null;
           this.hasStopped = true;
         }
       }
@@ -74,12 +74,12 @@ export class ActionList {
     }
   }
 
-  private forget(action: Action): void {
+  private forget(animation: Animation): void {
     if (this.isStepping) {
       this.hasStopped = true;
       return;
     }
-    const i = this.running.indexOf(action);
+    const i = this.running.indexOf(animation);
     if (i !== -1) {
       this.running.splice(i, 1);
     }
@@ -91,6 +91,6 @@ export class ActionList {
   }
 }
 
-function isStoppedOn(action: Action, node: SceneNode): boolean {
-  return action.host !== node;
+function isStoppedOn(animation: Animation, node: SceneNode): boolean {
+  return animation.host !== node;
 }

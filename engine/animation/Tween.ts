@@ -1,9 +1,9 @@
 import { secondsToFrames } from "../core/FrameClock";
 import type { SceneNode } from "../core/SceneNode";
-import { Action } from "./Animation";
+import { Animation } from "./Animation";
 
-/** An action over a fixed whole number of frames; zero frames finishes in the frame it is reached. */
-export abstract class Tween extends Action {
+/** An animation over a fixed whole number of frames; zero frames finishes in the frame it is reached. */
+export abstract class Tween extends Animation {
   protected readonly durationFrames: number;
   protected elapsedFrames = 0;
 

@@ -1,40 +1,40 @@
 import { describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Animation";
+import type { Animation } from "./Animation";
 import { blink } from "./blink";
-import { repeat, repeatForever, sequence, together } from "./composites";
-import { call, delay, flipX, hide, show } from "./instant";
+import { loop, repeat, sequence, together } from "./composites";
+import { call, delay, hide, mirrorX, show } from "./instant";
 import { fadeOut, fadeTo, moveBy, moveTo, rotateBy, scaleBy, scaleTo } from "./transforms";
 
-function stage(): { director: Director; node: SceneNode; steps: (frames: number) => void } {
-  const director = new Director();
+function stage(): { runner: FrameRunner; node: SceneNode; steps: (frames: number) => void } {
+  const runner = new FrameRunner();
   const root = new SceneNode("root");
   const node = new SceneNode("node");
   root.addChild(node);
-  director.runScene(root);
+  runner.setScene(root);
   const steps = (frames: number): void => {
     for (let i = 0; i < frames; i++) {
-      director.step();
+      runner.step();
     }
   };
-  return { director, node, steps };
+  return { runner, node, steps };
 }
 
-describe("action timing", () => {
+describe("animation timing", () => {
   it.each([
     ["a banner of 0.5 s + 2 s + 0.5 s", [delay(0.5), delay(2), delay(0.5)], 180],
     ["a coin's life: wait 5 s, blink 3 times over 2.5 s", [delay(5), blink(2.5, 3)], 450],
     ["a burst of 0.3 s", [fadeOut(0.3)], 18],
     ["zero-duration steps only", [call(() => {}), delay(0), show()], 1],
   ])("a sequence's call runs in the frame its time is reached: %s", (_rule, steps, expectedFrame) => {
-    const { director, node, steps: run } = stage();
+    const { runner, node, steps: run } = stage();
     let calledAt = -1;
-    node.runAction(
+    node.play(
       sequence(
-        ...(steps as Action[]),
-        call(() => (calledAt = director.frame)),
+        ...(steps as Animation[]),
+        call(() => (calledAt = runner.frame)),
       ),
     );
     run(expectedFrame + 5);
@@ -44,7 +44,7 @@ describe("action timing", () => {
   it("runs zero-duration steps in the frame they are reached, in order", () => {
     const { node, steps } = stage();
     const seen: number[] = [];
-    node.runAction(
+    node.play(
       sequence(
         delay(1 / 60),
         call(() => seen.push(node.x)),
@@ -57,14 +57,14 @@ describe("action timing", () => {
   });
 
   it("loses no time over 100 cycles of a loop", () => {
-    const { director, node, steps } = stage();
+    const { runner, node, steps } = stage();
     const cycleEnds: number[] = [];
-    node.runAction(
-      repeatForever(
+    node.play(
+      loop(
         sequence(
           moveBy(1.5, 400, 0),
           moveBy(1.5, -400, 0),
-          call(() => cycleEnds.push(director.frame)),
+          call(() => cycleEnds.push(runner.frame)),
         ),
       ),
     );
@@ -75,12 +75,12 @@ describe("action timing", () => {
   });
 
   it("repeats a body a given number of times, then goes on", () => {
-    const { director, node, steps } = stage();
+    const { runner, node, steps } = stage();
     let endedAt = -1;
-    node.runAction(
+    node.play(
       sequence(
         repeat(rotateBy(0.5, 90), 4),
-        call(() => (endedAt = director.frame)),
+        call(() => (endedAt = runner.frame)),
       ),
     );
     steps(200);
@@ -88,16 +88,16 @@ describe("action timing", () => {
     expect(endedAt).toBe(120);
   });
 
-  it("runs a stopped action again from its first frame", () => {
+  it("runs a stopped animation again from its first frame", () => {
     const { node, steps } = stage();
-    const hint = repeatForever(sequence(moveBy(1.5, 400, 0), moveBy(1.5, -400, 0)));
-    node.runAction(hint);
+    const hint = loop(sequence(moveBy(1.5, 400, 0), moveBy(1.5, -400, 0)));
+    node.play(hint);
     steps(45);
-    node.stopAction(hint);
+    node.stopAnimation(hint);
     steps(10);
     expect(node.x).toBe(200);
     node.x = 0;
-    node.runAction(hint);
+    node.play(hint);
     steps(90);
     expect(node.x).toBe(400);
     steps(90);
@@ -108,7 +108,7 @@ describe("action timing", () => {
     const { node, steps } = stage();
     node.opacity = 200;
     const seen = new Set<number>();
-    node.runAction(blink(1, 4));
+    node.play(blink(1, 4));
     for (let i = 0; i < 60; i++) {
       steps(1);
       seen.add(node.opacity);
@@ -116,29 +116,29 @@ describe("action timing", () => {
     expect([...seen].sort()).toEqual([0, 200]);
     expect(node.opacity).toBe(200);
     const cut = blink(3, 100);
-    node.runAction(cut);
+    node.play(cut);
     steps(2);
     expect(node.opacity).toBe(0);
-    node.stopAllActions();
+    node.stopAnimations();
     expect(node.opacity).toBe(200);
   });
 
   it("adds concurrent relative moves; two copies of a scale loop run side by side until stopped", () => {
     const { node, steps } = stage();
-    node.runAction(moveBy(1, 100, 0));
-    node.runAction(moveBy(0.5, 0, -40));
-    node.runAction(moveBy(1, 20, 10));
+    node.play(moveBy(1, 100, 0));
+    node.play(moveBy(0.5, 0, -40));
+    node.play(moveBy(1, 20, 10));
     steps(60);
     expect([node.x, node.y]).toEqual([120, -30]);
-    const pulse = (): Action => repeatForever(sequence(scaleBy(0.05, 0.85), scaleTo(0.05, 1)));
-    node.runAction(pulse());
-    node.runAction(pulse());
+    const pulse = (): Animation => loop(sequence(scaleBy(0.05, 0.85), scaleTo(0.05, 1)));
+    node.play(pulse());
+    node.play(pulse());
     steps(3);
     expect(node.scale).toBeCloseTo(0.85);
     steps(3);
     expect(node.scale).toBe(1);
     steps(1);
-    node.stopAllActions();
+    node.stopAnimations();
     const stoppedAt = node.scale;
     steps(10);
     expect(stoppedAt).toBeLessThan(1);
@@ -146,12 +146,12 @@ describe("action timing", () => {
   });
 
   it("runs the parts of `together` at once and finishes with the longest", () => {
-    const { director, node, steps } = stage();
+    const { runner, node, steps } = stage();
     let doneAt = -1;
-    node.runAction(
+    node.play(
       sequence(
         together(moveBy(1.5, 0, 400), fadeTo(0.5, 0)),
-        call(() => (doneAt = director.frame)),
+        call(() => (doneAt = runner.frame)),
       ),
     );
     steps(30);
@@ -165,35 +165,35 @@ describe("action timing", () => {
   it.each([
     ["hide", hide(), (n: SceneNode) => n.opacity, 0],
     ["show", show(), (n: SceneNode) => n.opacity, 255],
-    ["flip x", flipX(true), (n: SceneNode) => n.scaleX, -2],
-    ["unflip x", sequence(flipX(true), flipX(false)), (n: SceneNode) => n.scaleX, 2],
-  ])("%s acts in its first frame", (_name, action, read, expected) => {
+    ["mirror x", mirrorX(true), (n: SceneNode) => n.scaleX, -2],
+    ["mirror x and back", sequence(mirrorX(true), mirrorX(false)), (n: SceneNode) => n.scaleX, 2],
+  ])("%s acts in its first frame", (_name, animation, read, expected) => {
     const { node, steps } = stage();
     node.opacity = 100;
     node.scaleX = 2;
-    node.runAction(action);
+    node.play(animation);
     steps(1);
     expect(read(node)).toBe(expected);
   });
 
   it.each([
     ["an idle node", false],
-    ["a node already running an action", true],
-  ])("starts an action run by another node's call on the next frame, on %s", (_rule, isBusy) => {
-    const { director, node, steps } = stage();
+    ["a node already running an animation", true],
+  ])("starts an animation run by another node's call on the next frame, on %s", (_rule, isBusy) => {
+    const { runner, node, steps } = stage();
     const later = new SceneNode("later");
     defined(node.parent).addChild(later);
     if (isBusy) {
-      later.runAction(delay(10));
+      later.play(delay(10));
     }
     const firstMove: number[] = [];
-    node.runAction(
+    node.play(
       sequence(
         delay(1 / 60),
         call(() =>
-          later.runAction(
+          later.play(
             sequence(
-              call(() => firstMove.push(director.frame)),
+              call(() => firstMove.push(runner.frame)),
               moveBy(1, 60, 0),
             ),
           ),
@@ -205,9 +205,9 @@ describe("action timing", () => {
     expect(later.x).toBe(60);
   });
 
-  it("pauses the actions of an inactive node and drops those of a destroyed one", () => {
+  it("pauses the animations of an inactive node and drops those of a destroyed one", () => {
     const { node, steps } = stage();
-    node.runAction(moveBy(1, 60, 0));
+    node.play(moveBy(1, 60, 0));
     steps(30);
     node.active = false;
     steps(30);
@@ -215,7 +215,7 @@ describe("action timing", () => {
     node.active = true;
     steps(30);
     expect(node.x).toBe(60);
-    node.runAction(moveBy(1, 60, 0));
+    node.play(moveBy(1, 60, 0));
     node.destroy();
     steps(60);
     expect(node.x).toBe(60);

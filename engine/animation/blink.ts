@@ -1,5 +1,5 @@
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Animation";
+import type { Animation } from "./Animation";
 import { Tween } from "./Tween";
 
 /** Hides and shows the node `times` times through its opacity; ends, or stops, at the opacity it started with. */
@@ -33,6 +33,6 @@ class Blink extends Tween {
   }
 }
 
-export function blink(durationSeconds: number, times: number): Action {
+export function blink(durationSeconds: number, times: number): Animation {
   return new Blink(durationSeconds, Math.max(1, Math.floor(times)));
 }

@@ -1,11 +1,11 @@
 import type { SceneNode } from "../core/SceneNode";
-import { Action } from "./Animation";
+import { Animation } from "./Animation";
 
 /** Runs its steps one after another; frames a step leaves over go to the next, so joins lose no time. */
-class Sequence extends Action {
+class Sequence extends Animation {
   private index = 0;
 
-  constructor(private readonly steps: readonly Action[]) {
+  constructor(private readonly steps: readonly Animation[]) {
     super();
   }
 
@@ -37,8 +37,8 @@ class Sequence extends Action {
 }
 
 /** Runs its parts at once; done when the longest is. */
-class Together extends Action {
-  constructor(private readonly parts: readonly Action[]) {
+class Together extends Animation {
+  constructor(private readonly parts: readonly Animation[]) {
     super();
   }
 
@@ -74,11 +74,11 @@ class Together extends Action {
 }
 
 /** Runs its body `count` times (Infinity: until stopped), restarting it in the frame it ends. */
-class Repeat extends Action {
+class Repeat extends Animation {
   private cyclesLeft = 0;
 
   constructor(
-    private readonly body: Action,
+    private readonly body: Animation,
     private readonly count: number,
   ) {
     super();
@@ -117,19 +117,19 @@ class Repeat extends Action {
   }
 }
 
-export function sequence(...steps: Action[]): Action {
+export function sequence(...steps: Animation[]): Animation {
   return new Sequence(steps);
 }
 
 /** All parts at once. */
-export function together(...parts: Action[]): Action {
+export function together(...parts: Animation[]): Animation {
   return new Together(parts);
 }
 
-export function repeat(body: Action, count: number): Action {
+export function repeat(body: Animation, count: number): Animation {
   return new Repeat(body, Math.max(0, Math.floor(count)));
 }
 
-export function repeatForever(body: Action): Action {
+export function loop(body: Animation): Animation {
   return new Repeat(body, Infinity);
 }

@@ -1,5 +1,5 @@
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Animation";
+import type { Animation } from "./Animation";
 import { Tween } from "./Tween";
 
 /** Does one thing in the frame it is reached. */
@@ -21,28 +21,28 @@ class Delay extends Tween {
 }
 
 /** Calls `callback` with the node, in the frame the call is reached. */
-export function call(callback: (target: SceneNode) => void): Action {
+export function call(callback: (target: SceneNode) => void): Animation {
   return new Instant(callback);
 }
 
 /** Waits; chiefly a step of a sequence. */
-export function delay(durationSeconds: number): Action {
+export function delay(durationSeconds: number): Animation {
   return new Delay(durationSeconds);
 }
 
 /** Makes the node fully opaque. */
-export function show(): Action {
+export function show(): Animation {
   return new Instant(showNode);
 }
 
 /** Makes the node fully transparent; it still takes touches, as opacity does not affect hit testing. */
-export function hide(): Action {
+export function hide(): Animation {
   return new Instant(hideNode);
 }
 
-/** Mirrors the node left-right (`isFlipped`) or back, through the sign of its x scale. */
-export function flipX(isFlipped: boolean): Action {
-  return new Instant(isFlipped ? flipNode : unflipNode);
+/** Mirrors the node left-right (`isMirrored`) or back, through the sign of its x scale. */
+export function mirrorX(isMirrored: boolean): Animation {
+  return new Instant(isMirrored ? mirrorNode : unmirrorNode);
 }
 
 function showNode(target: SceneNode): void {
@@ -53,10 +53,10 @@ function hideNode(target: SceneNode): void {
   target.opacity = 0;
 }
 
-function flipNode(target: SceneNode): void {
+function mirrorNode(target: SceneNode): void {
   target.scaleX = -Math.abs(target.scaleX);
 }
 
-function unflipNode(target: SceneNode): void {
+function unmirrorNode(target: SceneNode): void {
   target.scaleX = Math.abs(target.scaleX);
 }

@@ -1,5 +1,5 @@
 import type { SceneNode } from "../core/SceneNode";
-import type { Action } from "./Animation";
+import type { Animation } from "./Animation";
 import { RelativeChannel } from "./Relative";
 import { Tween } from "./Tween";
 
@@ -126,37 +126,37 @@ function lerp(from: number, to: number, progress: number): number {
 }
 
 /** Moves by (dx, dy) design pixels; adds to other moves running on the node. */
-export function moveBy(durationSeconds: number, dx: number, dy: number): Action {
+export function moveBy(durationSeconds: number, dx: number, dy: number): Animation {
   return new MoveBy(durationSeconds, dx, dy);
 }
 
-export function moveTo(durationSeconds: number, x: number, y: number): Action {
+export function moveTo(durationSeconds: number, x: number, y: number): Animation {
   return new MoveTo(durationSeconds, x, y);
 }
 
 /** Multiplies the scale at its start by `factor` (both axes) or by (factor, factorY). */
-export function scaleBy(durationSeconds: number, factor: number, factorY = factor): Action {
+export function scaleBy(durationSeconds: number, factor: number, factorY = factor): Animation {
   return new ScaleTween(durationSeconds, true, factor, factorY);
 }
 
-export function scaleTo(durationSeconds: number, scale: number, scaleY = scale): Action {
+export function scaleTo(durationSeconds: number, scale: number, scaleY = scale): Animation {
   return new ScaleTween(durationSeconds, false, scale, scaleY);
 }
 
 /** Turns by `deltaDeg` degrees counter-clockwise; adds to other turns running on the node. */
-export function rotateBy(durationSeconds: number, deltaDeg: number): Action {
+export function rotateBy(durationSeconds: number, deltaDeg: number): Animation {
   return new RotateBy(durationSeconds, deltaDeg);
 }
 
 /** Opacity 0-255. */
-export function fadeTo(durationSeconds: number, opacity: number): Action {
+export function fadeTo(durationSeconds: number, opacity: number): Animation {
   return new FadeTo(durationSeconds, opacity);
 }
 
-export function fadeIn(durationSeconds: number): Action {
+export function fadeIn(durationSeconds: number): Animation {
   return new FadeTo(durationSeconds, 255);
 }
 
-export function fadeOut(durationSeconds: number): Action {
+export function fadeOut(durationSeconds: number): Animation {
   return new FadeTo(durationSeconds, 0);
 }

@@ -1,17 +1,17 @@
 import type { SceneNode } from "./SceneNode";
-import { type ScheduledCall, Scheduler } from "./Timers";
+import { type TimerCall, Timers } from "./Timers";
 
 /** Bits of `Component.frameTasks`: what a component with frame work has to do in a frame. */
 export const FRAME_START = 1;
 export const FRAME_UPDATE = 2;
-/** It has (or had) timers: the schedule phase looks at it. */
-export const FRAME_SCHEDULES = 4;
+/** It has (or had) timers: the timer phase looks at it. */
+export const FRAME_TIMERS = 4;
 
-let schedulersMade = 0;
+let timersMade = 0;
 
-/** How many components have made their scheduler so far; a change during a frame means new timer owners. */
-export function schedulersMadeSoFar(): number {
-  return schedulersMade;
+/** How many components have made their timers so far; a change during a frame means new timer owners. */
+export function timersMadeSoFar(): number {
+  return timersMade;
 }
 
 /** A component class that the scene data and `addComponent` can make: no constructor arguments. */
@@ -37,9 +37,9 @@ export abstract class Component {
   node!: SceneNode;
   private _enabled = true;
   private isLoaded = false;
-  private isLive = false;
+  private _isLive = false;
   private _isStarted = false;
-  private scheduler: Scheduler | null = null;
+  private timers: Timers | null = null;
   private hasUpdate = false;
   /** Whether this component is counted in its node's `hasFrameWorkInTree` (and its ancestors'). */
   private isCountedForFrame = false;
@@ -51,7 +51,7 @@ export abstract class Component {
   onDisable?(): void;
   onDestroy?(): void;
   /** Called by physics with its contact record. */
-  onBeginContact?(contact: unknown): void;
+  onContact?(contact: unknown): void;
 
   get enabled(): boolean {
     return this._enabled;
@@ -69,60 +69,59 @@ export abstract class Component {
   }
 
   /** True while the component is enabled on a node active in the running scene. */
-  get isEnabledInHierarchy(): boolean {
-    return this.isLive;
+  get isLive(): boolean {
+    return this._isLive;
   }
 
   get isStarted(): boolean {
     return this._isStarted;
   }
 
-  /** For the director: true while the frame has something to do here (start, update or a schedule). */
+  /** For the runner: true while the frame has something to do here (start, update or a timer). */
   get hasFrameWork(): boolean {
     return (
-      this.isLive &&
-      (this.hasUpdate || !this._isStarted || (this.scheduler !== null && !this.scheduler.isEmpty))
+      this._isLive && (this.hasUpdate || !this._isStarted || (this.timers !== null && !this.timers.isEmpty))
     );
   }
 
-  /** For the director: what this component has to do in the frame, as `FRAME_*` bits. */
+  /** For the runner: what this component has to do in the frame, as `FRAME_*` bits. */
   frameTasks(): number {
     return (
       (this._isStarted ? 0 : FRAME_START) |
       (this.hasUpdate ? FRAME_UPDATE : 0) |
-      (this.scheduler === null ? 0 : FRAME_SCHEDULES)
+      (this.timers === null ? 0 : FRAME_TIMERS)
     );
   }
 
   /** Calls `callback` every `intervalSeconds`, `count` times (default until cancelled), first after `firstDelaySeconds`. */
-  schedule(
-    callback: ScheduledCall,
+  every(
+    callback: TimerCall,
     intervalSeconds: number,
     count = Infinity,
     firstDelaySeconds = intervalSeconds,
   ): void {
-    this.ownScheduler().schedule(callback, intervalSeconds, count, firstDelaySeconds);
+    this.ownTimers().add(callback, intervalSeconds, count, firstDelaySeconds);
     this.recountFrameWork();
   }
 
   /** Calls `callback` once, after `delaySeconds`. */
-  scheduleOnce(callback: ScheduledCall, delaySeconds: number): void {
-    this.schedule(callback, 0, 1, delaySeconds);
+  after(delaySeconds: number, callback: TimerCall): void {
+    this.every(callback, 0, 1, delaySeconds);
   }
 
   /** Cancels the timer of `callback`, if any. */
-  unschedule(callback: ScheduledCall): void {
-    this.scheduler?.cancel(callback);
+  cancelTimer(callback: TimerCall): void {
+    this.timers?.cancel(callback);
     this.recountFrameWork();
   }
 
   /** Cancels every timer of this component. */
-  unscheduleAll(): void {
-    this.scheduler?.cancelAll();
+  cancelTimers(): void {
+    this.timers?.cancelAll();
     this.recountFrameWork();
   }
 
-  /** For the director: runs `start` once. */
+  /** For the runner: runs `start` once. */
   runStart(): void {
     if (!this._isStarted) {
       this._isStarted = true;
@@ -131,11 +130,11 @@ export abstract class Component {
     }
   }
 
-  /** For the director: one frame of this component's schedules. */
-  stepSchedules(): void {
-    if (this.scheduler !== null && !this.scheduler.isEmpty) {
+  /** For the runner: one frame of this component's timers. */
+  stepTimers(): void {
+    if (this.timers !== null && !this.timers.isEmpty) {
       try {
-        this.scheduler.step();
+        this.timers.step();
       } finally {
         this.recountFrameWork();
       }
@@ -144,7 +143,7 @@ export abstract class Component {
 
   /** For the node: its node is destroyed; `onDestroy` runs only for a component that was loaded. */
   runDestroy(): void {
-    this.unscheduleAll();
+    this.cancelTimers();
     if (this.isLoaded) {
       this.onDestroy?.();
     }
@@ -160,26 +159,26 @@ export abstract class Component {
   /** For the node: the component became live, if its node is active in the running scene. */
   wake(): void {
     // `node` is unset until the component is attached.
-    if (this.isLive || !this._enabled || this.node === undefined || !this.node.activeInHierarchy) {
+    if (this._isLive || !this._enabled || this.node === undefined || !this.node.isLive) {
       return;
     }
     if (!this.isLoaded) {
       this.isLoaded = true;
       this.onLoad?.();
       // onLoad may have switched this off or deactivated the node.
-      if (!this._enabled || !this.node.activeInHierarchy) {
+      if (!this._enabled || !this.node.isLive) {
         return;
       }
     }
-    this.isLive = true;
+    this._isLive = true;
     this.recountFrameWork();
     this.onEnable?.();
   }
 
   /** For the node: the component stopped being live. */
   sleep(): void {
-    if (this.isLive) {
-      this.isLive = false;
+    if (this._isLive) {
+      this._isLive = false;
       this.recountFrameWork();
       this.onDisable?.();
     }
@@ -194,12 +193,12 @@ export abstract class Component {
     }
   }
 
-  private ownScheduler(): Scheduler {
-    if (this.scheduler === null) {
-      this.scheduler = new Scheduler(this);
-      schedulersMade++;
+  private ownTimers(): Timers {
+    if (this.timers === null) {
+      this.timers = new Timers(this);
+      timersMade++;
     }
-    return this.scheduler;
+    return this.timers;
   }
 }
 
@@ -207,9 +206,9 @@ export abstract class Component {
 export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set([
   "node",
   "isLoaded",
-  "isLive",
+  "_isLive",
   "_isStarted",
-  "scheduler",
+  "timers",
   "hasUpdate",
   "isCountedForFrame",
 ]);

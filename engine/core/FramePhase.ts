@@ -1,18 +1,18 @@
 /**
- * One phase of the frame (schedules, actions). Work added while the phase runs is held until the same phase
+ * One phase of the frame (timers, animations). Work added while the phase runs is held until the same phase
  * of the next frame, wherever its owner sits in the tree, so timings do not depend on tree order.
  */
 export class FramePhase {
   private serial = 1;
   private isRunning = false;
 
-  /** For the director. */
+  /** For the runner. */
   begin(): void {
     this.serial++;
     this.isRunning = true;
   }
 
-  /** For the director. */
+  /** For the runner. */
   end(): void {
     this.isRunning = false;
   }
@@ -28,5 +28,5 @@ export class FramePhase {
   }
 }
 
-export const SCHEDULE_PHASE = new FramePhase();
-export const ACTION_PHASE = new FramePhase();
+export const TIMER_PHASE = new FramePhase();
+export const ANIMATION_PHASE = new FramePhase();

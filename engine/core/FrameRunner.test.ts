@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { call } from "../animation/instant";
 import { moveBy } from "../animation/transforms";
 import { Component } from "./Component";
-import { Director } from "./FrameRunner";
+import { FrameRunner } from "./FrameRunner";
 import { SceneNode } from "./SceneNode";
 
 /** Records every hook it gets as "<node>.<hook>". */
@@ -45,31 +45,31 @@ function tree(): { root: SceneNode; a: SceneNode; b: SceneNode; a1: SceneNode } 
 
 /** A running scene with two empty branches, for nodes that move between them; `frames(n)` steps n frames. */
 function twoBranchScene(): {
-  director: Director;
+  runner: FrameRunner;
   left: SceneNode;
   right: SceneNode;
   frames(count: number): void;
 } {
-  const director = new Director();
+  const runner = new FrameRunner();
   const root = new SceneNode("root");
   const left = new SceneNode("left");
   const right = new SceneNode("right");
   root.addChild(left);
   root.addChild(right);
-  director.runScene(root);
+  runner.setScene(root);
   const frames = (count: number) => {
     for (let i = 0; i < count; i++) {
-      director.step();
+      runner.step();
     }
   };
-  return { director, left, right, frames };
+  return { runner, left, right, frames };
 }
 
-describe("Director lifecycle", () => {
+describe("FrameRunner lifecycle", () => {
   it("wakes a scene parents first, starts before the first update, and updates in tree order", () => {
     const { root } = tree();
-    const director = new Director();
-    director.runScene(root);
+    const runner = new FrameRunner();
+    runner.setScene(root);
     expect(Probe.log.splice(0)).toEqual([
       "root.onLoad",
       "root.onEnable",
@@ -80,7 +80,7 @@ describe("Director lifecycle", () => {
       "b.onLoad",
       "b.onEnable",
     ]);
-    director.step();
+    runner.step();
     expect(Probe.log.splice(0)).toEqual([
       "root.start",
       "a.start",
@@ -91,14 +91,14 @@ describe("Director lifecycle", () => {
       "a1.update",
       "b.update",
     ]);
-    director.step();
+    runner.step();
     expect(Probe.log).toEqual(["root.update", "a.update", "a1.update", "b.update"]);
   });
 
   it("runs onLoad once, at the first activation, and onEnable at every activation", () => {
     const { root, a } = tree();
     a.active = false;
-    new Director().runScene(root);
+    new FrameRunner().setScene(root);
     expect(Probe.log.splice(0)).toEqual(["root.onLoad", "root.onEnable", "b.onLoad", "b.onEnable"]);
     a.active = true;
     a.active = false;
@@ -121,7 +121,7 @@ describe("Director lifecycle", () => {
     detached.addComponent(Probe);
     detached.active = true;
     expect(Probe.log).toEqual([]);
-    new Director().runScene(root);
+    new FrameRunner().setScene(root);
     Probe.log = [];
     root.addChild(detached);
     expect(Probe.log).toEqual(["detached.onLoad", "detached.onEnable"]);
@@ -129,9 +129,9 @@ describe("Director lifecycle", () => {
 
   it("keeps a destroyed node among its parent's children until the frame ends, without updating it", () => {
     const { root, a, b } = tree();
-    const director = new Director();
-    director.runScene(root);
-    director.step();
+    const runner = new FrameRunner();
+    runner.setScene(root);
+    runner.step();
     let childrenSeenByB = -1;
     b.addComponent(
       class extends Component {
@@ -140,12 +140,12 @@ describe("Director lifecycle", () => {
         }
       },
     );
-    director.step(); // the new component starts
+    runner.step(); // the new component starts
     Probe.log = [];
     a.destroy();
     expect(Probe.log.splice(0)).toEqual(["a.onDisable", "a1.onDisable"]);
     expect(root.children).toContain(a);
-    director.step();
+    runner.step();
     expect(childrenSeenByB).toBe(2);
     expect(Probe.log).toEqual(["root.update", "b.update", "a.onDestroy", "a1.onDestroy"]);
     expect(root.children).toEqual([b]);
@@ -153,7 +153,7 @@ describe("Director lifecycle", () => {
   });
 
   it("updates every sibling once when one leaves the tree during its own update", () => {
-    const director = new Director();
+    const runner = new FrameRunner();
     const root = new SceneNode("root");
     const updates: string[] = [];
     class Bullet extends Component {
@@ -169,16 +169,16 @@ describe("Director lifecycle", () => {
       node.addComponent(Bullet);
       root.addChild(node);
     }
-    director.runScene(root);
-    director.step();
-    director.step();
+    runner.setScene(root);
+    runner.step();
+    runner.step();
     expect(updates).toEqual(["b1", "b2", "b3", "b2", "b3"]);
   });
 
   it("destroys a node outside the running scene at once, calling onDestroy only where onLoad ran", () => {
     const { root } = tree();
-    const director = new Director();
-    director.runScene(root);
+    const runner = new FrameRunner();
+    runner.setScene(root);
     const loaded = root.requireChild("a");
     loaded.removeFromParent();
     const neverLoaded = new SceneNode("pooled");
@@ -191,10 +191,10 @@ describe("Director lifecycle", () => {
   });
 });
 
-describe("Director frame order", () => {
-  it("runs touches, start, update, schedules, actions, physics, destroys in that order", () => {
+describe("FrameRunner frame order", () => {
+  it("runs touches, start, update, timers, animations, physics, destroys in that order", () => {
     const order: string[] = [];
-    const director = new Director();
+    const runner = new FrameRunner();
     const root = new SceneNode("root");
     const doomed = new SceneNode("doomed");
     root.addChild(doomed);
@@ -209,8 +209,8 @@ describe("Director frame order", () => {
       class extends Component {
         override start(): void {
           order.push("start");
-          this.scheduleOnce(() => order.push("schedule"), 0);
-          this.node.runAction(call(() => order.push("action")));
+          this.after(0, () => order.push("timer"));
+          this.node.play(call(() => order.push("animation")));
         }
         override update(): void {
           order.push("update");
@@ -218,19 +218,19 @@ describe("Director frame order", () => {
         }
       },
     );
-    director.setTouchInput({ dispatchQueued: () => order.push("touch") });
-    director.setPhysics({ step: (seconds) => order.push(`physics ${seconds.toFixed(4)}`) });
-    director.runScene(root);
-    director.step();
-    expect(order).toEqual(["touch", "start", "update", "schedule", "action", "physics 0.0167", "destroy"]);
+    runner.setTouchInput({ dispatchQueued: () => order.push("touch") });
+    runner.setPhysics({ step: (seconds) => order.push(`physics ${seconds.toFixed(4)}`) });
+    runner.setScene(root);
+    runner.step();
+    expect(order).toEqual(["touch", "start", "update", "timer", "animation", "physics 0.0167", "destroy"]);
   });
 
-  it("steps actions wherever their node goes: run before it joins, moved to another branch, detached, nested", () => {
+  it("steps animations wherever their node goes: run before it joins, moved to another branch, detached, nested", () => {
     const { left, right, frames } = twoBranchScene();
     const mover = new SceneNode("mover");
-    mover.runAction(moveBy(10 / 60, 10, 0)); // 1 px a frame
+    mover.play(moveBy(10 / 60, 10, 0)); // 1 px a frame
     left.addChild(mover);
-    left.runAction(moveBy(2 / 60, 0, 2)); // over after 2 frames
+    left.play(moveBy(2 / 60, 0, 2)); // over after 2 frames
     frames(3);
     right.addChild(mover);
     frames(2);
@@ -239,28 +239,28 @@ describe("Director frame order", () => {
     right.addChild(mover);
     const nested = new SceneNode("nested");
     mover.addChild(nested);
-    nested.runAction(moveBy(1 / 60, 0, 5));
+    nested.play(moveBy(1 / 60, 0, 5));
     frames(1);
     expect(mover.x).toBeCloseTo(6, 9);
     expect(left.y).toBeCloseTo(2, 9);
     expect(nested.y).toBeCloseTo(5, 9);
   });
 
-  it("runs schedules and updates wherever their component goes: armed after start, moved, detached, switched off", () => {
-    const { director, left, right, frames } = twoBranchScene();
+  it("runs timers and updates wherever their component goes: armed after start, moved, detached, switched off", () => {
+    const { runner, left, right, frames } = twoBranchScene();
     const timerNode = new SceneNode("timer");
     left.addChild(timerNode);
-    // No update: once started it has nothing to do in the frame until a schedule is armed.
+    // No update: once started it has nothing to do in the frame until a timer is armed.
     const timer = timerNode.addComponent(class extends Component {});
     const fired: number[] = [];
-    const record = () => fired.push(director.frame);
+    const record = () => fired.push(runner.frame);
     frames(2);
-    timer.schedule(record, 1 / 60, 2); // frames 3, 4
+    timer.every(record, 1 / 60, 2); // frames 3, 4
     frames(3);
     right.addChild(timerNode);
-    timer.scheduleOnce(record, 1 / 60); // frame 6
+    timer.after(1 / 60, record); // frame 6
     frames(1);
-    timer.schedule(record, 1 / 60);
+    timer.every(record, 1 / 60);
     timerNode.removeFromParent(); // out of the scene: paused
     frames(1);
     left.addChild(timerNode); // frame 8
@@ -273,7 +273,7 @@ describe("Director frame order", () => {
     nested.addComponent(Probe);
     Probe.log = [];
     frames(1);
-    timer.unscheduleAll();
+    timer.cancelTimers();
     frames(1);
     expect(fired).toEqual([3, 4, 6, 8, 10]);
     expect(Probe.log).toEqual(["nested.start", "nested.update", "nested.update"]);
@@ -295,14 +295,14 @@ describe("Director frame order", () => {
     const third = node.addComponent(class extends Component {});
     frames(1);
     // Armed last to first: the frame still runs them in component order.
-    third.scheduleOnce(() => ran.push("third"), 1 / 60);
-    first.scheduleOnce(() => ran.push("first"), 1 / 60);
+    third.after(1 / 60, () => ran.push("third"));
+    first.after(1 / 60, () => ran.push("first"));
     frames(1);
     expect(ran).toEqual(["update", "update", "first", "third"]);
   });
 
-  it("counts the frame of a first timer armed in an update, as of any timer armed before the schedules", () => {
-    const { director, left, frames } = twoBranchScene();
+  it("counts the frame of a first timer armed in an update, as of any timer armed before the timers", () => {
+    const { runner, left, frames } = twoBranchScene();
     const fired: number[] = [];
     const armedAt: number[] = [];
     const node = new SceneNode("node");
@@ -310,9 +310,9 @@ describe("Director frame order", () => {
     node.addComponent(
       class extends Component {
         override update(): void {
-          if (director.frame === 3) {
-            armedAt.push(director.frame);
-            this.scheduleOnce(() => fired.push(director.frame), 1 / 60);
+          if (runner.frame === 3) {
+            armedAt.push(runner.frame);
+            this.after(1 / 60, () => fired.push(runner.frame));
           }
         }
       },
@@ -328,13 +328,13 @@ describe("Director frame order", () => {
     ["a long pause catches up at most 4 frames", [5000], 4],
     ["a negative elapsed time runs nothing", [-16], 0],
   ])("advance: %s", (_rule, ticksMs, expectedFrames) => {
-    const director = new Director();
-    director.runScene(new SceneNode("root"));
+    const runner = new FrameRunner();
+    runner.setScene(new SceneNode("root"));
     let frames = 0;
     for (const ms of ticksMs) {
-      frames += director.advance(ms);
+      frames += runner.advance(ms);
     }
     expect(frames).toBe(expectedFrames);
-    expect(director.frame).toBe(expectedFrames);
+    expect(runner.frame).toBe(expectedFrames);
   });
 });

@@ -1,11 +1,11 @@
-import { schedulersMadeSoFar } from "./Component";
+import { timersMadeSoFar } from "./Component";
 import { FRAME_SECONDS, FrameClock } from "./FrameClock";
 import { FrameList } from "./FrameList";
-import { ACTION_PHASE, SCHEDULE_PHASE } from "./FramePhase";
+import { ANIMATION_PHASE, TIMER_PHASE } from "./FramePhase";
 import { FrameWorkLists } from "./FrameWorkLists";
 import type { DestroyQueue, SceneNode } from "./SceneNode";
 
-/** Advances the physics world by one logic frame; begin-contact callbacks run inside. */
+/** Advances the physics world by one logic frame; contact callbacks run inside. */
 export interface PhysicsStepper {
   step(frameSeconds: number): void;
 }
@@ -17,9 +17,9 @@ export interface TouchInput {
 
 /**
  * Runs the scene one fixed 1/60 s frame at a time: touches, new components' `start`, `update` in tree order,
- * component schedules, actions, physics, then the frame's destroys. Drawing happens outside `step`.
+ * component timers, animations, physics, then the frame's destroys. Drawing happens outside `step`.
  */
-export class Director implements DestroyQueue {
+export class FrameRunner implements DestroyQueue {
   /** Logic frames run so far; the first `step` is frame 1. */
   frame = 0;
   readonly clock = new FrameClock();
@@ -29,11 +29,11 @@ export class Director implements DestroyQueue {
   private _isStepping = false;
   // Reused every frame: what has frame work when the frame's update pass begins, in tree order.
   private readonly collected = new FrameWorkLists();
-  private schedulersAtCollect = 0;
-  private readonly nodesWithActions = new FrameList<SceneNode>();
+  private timersAtCollect = 0;
+  private readonly nodesWithAnimations = new FrameList<SceneNode>();
   private readonly destroys: SceneNode[] = [];
 
-  /** The running scene's root, or null before the first `runScene`. */
+  /** The running scene's root, or null before the first `setScene`. */
   get scene(): SceneNode | null {
     return this.root;
   }
@@ -44,7 +44,7 @@ export class Director implements DestroyQueue {
   }
 
   /** Makes `root` the running scene: the old one is destroyed, the new one wakes (onLoad parents first). */
-  runScene(root: SceneNode): void {
+  setScene(root: SceneNode): void {
     const old = this.root;
     this.root = root;
     if (old !== null && old !== root) {
@@ -55,7 +55,7 @@ export class Director implements DestroyQueue {
     root.setSceneOwner(this);
   }
 
-  /** The world stepped once per frame after the actions; null runs frames without physics. */
+  /** The world stepped once per frame after the animations; null runs frames without physics. */
   setPhysics(stepper: PhysicsStepper | null): void {
     this.physics = stepper;
   }
@@ -85,18 +85,18 @@ export class Director implements DestroyQueue {
         this.collectLive(root);
         this.startNewComponents();
         this.updateComponents();
-        this.stepSchedules();
-        this.stepActions(root);
+        this.stepTimers();
+        this.stepAnimations(root);
       }
       this.physics?.step(FRAME_SECONDS);
       this.flushDestroys();
     } finally {
       // A throwing callback must not leave a phase open for the next frame.
-      SCHEDULE_PHASE.end();
-      ACTION_PHASE.end();
+      TIMER_PHASE.end();
+      ANIMATION_PHASE.end();
       this._isStepping = false;
       this.collected.clear();
-      this.nodesWithActions.clear();
+      this.nodesWithAnimations.clear();
     }
   }
 
@@ -107,7 +107,7 @@ export class Director implements DestroyQueue {
 
   private collectLive(root: SceneNode): void {
     this.collected.clear();
-    this.schedulersAtCollect = schedulersMadeSoFar();
+    this.timersAtCollect = timersMadeSoFar();
     root.collectFrameComponents(this.collected);
   }
 
@@ -115,7 +115,7 @@ export class Director implements DestroyQueue {
     const starting = this.collected.starting;
     for (let i = 0; i < starting.length; i++) {
       const component = starting.at(i);
-      if (!component.isStarted && component.isEnabledInHierarchy) {
+      if (!component.isStarted && component.isLive) {
         component.runStart();
       }
     }
@@ -126,45 +126,46 @@ export class Director implements DestroyQueue {
     for (let i = 0; i < updating.length; i++) {
       const component = updating.at(i);
       // Switched off or destroyed earlier in this frame: no update.
-      if (component.isStarted && component.isEnabledInHierarchy) {
+      if (component.isStarted && component.isLive) {
+        // biome-ignore lint/style/noNonNullAssertion: only components with an update are filed for it
         component.update!(FRAME_SECONDS);
       }
     }
   }
 
-  private stepSchedules(): void {
-    SCHEDULE_PHASE.begin();
+  private stepTimers(): void {
+    TIMER_PHASE.begin();
     // A collected component that made its first timer during this frame's start or update is not among
-    // those filed with a scheduler: then every collected one is looked at.
-    const live =
-      schedulersMadeSoFar() === this.schedulersAtCollect ? this.collected.scheduling : this.collected.live;
+    // those filed as having timers: then every collected one is looked at.
+    const live = timersMadeSoFar() === this.timersAtCollect ? this.collected.timed : this.collected.live;
     for (let i = 0; i < live.length; i++) {
       const component = live.at(i);
-      if (component.isEnabledInHierarchy) {
-        component.stepSchedules();
+      if (component.isLive) {
+        component.stepTimers();
       }
     }
-    SCHEDULE_PHASE.end();
+    TIMER_PHASE.end();
   }
 
-  private stepActions(root: SceneNode): void {
-    const nodes = this.nodesWithActions;
+  private stepAnimations(root: SceneNode): void {
+    const nodes = this.nodesWithAnimations;
     nodes.clear();
-    root.collectNodesWithActions(nodes);
-    ACTION_PHASE.begin();
+    root.collectNodesWithAnimations(nodes);
+    ANIMATION_PHASE.begin();
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes.at(i);
-      if (node.activeInHierarchy) {
-        node.stepActions();
+      if (node.isLive) {
+        node.stepAnimations();
       }
     }
-    ACTION_PHASE.end();
+    ANIMATION_PHASE.end();
   }
 
   private flushDestroys(): void {
     const destroys = this.destroys;
     // A node's onDestroy may destroy more nodes; they go in the same flush.
     for (let i = 0; i < destroys.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: every frame; i is below the length
       destroys[i]!.destroyNow();
     }
     destroys.length = 0;

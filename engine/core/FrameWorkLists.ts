@@ -1,16 +1,16 @@
-import { type Component, FRAME_SCHEDULES, FRAME_START, FRAME_UPDATE } from "./Component";
+import { type Component, FRAME_START, FRAME_TIMERS, FRAME_UPDATE } from "./Component";
 import { FrameList } from "./FrameList";
 import type { FrameWorkSink } from "./SceneNode";
 
 /**
  * The components with frame work as the frame's walk found them, in tree order: all of them, and of those
- * the ones not started yet, the ones with an update and the ones with a scheduler. Refilled every frame.
+ * the ones not started yet, the ones with an update and the ones with timers. Refilled every frame.
  */
 export class FrameWorkLists implements FrameWorkSink {
   readonly live = new FrameList<Component>();
   readonly starting = new FrameList<Component>();
   readonly updating = new FrameList<Component>();
-  readonly scheduling = new FrameList<Component>();
+  readonly timed = new FrameList<Component>();
 
   take(component: Component): void {
     this.live.push(component);
@@ -21,8 +21,8 @@ export class FrameWorkLists implements FrameWorkSink {
     if ((tasks & FRAME_UPDATE) !== 0) {
       this.updating.push(component);
     }
-    if ((tasks & FRAME_SCHEDULES) !== 0) {
-      this.scheduling.push(component);
+    if ((tasks & FRAME_TIMERS) !== 0) {
+      this.timed.push(component);
     }
   }
 
@@ -30,6 +30,6 @@ export class FrameWorkLists implements FrameWorkSink {
     this.live.clear();
     this.starting.clear();
     this.updating.clear();
-    this.scheduling.clear();
+    this.timed.clear();
   }
 }

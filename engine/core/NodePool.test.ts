@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Director } from "./FrameRunner";
+import { FrameRunner } from "./FrameRunner";
 import { NodePool } from "./NodePool";
 import { SceneNode } from "./SceneNode";
 
@@ -31,7 +31,7 @@ describe("NodePool", () => {
   it("ignores a node destroyed in this frame or before", () => {
     const pool = new NodePool();
     const scene = new SceneNode("scene");
-    new Director().runScene(scene);
+    new FrameRunner().setScene(scene);
     const dying = new SceneNode("dying");
     scene.addChild(dying);
     dying.destroy();

@@ -1,5 +1,5 @@
-import type { Action } from "../animation/Animation";
-import { ActionList } from "../animation/AnimationList";
+import type { Animation } from "../animation/Animation";
+import { AnimationList } from "../animation/AnimationList";
 import { assert } from "./assert";
 import type { Component, ComponentClass } from "./Component";
 import { removeAt } from "./compact";
@@ -18,7 +18,7 @@ export interface FrameWorkSink {
   take(component: Component): void;
 }
 
-/** A node of the scene tree: transform, children in draw order, components, touch listeners and actions. */
+/** A node of the scene tree: transform, children in draw order, components, touch listeners and animations. */
 export class SceneNode extends TransformNode<SceneNode> {
   name: string;
   /** Collision group name, read by physics. */
@@ -33,17 +33,17 @@ export class SceneNode extends TransformNode<SceneNode> {
   readonly drawingComponents: Component[] = [];
 
   private _active = true;
-  private _activeInHierarchy = false;
+  private _isLive = false;
   private _zIndex = 0;
   private _isDestroyed = false;
   private _isDestroyRequested = false;
   /** Set on the root of the running scene only. */
   private sceneOwner: DestroyQueue | null = null;
   private touchListeners: TouchListeners | null = null;
-  private actionList: ActionList | null = null;
-  /** Whether this node is counted in `actionNodesInTree` (its own and its ancestors'). */
-  private isCountedForActions = false;
-  private actionNodesInTree = 0;
+  private animationList: AnimationList | null = null;
+  /** Whether this node is counted in `animatedNodesInTree` (its own and its ancestors'). */
+  private isCountedForAnimations = false;
+  private animatedNodesInTree = 0;
   /** Components of this subtree with frame work (`Component.hasFrameWork`), kept by the components. */
   private frameComponentsInTree = 0;
   /** This node's own components with frame work, in component order: the first `frameComponentCount`. */
@@ -67,8 +67,9 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
   }
 
-  get activeInHierarchy(): boolean {
-    return this._activeInHierarchy;
+  /** True while this node and every ancestor are active, in the running scene: it updates, animates, draws. */
+  get isLive(): boolean {
+    return this._isLive;
   }
 
   /** Draw order among siblings: higher draws later (on top); equal values keep child order. */
@@ -121,7 +122,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     this.children.push(child);
     child.parent = this;
-    this.addToTreeCounts(child.actionNodesInTree, child.frameComponentsInTree);
+    this.addToTreeCounts(child.animatedNodesInTree, child.frameComponentsInTree);
     this.drawOrder.markDirty();
     child.markTransformChanged();
     child.refreshActivation();
@@ -134,7 +135,7 @@ export class SceneNode extends TransformNode<SceneNode> {
       return;
     }
     removeAt(parent.children, parent.children.indexOf(this));
-    parent.addToTreeCounts(-this.actionNodesInTree, -this.frameComponentsInTree);
+    parent.addToTreeCounts(-this.animatedNodesInTree, -this.frameComponentsInTree);
     parent.drawOrder.markDirty();
     this.parent = null;
     this.markTransformChanged();
@@ -144,16 +145,15 @@ export class SceneNode extends TransformNode<SceneNode> {
   /** Detaches every child, without destroying them. */
   removeAllChildren(): void {
     const children = this.children;
-    while (children.length > 0) {
-      children[children.length - 1]!.removeFromParent();
+    for (let last = children.at(-1); last !== undefined; last = children.at(-1)) {
+      last.removeFromParent();
     }
   }
 
   getChildByName(name: string): SceneNode | null {
-    const children = this.children;
-    for (let i = 0; i < children.length; i++) {
-      if (children[i]!.name === name) {
-        return children[i]!;
+    for (const child of this.children) {
+      if (child.name === name) {
+        return child;
       }
     }
     return null;
@@ -230,6 +230,7 @@ export class SceneNode extends TransformNode<SceneNode> {
   getComponent(key: string | (abstract new () => Component)): Component | null {
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: looked up in per-frame code too; i is below the length
       const component = components[i]!;
       if (typeof key === "string" ? componentNameOf(component) === key : component instanceof key) {
         return component;
@@ -275,52 +276,52 @@ export class SceneNode extends TransformNode<SceneNode> {
     return this.touchListeners;
   }
 
-  /** Starts `action` from its first frame (stopping it where it runs now); it runs while the node is live. */
-  runAction(action: Action): void {
-    this.actionList ??= new ActionList();
-    this.actionList.run(this, action);
-    this.recountActions();
+  /** Starts `animation` from its first frame (stopping it where it runs now); it runs while the node is live. */
+  play(animation: Animation): void {
+    this.animationList ??= new AnimationList();
+    this.animationList.run(this, animation);
+    this.recountAnimations();
   }
 
-  stopAction(action: Action): void {
-    this.actionList?.stop(this, action);
-    this.recountActions();
+  stopAnimation(animation: Animation): void {
+    this.animationList?.stop(this, animation);
+    this.recountAnimations();
   }
 
-  stopAllActions(): void {
-    this.actionList?.stopAll(this);
-    this.recountActions();
+  stopAnimations(): void {
+    this.animationList?.stopAll(this);
+    this.recountAnimations();
   }
 
-  /** For the director: true when some action may still run. */
-  get hasActions(): boolean {
-    return this.actionList !== null && !this.actionList.isEmpty;
+  /** For the runner: true when some animation may still run. */
+  get hasAnimations(): boolean {
+    return this.animationList !== null && !this.animationList.isEmpty;
   }
 
-  /** For the director: false when no node of this subtree has actions, so the subtree can be passed by. */
-  get hasActionsInTree(): boolean {
-    return this.actionNodesInTree > 0;
+  /** For the runner: false when no node of this subtree has animations, so the subtree can be passed by. */
+  get hasAnimationsInTree(): boolean {
+    return this.animatedNodesInTree > 0;
   }
 
-  /** For the director: one frame of this node's actions. */
-  stepActions(): void {
+  /** For the runner: one frame of this node's animations. */
+  stepAnimations(): void {
     try {
-      this.actionList?.step(this);
+      this.animationList?.step(this);
     } finally {
-      this.recountActions();
+      this.recountAnimations();
     }
   }
 
-  // Every change to the action list passes here, so the subtree counts stay exact.
-  private recountActions(): void {
-    const hasActions = this.hasActions;
-    if (hasActions !== this.isCountedForActions) {
-      this.isCountedForActions = hasActions;
-      this.addToTreeCounts(hasActions ? 1 : -1, 0);
+  // Every change to the animation list passes here, so the subtree counts stay exact.
+  private recountAnimations(): void {
+    const hasAnimations = this.hasAnimations;
+    if (hasAnimations !== this.isCountedForAnimations) {
+      this.isCountedForAnimations = hasAnimations;
+      this.addToTreeCounts(hasAnimations ? 1 : -1, 0);
     }
   }
 
-  /** For the director: false when no component of this subtree has frame work, so the subtree can be passed by. */
+  /** For the runner: false when no component of this subtree has frame work, so the subtree can be passed by. */
   get hasFrameWorkInTree(): boolean {
     return this.frameComponentsInTree > 0;
   }
@@ -336,11 +337,12 @@ export class SceneNode extends TransformNode<SceneNode> {
   }
 
   /**
-   * For the director: hands the components of this live subtree that have frame work to `into`, in tree
+   * For the runner: hands the components of this live subtree that have frame work to `into`, in tree
    * order (a node's own components, then its children's subtrees).
    */
+  // biome-ignore-start lint/style/noNonNullAssertion: tree walks of every frame; each index read is below its count
   collectFrameComponents(into: FrameWorkSink): void {
-    if (!this._activeInHierarchy || this.frameComponentsInTree === 0) {
+    if (!this._isLive || this.frameComponentsInTree === 0) {
       return;
     }
     const own = this.frameComponents;
@@ -357,20 +359,20 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
   }
 
-  /** For the director: appends the nodes of this live subtree that have actions to `into`, in tree order. */
-  collectNodesWithActions(into: FrameList<SceneNode>): void {
-    if (!this._activeInHierarchy || this.actionNodesInTree === 0) {
+  /** For the runner: appends the nodes of this live subtree that have animations to `into`, in tree order. */
+  collectNodesWithAnimations(into: FrameList<SceneNode>): void {
+    if (!this._isLive || this.animatedNodesInTree === 0) {
       return;
     }
-    if (this.isCountedForActions) {
+    if (this.isCountedForAnimations) {
       into.push(this);
-      if (this.actionNodesInTree === 1) {
+      if (this.animatedNodesInTree === 1) {
         return; // none below
       }
     }
     const children = this.children;
     for (let i = 0; i < children.length; i++) {
-      children[i]!.collectNodesWithActions(into);
+      children[i]!.collectNodesWithAnimations(into);
     }
   }
 
@@ -405,13 +407,14 @@ export class SceneNode extends TransformNode<SceneNode> {
     // A slot past the count lets go of its component, so a dropped component is not kept alive.
     own[count - 1] = null;
   }
+  // biome-ignore-end lint/style/noNonNullAssertion: tree walks of every frame
 
-  private addToTreeCounts(actionNodes: number, frameComponents: number): void {
-    if (actionNodes === 0 && frameComponents === 0) {
+  private addToTreeCounts(animatedNodes: number, frameComponents: number): void {
+    if (animatedNodes === 0 && frameComponents === 0) {
       return;
     }
     for (let node: SceneNode | null = this; node !== null; node = node.parent) {
-      node.actionNodesInTree += actionNodes;
+      node.animatedNodesInTree += animatedNodes;
       node.frameComponentsInTree += frameComponents;
       if (DEV) {
         assert(node.frameComponentsInTree >= 0, "frame component count below zero");
@@ -420,7 +423,7 @@ export class SceneNode extends TransformNode<SceneNode> {
   }
 
   /**
-   * Deactivates the subtree now and stops its actions and schedules; the node leaves its parent and its
+   * Deactivates the subtree now and stops its animations and timers; the node leaves its parent and its
    * components get `onDestroy` at the end of the frame. Outside a running scene this happens at once.
    */
   destroy(): void {
@@ -438,7 +441,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
   }
 
-  /** For the director: the end-of-frame part of `destroy`. */
+  /** For the runner: the end-of-frame part of `destroy`. */
   destroyNow(): void {
     if (this._isDestroyed) {
       return;
@@ -447,7 +450,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     this.destroySubtree();
   }
 
-  /** For the director: makes this node the root of the running scene, or detaches it when `owner` is null. */
+  /** For the runner: makes this node the root of the running scene, or detaches it when `owner` is null. */
   setSceneOwner(owner: DestroyQueue | null): void {
     if (DEV) {
       assert(this.parent === null, `${this.path}: a scene root has no parent`);
@@ -460,11 +463,12 @@ export class SceneNode extends TransformNode<SceneNode> {
     return this.root.sceneOwner;
   }
 
+  // biome-ignore-start lint/style/noNonNullAssertion: walks of the whole subtree; each index read is below the length
   private haltSubtree(): void {
-    this.stopAllActions();
+    this.stopAnimations();
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
-      components[i]!.unscheduleAll();
+      components[i]!.cancelTimers();
     }
     const children = this.children;
     for (let i = 0; i < children.length; i++) {
@@ -476,7 +480,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     this._isDestroyed = true;
     this._isDestroyRequested = true;
     this._active = false;
-    this.stopAllActions();
+    this.stopAnimations();
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
       components[i]!.runDestroy();
@@ -490,11 +494,11 @@ export class SceneNode extends TransformNode<SceneNode> {
 
   private refreshActivation(): void {
     const shouldBeLive =
-      this._active && (this.parent === null ? this.sceneOwner !== null : this.parent._activeInHierarchy);
-    if (shouldBeLive === this._activeInHierarchy) {
+      this._active && (this.parent === null ? this.sceneOwner !== null : this.parent._isLive);
+    if (shouldBeLive === this._isLive) {
       return;
     }
-    this._activeInHierarchy = shouldBeLive;
+    this._isLive = shouldBeLive;
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
       // A hook may have changed the node's state again; wake and sleep check it themselves.
@@ -508,7 +512,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     for (let i = 0; i < children.length; i++) {
       children[i]!.refreshActivation();
     }
-  }
+  } // biome-ignore-end lint/style/noNonNullAssertion: walks of the whole subtree
 
   private isAncestorOf(node: SceneNode): boolean {
     for (let n: SceneNode | null = node; n !== null; n = n.parent) {

@@ -1,13 +1,13 @@
 import { dropWhere, removeAt } from "./compact";
 import { secondsToFrames } from "./FrameClock";
-import { SCHEDULE_PHASE } from "./FramePhase";
+import { TIMER_PHASE } from "./FramePhase";
 import { itemAt } from "./lookup";
 
-/** A schedule callback; called with `this` bound to the scheduler's owner. */
-export type ScheduledCall = () => void;
+/** A timer callback; called with `this` bound to the timers' owner. */
+export type TimerCall = () => void;
 
 interface Timer {
-  callback: ScheduledCall;
+  callback: TimerCall;
   intervalFrames: number;
   callsLeft: number;
   framesLeft: number;
@@ -15,41 +15,41 @@ interface Timer {
 }
 
 /**
- * Timed calls counted in whole frames, so repeats never drift. A timer armed before the frame's schedule
+ * Timed calls counted in whole frames, so repeats never drift. A timer armed before the frame's timer
  * phase counts that frame; one armed during the phase (in a callback) starts counting next frame.
  */
-export class Scheduler {
-  private readonly timers: Timer[] = [];
+export class Timers {
+  private readonly pending: Timer[] = [];
   private isStepping = false;
   private hasCancelled = false;
 
   constructor(private readonly owner: unknown) {}
 
   get isEmpty(): boolean {
-    return this.timers.length === 0;
+    return this.pending.length === 0;
   }
 
   /**
    * Calls `callback` `count` times (Infinity: until cancelled), the first after `firstDelaySeconds`, then every
-   * `intervalSeconds`. Scheduling a callback that is already scheduled replaces its timer.
+   * `intervalSeconds`. Adding a callback that already has a timer replaces that timer.
    */
-  schedule(callback: ScheduledCall, intervalSeconds: number, count: number, firstDelaySeconds: number): void {
+  add(callback: TimerCall, intervalSeconds: number, count: number, firstDelaySeconds: number): void {
     if (count <= 0) {
       return;
     }
     this.cancel(callback);
-    this.timers.push({
+    this.pending.push({
       callback,
       // At least one frame apart: a zero interval means every frame.
       intervalFrames: Math.max(1, secondsToFrames(intervalSeconds)),
       callsLeft: count,
       framesLeft: Math.max(1, secondsToFrames(firstDelaySeconds)),
-      heldMark: SCHEDULE_PHASE.markNow(),
+      heldMark: TIMER_PHASE.markNow(),
     });
   }
 
-  cancel(callback: ScheduledCall): void {
-    const timers = this.timers;
+  cancel(callback: TimerCall): void {
+    const timers = this.pending;
     for (const [i, timer] of timers.entries()) {
       if (timer.callback === callback && timer.callsLeft > 0) {
         this.retire(timer, i);
@@ -59,7 +59,7 @@ export class Scheduler {
   }
 
   cancelAll(): void {
-    const timers = this.timers;
+    const timers = this.pending;
     for (let i = timers.length - 1; i >= 0; i--) {
       this.retire(itemAt(timers, i), i);
     }
@@ -67,13 +67,13 @@ export class Scheduler {
 
   /** One frame: counts down the timers and fires the ones due. */
   step(): void {
-    const timers = this.timers;
+    const timers = this.pending;
     this.isStepping = true;
     try {
       for (let i = 0; i < timers.length; i++) {
         // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
         const timer = timers[i]!;
-        if (timer.callsLeft === 0 || SCHEDULE_PHASE.isHeld(timer.heldMark) || --timer.framesLeft > 0) {
+        if (timer.callsLeft === 0 || TIMER_PHASE.isHeld(timer.heldMark) || --timer.framesLeft > 0) {
           continue;
         }
         timer.callsLeft--;
@@ -96,12 +96,12 @@ export class Scheduler {
     if (this.isStepping) {
       this.hasCancelled = true;
     } else {
-      removeAt(this.timers, index);
+      removeAt(this.pending, index);
     }
   }
 
   private dropRetired(): void {
-    dropWhere(this.timers, isRetired, null);
+    dropWhere(this.pending, isRetired, null);
     this.hasCancelled = false;
   }
 }

@@ -9,8 +9,8 @@ interface Remap {
 /**
  * A detached deep copy of `source` and its subtree with fresh components. Component fields that point into
  * the subtree point into the copy; arrays and plain records are copied; other objects (pictures, clips,
- * prefabs) are shared. Functions and a class's `runtimeFields` keep the values the constructor gave.
- * Touch listeners and running actions are not copied.
+ * templates) are shared. Functions and a class's `runtimeFields` keep the values the constructor gave.
+ * Touch listeners and running animations are not copied.
  */
 export function cloneNode(source: SceneNode): SceneNode {
   const remap: Remap = { nodes: new Map(), components: new Map() };

@@ -4,7 +4,7 @@ export { Component, type ComponentClass } from "./Component";
 export { ComponentKey } from "./ComponentKey";
 export { cloneNode } from "./cloneNode";
 export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames } from "./FrameClock";
-export { Director, type PhysicsStepper, type TouchInput } from "./FrameRunner";
+export { FrameRunner, type PhysicsStepper, type TouchInput } from "./FrameRunner";
 export { entryOf, itemAt } from "./lookup";
 export { NodePool } from "./NodePool";
 export { type DestroyQueue, SceneNode } from "./SceneNode";
@@ -16,10 +16,10 @@ export {
   type ComponentProps,
   componentAt,
   type NodeData,
+  NodeTemplate,
   nodeAt,
-  Prefab,
   withComponent,
 } from "./sceneData";
-export { type ScheduledCall, Scheduler } from "./Timers";
+export { type TimerCall, Timers } from "./Timers";
 export type { Tint } from "./TransformNode";
 export type { DragHandlers, NodeTouchEvent, TouchHandler, TouchListeners, TouchPhase } from "./touch";

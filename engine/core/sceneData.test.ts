@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { cloneNode } from "./cloneNode";
-import { Director } from "./FrameRunner";
+import { FrameRunner } from "./FrameRunner";
 import { SceneNode } from "./SceneNode";
 import {
   type BoundFields,
@@ -9,8 +9,8 @@ import {
   type ComponentProps,
   componentAt,
   type NodeData,
+  NodeTemplate,
   nodeAt,
-  Prefab,
   withComponent,
 } from "./sceneData";
 
@@ -80,9 +80,9 @@ describe("scene data", () => {
       ],
     });
     const enemy = scene.requireChild("enemy").requireComponent(Enemy);
-    new Director().runScene(scene);
+    new FrameRunner().setScene(scene);
     expect(enemy.seenAtLoad).toBe("10 body Hero");
-    expect(scene.requireByPath("Hero").requireComponent(Label).isEnabledInHierarchy).toBe(false);
+    expect(scene.requireByPath("Hero").requireComponent(Label).isLive).toBe(false);
     expect(scene.requireByPath("enemy/body").scale).toBe(0.5);
     expect(scene.requireByPath("enemy").group).toBe("enemy");
   });
@@ -159,12 +159,12 @@ describe("cloneNode", () => {
     ]).toEqual([80, "enemy", false, 0.5]);
   });
 
-  it("gives every prefab instance its own state and wakes it only when it joins the scene", () => {
-    const prefab = new Prefab(enemyData);
+  it("gives every template instance its own state and wakes it only when it joins the scene", () => {
+    const template = new NodeTemplate(enemyData);
     const scene = new SceneNode("scene");
-    new Director().runScene(scene);
-    const first = prefab.instantiate();
-    const second = prefab.instantiate();
+    new FrameRunner().setScene(scene);
+    const first = template.create();
+    const second = template.create();
     first.requireComponent(Enemy).spawn.x = 99;
     expect(second.requireComponent(Enemy).spawn.x).toBe(5);
     expect(first.requireComponent(Enemy).seenAtLoad).toBe("");

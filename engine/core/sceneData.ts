@@ -3,7 +3,7 @@ import { cloneNode } from "./cloneNode";
 import { SceneNode } from "./SceneNode";
 import type { Tint } from "./TransformNode";
 
-/** A node, its components and children, as scene or prefab data. Missing fields keep the node's defaults. */
+/** A node, its components and children, as scene or template data. Missing fields keep the node's defaults. */
 export interface NodeData {
   readonly name: string;
   readonly active?: boolean;
@@ -104,16 +104,16 @@ interface PendingProps {
   readonly props: Readonly<Record<string, unknown>>;
 }
 
-/** A node tree made once and copied for every instance. */
-export class Prefab {
-  private template: SceneNode | null = null;
+/** A node tree built once and copied for every node made from it. */
+export class NodeTemplate {
+  private tree: SceneNode | null = null;
 
   constructor(readonly data: NodeData) {}
 
-  /** A new detached copy of the prefab's tree. */
-  instantiate(): SceneNode {
-    this.template ??= buildNode(this.data);
-    return cloneNode(this.template);
+  /** A new detached copy of the template's tree. */
+  create(): SceneNode {
+    this.tree ??= buildNode(this.data);
+    return cloneNode(this.tree);
   }
 }
 

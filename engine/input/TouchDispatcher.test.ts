@@ -1,23 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import type { NodeTouchEvent, TouchPhase } from "../core/touch";
 import { TouchDispatcher } from "./TouchDispatcher";
 
 /** A root with boxes; each box logs "<name> <phase>" for the phases it listens to. */
 function scene(): {
-  director: Director;
+  runner: FrameRunner;
   touches: TouchDispatcher;
   root: SceneNode;
   box: (name: string, parent: SceneNode, x: number, y: number, size: number) => SceneNode;
   listen: (node: SceneNode, phases?: TouchPhase[]) => void;
   log: string[];
 } {
-  const director = new Director();
-  const touches = new TouchDispatcher(director);
+  const runner = new FrameRunner();
+  const touches = new TouchDispatcher(runner);
   const root = new SceneNode("root");
-  director.runScene(root);
+  runner.setScene(root);
   const log: string[] = [];
   const box = (name: string, parent: SceneNode, x: number, y: number, size: number): SceneNode => {
     const node = new SceneNode(name);
@@ -32,29 +32,29 @@ function scene(): {
       node.onTouch(phase, (event: NodeTouchEvent) => log.push(`${event.currentTarget.name} ${event.phase}`));
     }
   };
-  return { director, touches, root, box, listen, log };
+  return { runner, touches, root, box, listen, log };
 }
 
 describe("TouchDispatcher", () => {
   it("gives a start to the topmost listening node in draw order, not to one that does not listen", () => {
-    const { director, touches, root, box, listen, log } = scene();
+    const { runner, touches, root, box, listen, log } = scene();
     const low = box("low", root, 0, 0, 100);
     const high = box("high", root, 10, 0, 100);
     box("deaf", root, 0, 0, 100);
     listen(low, ["start"]);
     listen(high, ["start"]);
     touches.touchStart(1, 5, 5);
-    director.step();
+    runner.step();
     low.zIndex = 1;
     touches.touchStart(2, 5, 5);
-    director.step();
+    runner.step();
     touches.touchStart(3, -45, 0); // only inside low
-    director.step();
+    runner.step();
     expect(log).toEqual(["high start", "low start", "low start"]);
   });
 
   it("bubbles to the target's ancestors only, until one stops it", () => {
-    const { director, touches, root, box, listen, log } = scene();
+    const { runner, touches, root, box, listen, log } = scene();
     const beneath = box("beneath", root, 0, 0, 400);
     const panel = box("panel", root, 0, 0, 400);
     const button = box("button", panel, 0, 0, 50);
@@ -63,16 +63,16 @@ describe("TouchDispatcher", () => {
     listen(root, ["start"]);
     listen(button, ["start"]);
     touches.touchStart(1, 0, 0);
-    director.step();
+    runner.step();
     expect(log.splice(0)).toEqual(["button start", "panel start", "root start"]);
     panel.onTouch("start", (event) => event.stopPropagation());
     touches.touchStart(2, 0, 0);
-    director.step();
+    runner.step();
     expect(log).toEqual(["button start", "panel start"]);
   });
 
   it("sends move, end and cancel to the node that took the start, wherever the touch goes", () => {
-    const { director, touches, root, box, listen } = scene();
+    const { runner, touches, root, box, listen } = scene();
     const pad = box("pad", root, 0, 0, 100);
     box("other", root, 500, 0, 100).onTouch("start", () => {});
     const seen: string[] = [];
@@ -89,7 +89,7 @@ describe("TouchDispatcher", () => {
     touches.touchMove(4, 0, 0); // after the end: nobody
     touches.touchStart(5, 0, 0);
     touches.touchCancel(5, 3, 4);
-    director.step();
+    runner.step();
     expect(seen).toEqual([
       "pad start 0,0",
       "pad move 500,10",
@@ -100,7 +100,7 @@ describe("TouchDispatcher", () => {
   });
 
   it("keeps one registration per (phase, handler, target) and removes it by the same triple", () => {
-    const { director, touches, root, box } = scene();
+    const { runner, touches, root, box } = scene();
     const node = box("node", root, 0, 0, 100);
     const owner = { hits: 0 };
     const other = { hits: 0 };
@@ -111,42 +111,42 @@ describe("TouchDispatcher", () => {
     node.onTouch("start", handler, owner);
     node.onTouch("start", handler, other);
     touches.touchStart(1, 0, 0);
-    director.step();
+    runner.step();
     node.offTouch("start", handler, other);
     touches.touchStart(2, 0, 0);
-    director.step();
+    runner.step();
     expect([owner.hits, other.hits]).toEqual([2, 1]);
   });
 
   it("cancels every live touch on cancelAll, at once, and forgets them", () => {
-    const { director, touches, root, box, listen, log } = scene();
+    const { runner, touches, root, box, listen, log } = scene();
     listen(box("left", root, -200, 0, 100));
     listen(box("right", root, 200, 0, 100));
     touches.touchStart(1, -200, 0);
     touches.touchStart(2, 200, 0);
-    director.step();
+    runner.step();
     touches.touchMove(2, 210, 0); // queued, delivered before the cancel
     touches.cancelAll();
     expect(log.splice(0)).toEqual(["left start", "right start", "right move", "left cancel", "right cancel"]);
     touches.touchEnd(1, 0, 0);
     touches.cancelAll();
-    director.step();
+    runner.step();
     expect(log).toEqual([]);
   });
 
   it("closes a touch whose end was lost with a cancel when its id starts again", () => {
-    const { director, touches, root, box, listen, log } = scene();
+    const { runner, touches, root, box, listen, log } = scene();
     listen(box("left", root, -200, 0, 100));
     listen(box("right", root, 200, 0, 100));
     touches.touchStart(0, -200, 0);
     touches.touchStart(0, 200, 0);
     touches.touchEnd(0, 200, 0);
-    director.step();
+    runner.step();
     expect(log).toEqual(["left start", "left cancel", "right start", "right end"]);
   });
 
   it("passes over a node that stops taking touches and hands the touch it holds to what lies beneath", () => {
-    const { director, touches, root, box, listen, log } = scene();
+    const { runner, touches, root, box, listen, log } = scene();
     const beneath = box("beneath", root, 0, 0, 400);
     const panel = box("panel", root, 0, 0, 200);
     const button = box("button", panel, 0, 0, 50);
@@ -154,13 +154,13 @@ describe("TouchDispatcher", () => {
     listen(panel);
     listen(button, ["start"]);
     touches.touchStart(1, 0, 0);
-    director.step();
+    runner.step();
     panel.isTouchable = false;
     touches.touchMove(1, 10, 0);
     touches.touchStart(2, 20, 0);
-    director.step();
+    runner.step();
     touches.touchEnd(1, 10, 0);
-    director.step();
+    runner.step();
     expect(log).toEqual([
       "button start",
       "panel start",
@@ -180,13 +180,13 @@ describe("TouchDispatcher", () => {
     ["the box follows the anchor", (n: SceneNode) => (n.anchorX = 0), 90, 0, true],
     ["a point outside the box misses", () => {}, 60, 0, false],
   ])("%s", (_rule, change, x, y, isHit) => {
-    const { director, touches, root, box, listen, log } = scene();
+    const { runner, touches, root, box, listen, log } = scene();
     const holder = box("holder", root, 0, 0, 0);
     const node = box("node", holder, 0, 0, 100);
     listen(node, ["start"]);
     change(node);
     touches.touchStart(1, x, y);
-    director.step();
+    runner.step();
     expect(log.length === 1).toBe(isHit);
   });
 });

@@ -1,5 +1,5 @@
 import type { Vec2 } from "../core/Affine";
-import type { Director, TouchInput } from "../core/FrameRunner";
+import type { FrameRunner, TouchInput } from "../core/FrameRunner";
 import type { SceneNode } from "../core/SceneNode";
 import type { TouchPhase } from "../core/touch";
 import { type QueuedTouch, TouchEventRecord, type TrackedTouch } from "./TouchEventRecord";
@@ -19,8 +19,8 @@ export class TouchDispatcher implements TouchInput {
   private readonly event = new TouchEventRecord();
   private readonly point: Vec2 = { x: 0, y: 0 };
 
-  constructor(private readonly director: Director) {
-    director.setTouchInput(this);
+  constructor(private readonly runner: FrameRunner) {
+    runner.setTouchInput(this);
   }
 
   touchStart(id: number, x: number, y: number): void {
@@ -51,7 +51,7 @@ export class TouchDispatcher implements TouchInput {
     }
   }
 
-  /** For the director: the frame's touch phase. */
+  /** For the runner: the frame's touch phase. */
   dispatchQueued(): void {
     const queue = this.queue;
     this.isDispatching = true;
@@ -115,7 +115,7 @@ export class TouchDispatcher implements TouchInput {
       // A start for an id still live means its end was lost: close it first.
       this.deliver(earlier, "cancel", earlier.last.x, earlier.last.y);
     }
-    const root = this.director.scene;
+    const root = this.runner.scene;
     this.point.x = x;
     this.point.y = y;
     const target = root === null ? null : topmostListener(root, this.point);
@@ -157,7 +157,7 @@ export class TouchDispatcher implements TouchInput {
     }
     for (let node: SceneNode | null = target; node !== null; node = node.parent) {
       const listeners = node.touchListenersOrNull;
-      if (listeners !== null && node.activeInHierarchy) {
+      if (listeners !== null && node.isLive) {
         event.currentTarget = node;
         listeners.emit(event);
         if (event.isPropagationStopped) {
@@ -191,7 +191,7 @@ export class TouchDispatcher implements TouchInput {
 
 /** Children are drawn after (above) their parent, so they are tried first, topmost sibling first. */
 function topmostListener(node: SceneNode, world: Readonly<Vec2>): SceneNode | null {
-  if (!node.activeInHierarchy || !node.isTouchable) {
+  if (!node.isLive || !node.isTouchable) {
     return null;
   }
   const children = node.getChildrenInDrawOrder();

@@ -1,21 +1,21 @@
 import type { Collider } from "./Collider";
 
-/** What `onBeginContact` receives; one record is reused for every call, so keep none of it past the call. */
-export interface BeginContact {
+/** What `onContact` receives; one record is reused for every call, so keep none of it past the call. */
+export interface Contact {
   /** The collider on the receiving component's node. */
   readonly self: Collider;
   readonly other: Collider;
 }
 
 /** The one record handed to every call; filled just before each. */
-class ContactRecord implements BeginContact {
+class ContactRecord implements Contact {
   self!: Collider;
   other!: Collider;
 }
 
 const record = new ContactRecord();
 
-/** Begin-contacts found during a step, delivered to both nodes once detection is over. */
+/** Contacts found during a step, delivered to both nodes once detection is over. */
 export class ContactQueue {
   private readonly firsts: Collider[] = [];
   private readonly seconds: Collider[] = [];
@@ -27,7 +27,7 @@ export class ContactQueue {
     this.count++;
   }
 
-  /** Calls `onBeginContact` on every enabled component of both nodes, in the order the contacts began. */
+  /** Calls `onContact` on every enabled component of both nodes, in the order the contacts began. */
   deliver(): void {
     const firsts = this.firsts;
     const seconds = this.seconds;
@@ -51,8 +51,8 @@ function notify(self: Collider, other: Collider): void {
     // biome-ignore lint/style/noNonNullAssertion: every contact; i is below the length
     const component = components[i]!;
     // A node detached earlier in the same delivery still hears its contacts of this step.
-    if (component.enabled && component.onBeginContact !== undefined) {
-      component.onBeginContact(record);
+    if (component.enabled && component.onContact !== undefined) {
+      component.onContact(record);
     }
   }
 }

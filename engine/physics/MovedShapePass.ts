@@ -20,6 +20,7 @@ export class MovedShapePass {
   private readonly targets: Collider[] = [];
   private readonly found: number[] = [];
 
+  // biome-ignore-start lint/style/noNonNullAssertion: every physics step; each index read is below its count, and a moved shape has its placement
   run(
     moved: readonly Collider[],
     bodies: readonly RigidBody[],
@@ -114,6 +115,7 @@ function placed(link: ColliderLink): WorldShape {
   }
   return link.worldShape;
 }
+// biome-ignore-end lint/style/noNonNullAssertion: every physics step
 
 function includes(list: readonly Collider[], count: number, item: Collider): boolean {
   for (let i = 0; i < count; i++) {

@@ -2,23 +2,23 @@ import { afterEach, describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
 import type { Vec2 } from "../core/Affine";
 import { Component } from "../core/Component";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
-import type { BeginContact } from "./ContactQueue";
+import type { Contact } from "./ContactQueue";
 import { usePhysicsWorld } from "./currentWorld";
 import { PhysicsWorld } from "./PhysicsWorld";
 import { type BodyType, RigidBody } from "./RigidBody";
 import { BATTLE_GROUPS, BATTLE_MATRIX } from "./testing/battleGroups";
 
-/** Writes every begin-contact its node hears into the shared log. */
+/** Writes every contact its node hears into the shared log. */
 class ContactLog extends Component {
   static readonly lines: string[] = [];
-  onContact: ((contact: BeginContact) => void) | null = null;
-  override onBeginContact(contact: BeginContact): void {
+  heard: ((contact: Contact) => void) | null = null;
+  override onContact(contact: Contact): void {
     ContactLog.lines.push(`${contact.self.node.name}>${contact.other.node.name}:${contact.other.group}`);
-    this.onContact?.(contact);
+    this.heard?.(contact);
   }
 }
 
@@ -31,20 +31,20 @@ class Rise extends Component {
 }
 
 interface Battle {
-  director: Director;
+  runner: FrameRunner;
   world: PhysicsWorld;
   root: SceneNode;
 }
 
 function battle(gravity: Vec2 = { x: 0, y: -1000 }): Battle {
   ContactLog.lines.length = 0;
-  const director = new Director();
+  const runner = new FrameRunner();
   const world = new PhysicsWorld({ groupList: BATTLE_GROUPS, collisionMatrix: BATTLE_MATRIX, gravity });
   usePhysicsWorld(world);
-  director.setPhysics(world);
+  runner.setPhysics(world);
   const root = new SceneNode("Canvas");
-  director.runScene(root);
-  return { director, world, root };
+  runner.setScene(root);
+  return { runner, world, root };
 }
 
 interface BodySpec {
@@ -86,9 +86,9 @@ function addBody(parent: SceneNode, spec: BodySpec): SceneNode {
 const floorStrip = (parent: SceneNode, group = "Floor") =>
   addBody(parent, { name: "floor", group, type: "static", y: -20, width: 1000, height: 40 });
 
-function steps(director: Director, frames: number): void {
+function steps(runner: FrameRunner, frames: number): void {
   for (let i = 0; i < frames; i++) {
-    director.step();
+    runner.step();
   }
 }
 
@@ -101,10 +101,10 @@ describe("PhysicsWorld collisions", () => {
     ["Enemy", "coin", false],
     ["Bullet", "Floor", false],
   ])("a falling %s on a static %s: contact %s", (falling, below, collides) => {
-    const { director, root } = battle();
+    const { runner, root } = battle();
     floorStrip(root, below);
     const ball = addBody(root, { name: "ball", group: falling, type: "dynamic", y: 100, radius: 20 });
-    steps(director, 60);
+    steps(runner, 60);
     if (collides) {
       expect([...ContactLog.lines].sort()).toEqual([`ball>floor:${below}`, `floor>ball:${falling}`]);
       expect(ball.y).toBeCloseTo(20, 0);
@@ -115,7 +115,7 @@ describe("PhysicsWorld collisions", () => {
   });
 
   it("bounces a restitution 0.9 ball off the floor to nearly its height", () => {
-    const { director, root } = battle();
+    const { runner, root } = battle();
     floorStrip(root);
     const ball = addBody(root, {
       name: "ball",
@@ -127,7 +127,7 @@ describe("PhysicsWorld collisions", () => {
     });
     let peakAfterBounce = 0;
     for (let i = 0; i < 120; i++) {
-      director.step();
+      runner.step();
       if (ContactLog.lines.length > 0) {
         peakAfterBounce = Math.max(peakAfterBounce, ball.y);
       }
@@ -156,7 +156,7 @@ describe("code-moved bodies", () => {
     const b = battle({ x: 0, y: 0 });
     addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", y: 0, radius: 30 });
     bulletUnderEnemy(b);
-    steps(b.director, 30); // the bullet overlaps the enemy for several frames
+    steps(b.runner, 30); // the bullet overlaps the enemy for several frames
     expect(ContactLog.lines).toEqual(["bullet>enemy:Enemy", "enemy>bullet:Bullet"]);
   });
 
@@ -168,7 +168,7 @@ describe("code-moved bodies", () => {
     const b = battle({ x: 0, y: 0 });
     addBody(b.root, { name: "floor", group: "Floor", type, width: 200, height: 40 });
     addBody(b.root, { name: "hero", group: "hero", type: "kinematic", y: 20, width: 40, height: 40 });
-    steps(b.director, 3);
+    steps(b.runner, 3);
     expect(ContactLog.lines).toHaveLength(lines);
   });
 
@@ -176,7 +176,7 @@ describe("code-moved bodies", () => {
     const b = battle({ x: 0, y: 0 });
     addBody(b.root, { name: "coin", group: "coin", type: "dynamic", radius: 30 });
     bulletUnderEnemy(b);
-    steps(b.director, 30);
+    steps(b.runner, 30);
     expect(ContactLog.lines).toEqual([]);
   });
 
@@ -189,12 +189,12 @@ describe("code-moved bodies", () => {
       const b = battle({ x: 0, y: 0 });
       addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 60 });
       const zone = addBody(b.root, { name: "zone", group, type, width: 20, height: 20, sensor: true });
-      steps(b.director, 2);
+      steps(b.runner, 2);
       const collider = zone.requireComponent(BoxCollider);
       collider.enabled = false;
-      steps(b.director, 2);
+      steps(b.runner, 2);
       collider.enabled = true;
-      steps(b.director, 2);
+      steps(b.runner, 2);
       expect(ContactLog.lines.filter((line) => line.startsWith("zone"))).toEqual([
         "zone>enemy:Enemy",
         "zone>enemy:Enemy",
@@ -209,7 +209,7 @@ describe("changes inside contact callbacks", () => {
     const enemy = addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 30 });
     const pool: SceneNode[] = [];
     const spawned = new SceneNode("spawned");
-    enemy.requireComponent(ContactLog).onContact = (contact) => {
+    enemy.requireComponent(ContactLog).heard = (contact) => {
       pool.push(contact.other.node);
       contact.other.node.removeFromParent(); // into a pool
       enemy.scale = 0.5;
@@ -229,7 +229,7 @@ describe("changes inside contact callbacks", () => {
         height: 20,
       });
     }
-    b.director.step();
+    b.runner.step();
     expect(
       ContactLog.lines.filter((line) => line.startsWith("enemy")),
       "both bullets' contacts",
@@ -237,7 +237,7 @@ describe("changes inside contact callbacks", () => {
     expect(pool.map((node) => node.parent)).toEqual([null, null]);
     b.world.enabled = true;
     b.root.addChild(defined(pool[0]));
-    b.director.step();
+    b.runner.step();
     expect(ContactLog.lines.length, "a bullet back from the pool meets the enemy anew").toBe(6);
   });
 
@@ -245,12 +245,12 @@ describe("changes inside contact callbacks", () => {
     const b = battle({ x: 0, y: 0 });
     const enemy = addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 30 });
     addBody(b.root, { name: "bullet", group: "Bullet", type: "kinematic", width: 8, height: 20 });
-    enemy.requireComponent(ContactLog).onContact = () => {
+    enemy.requireComponent(ContactLog).heard = () => {
       throw new Error("handler fault");
     };
-    expect(() => b.director.step()).toThrow("handler fault");
+    expect(() => b.runner.step()).toThrow("handler fault");
     const heard = ContactLog.lines.length;
-    steps(b.director, 2);
+    steps(b.runner, 2);
     expect(ContactLog.lines.length).toBe(heard);
   });
 
@@ -259,11 +259,11 @@ describe("changes inside contact callbacks", () => {
     ["detached", (node: SceneNode) => node.removeFromParent()],
     ["deactivated", (node: SceneNode) => (node.active = false)],
   ])("a floor %s inside a callback lets the ball fall through afterwards", (_how, remove) => {
-    const { director, root } = battle();
+    const { runner, root } = battle();
     const floor = floorStrip(root);
     const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 30, radius: 20 });
-    floor.requireComponent(ContactLog).onContact = () => remove(floor);
-    steps(director, 60);
+    floor.requireComponent(ContactLog).heard = () => remove(floor);
+    steps(runner, 60);
     expect(ContactLog.lines.length).toBe(2);
     expect(ball.y).toBeLessThan(-200);
   });
@@ -271,13 +271,13 @@ describe("changes inside contact callbacks", () => {
 
 describe("bodies and nodes", () => {
   it("keeps a collider the size of its node's scale", () => {
-    const { director, root } = battle();
+    const { runner, root } = battle();
     floorStrip(root);
     const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 100, radius: 40 });
-    steps(director, 90);
+    steps(runner, 90);
     expect(ball.y).toBeCloseTo(40, 0);
     ball.scale = 0.5;
-    steps(director, 60);
+    steps(runner, 60);
     expect(ball.y).toBeCloseTo(20, 0);
   });
 
@@ -286,73 +286,73 @@ describe("bodies and nodes", () => {
     const enemy = addBody(b.root, { name: "enemy", group: "Enemy", type: "dynamic", radius: 30 });
     const hero = addBody(b.root, { name: "hero", group: "hero", type: "kinematic", width: 20, height: 20 });
     hero.scale = 0;
-    steps(b.director, 2);
+    steps(b.runner, 2);
     expect(ContactLog.lines, "no contact while scaled to nothing").toEqual([]);
     hero.scale = 1;
     enemy.scaleX = 0;
-    steps(b.director, 2);
+    steps(b.runner, 2);
     expect(ContactLog.lines, "a circle squashed flat on one axis keeps its larger axis").toHaveLength(2);
   });
 
   it("freezes bodies with their velocities while the world is off", () => {
-    const { director, world, root } = battle();
+    const { runner, world, root } = battle();
     const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", y: 500, radius: 20 });
     const body = ball.requireComponent(RigidBody);
     body.setLinearVelocity(-175, 500);
-    director.step();
+    runner.step();
     world.enabled = false;
     const held = { x: ball.x, y: ball.y };
     const velocity = body.getLinearVelocity({ x: 0, y: 0 });
     floorStrip(root, "Floor").y = ball.y; // overlapping, but no contact while off
-    steps(director, 30);
+    steps(runner, 30);
     expect({ x: ball.x, y: ball.y }).toEqual(held);
     expect(body.getLinearVelocity({ x: 0, y: 0 })).toEqual(velocity);
     expect(ContactLog.lines).toEqual([]);
     world.enabled = true;
-    director.step();
+    runner.step();
     expect(ball.x).toBeLessThan(held.x);
   });
 
   it("moves a body with its node and writes planck's moves back in the parent's space", () => {
-    const { director, root } = battle({ x: 0, y: 0 });
+    const { runner, root } = battle({ x: 0, y: 0 });
     const container = new SceneNode("container");
     container.setPosition(100, 50);
     root.addChild(container);
     const ball = addBody(container, { name: "ball", group: "Enemy", type: "dynamic", radius: 20 });
     const body = ball.requireComponent(RigidBody);
     body.setLinearVelocity(60, 0);
-    director.step();
+    runner.step();
     expect(ball.x).toBeCloseTo(1, 6);
     ball.setPosition(-300, 10);
-    director.step();
+    runner.step();
     expect(ball.x).toBeCloseTo(-299, 6);
     expect(ball.y).toBeCloseTo(10, 6);
     container.x = 0; // the node keeps its local place: the body moves with the parent
-    director.step();
+    runner.step();
     expect(ball.x).toBeCloseTo(-298, 6);
   });
 
   it("keeps a mirrored node's own turn when planck writes back", () => {
-    const { director, root } = battle({ x: 0, y: 0 });
+    const { runner, root } = battle({ x: 0, y: 0 });
     const box = addBody(root, { name: "box", group: "coin", type: "dynamic", width: 40, height: 20 });
     box.scaleX = -1;
     box.angle = 30;
     box.requireComponent(RigidBody).setLinearVelocity(60, 0);
-    steps(director, 2);
+    steps(runner, 2);
     expect(box.x).toBeCloseTo(2, 6);
     expect(box.angle).toBeCloseTo(30, 6);
     expect(box.scaleX).toBe(-1);
   });
 
   it("moves a body whose node left and came back between steps to where code put it", () => {
-    const { director, root } = battle({ x: 0, y: 0 });
+    const { runner, root } = battle({ x: 0, y: 0 });
     const ball = addBody(root, { name: "ball", group: "Enemy", type: "dynamic", radius: 20 });
-    director.step();
+    runner.step();
     ball.removeFromParent(); // into a pool and out again in the same frame
     root.addChild(ball);
     ball.setPosition(200, 50);
     ball.scale = 0.5;
-    director.step();
+    runner.step();
     expect({ x: ball.x, y: ball.y }).toEqual({ x: 200, y: 50 });
   });
 });

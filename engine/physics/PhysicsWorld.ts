@@ -24,7 +24,7 @@ const BROADPHASE_MARGIN_PX = 32;
 const DEFAULT_GRAVITY: Readonly<Vec2> = { x: 0, y: -1000 };
 
 /**
- * The physics of the running scene, stepped once per logic frame by the director. Bodies join and leave
+ * The physics of the running scene, stepped once per logic frame by the runner. Bodies join and leave
  * between steps; every change asked for while contacts are delivered waits until delivery is over.
  */
 export class PhysicsWorld implements PhysicsStepper {
@@ -107,13 +107,14 @@ export class PhysicsWorld implements PhysicsStepper {
     );
   };
 
+  // biome-ignore-start lint/style/noNonNullAssertion: every physics step; each index read is below its count
   private applyQueued(): void {
     const queued = this.queued;
     // Counted, not emptied by length: an array cut to length 0 gives up its storage and regrows each step.
     for (let i = 0; i < this.queuedCount; i++) {
       const body = queued[i]!;
       body.link.isQueued = false;
-      if (body.isEnabledInHierarchy) {
+      if (body.isLive) {
         this.build(body);
       } else if (body.link.world === this) {
         this.remove(body);
@@ -272,7 +273,7 @@ export class PhysicsWorld implements PhysicsStepper {
       shape.touchingCount = 0;
     }
     body.link.colliderCount = 0;
-  }
+  } // biome-ignore-end lint/style/noNonNullAssertion: every physics step
 }
 
 function placeCodeMoved(link: BodyLink, pose: Readonly<Pose>): void {

@@ -50,13 +50,14 @@ export class RigidBody extends Component {
 
   /** Writes the linear velocity, design pixels per second, y up, into `out`. */
   getLinearVelocity(out: Vec2): Vec2 {
-    const body = this.link.planckBody;
-    if (body === null) {
+    // A planck body exists only while the body is in a world.
+    const { planckBody: body, world } = this.link;
+    if (body === null || world === null) {
       out.x = this.link.velocityX;
       out.y = this.link.velocityY;
     } else {
       const velocity = body.getLinearVelocity();
-      const pixelsPerMetre = this.link.world!.pixelsPerMetre;
+      const pixelsPerMetre = world.pixelsPerMetre;
       out.x = velocity.x * pixelsPerMetre;
       out.y = velocity.y * pixelsPerMetre;
     }
@@ -67,9 +68,9 @@ export class RigidBody extends Component {
   setLinearVelocity(x: number, y: number): void {
     this.link.velocityX = x;
     this.link.velocityY = y;
-    const body = this.link.planckBody;
-    if (body !== null) {
-      const pixelsPerMetre = this.link.world!.pixelsPerMetre;
+    const { planckBody: body, world } = this.link;
+    if (body !== null && world !== null) {
+      const pixelsPerMetre = world.pixelsPerMetre;
       scratch.x = x / pixelsPerMetre;
       scratch.y = y / pixelsPerMetre;
       body.setLinearVelocity(scratch);

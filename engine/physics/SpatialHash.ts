@@ -66,6 +66,7 @@ export class SpatialHash {
     return index;
   }
 
+  // biome-ignore-start lint/style/noNonNullAssertion: every physics step; each index read is inside its typed array
   /** Sorts the items into their buckets; call after the last `add` and before any `query`. */
   build(): void {
     const starts = this.bucketStart;
@@ -166,7 +167,7 @@ export class SpatialHash {
       }
     }
     return (x1 - x0 + 1) * (y1 - y0 + 1);
-  }
+  } // biome-ignore-end lint/style/noNonNullAssertion: every physics step
 
   private bucketOf(cx: number, cy: number): number {
     return (Math.imul(cx, 73856093) ^ Math.imul(cy, 19349663)) & this.tableMask;

@@ -2,7 +2,7 @@ export { BoxCollider } from "./BoxCollider";
 export { CircleCollider } from "./CircleCollider";
 export { Collider } from "./Collider";
 export type { CollisionMatrix } from "./CollisionGroups";
-export type { BeginContact } from "./ContactQueue";
+export type { Contact } from "./ContactQueue";
 export { requirePhysicsWorld, usePhysicsWorld } from "./currentWorld";
 export { PhysicsWorld, type PhysicsWorldOptions } from "./PhysicsWorld";
 export { PolygonCollider } from "./PolygonCollider";

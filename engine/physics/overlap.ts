@@ -18,6 +18,7 @@ function circlesOverlap(a: WorldShape, b: WorldShape): boolean {
   return dx * dx + dy * dy < reach * reach;
 }
 
+// biome-ignore-start lint/style/noNonNullAssertion: every overlap test; each corner index is below the corner count
 function circleOverlapsPolygon(circle: WorldShape, polygon: WorldShape): boolean {
   const cx = circle.centerX;
   const cy = circle.centerY;
@@ -71,3 +72,4 @@ function hasSeparatingEdge(edges: WorldShape, other: WorldShape): boolean {
   }
   return false;
 }
+// biome-ignore-end lint/style/noNonNullAssertion: every overlap test

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { type Affine, composeAffine, createAffine } from "../core/Affine";
 import { CanvasSurface } from "./CanvasSurface";
 import type { PictureRect, PictureSource } from "./Drawable";
@@ -12,8 +13,8 @@ function recordingContext() {
   let m = [1, 0, 0, 1, 0, 0];
   const corners: { x: number; y: number }[] = [];
   const toCanvas = (x: number, y: number) => ({
-    x: m[0]! * x + m[2]! * y + m[4]!,
-    y: m[1]! * x + m[3]! * y + m[5]!,
+    x: defined(m[0]) * x + defined(m[2]) * y + defined(m[4]),
+    y: defined(m[1]) * x + defined(m[3]) * y + defined(m[5]),
   });
   const context = {
     canvas: { width: 100, height: 100 },

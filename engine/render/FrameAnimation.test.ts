@@ -3,12 +3,12 @@ import { defined } from "../../tools/testing/defined";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
 import { FrameAnimation } from "./FrameAnimation";
-import { SpriteFrame } from "./PictureRegion";
+import { PictureRegion } from "./PictureRegion";
 import { Sprite } from "./Sprite";
 
 function clip(name: string, count: number) {
   const frames = Array.from({ length: count }, (_, i) =>
-    SpriteFrame.of({ name: `${name}${i}`, width: 1, height: 1 } as unknown as PictureSource),
+    PictureRegion.of({ name: `${name}${i}`, width: 1, height: 1 } as unknown as PictureSource),
   );
   return { name, frames, framesPerSecond: 20 }; // 3 logic frames per picture
 }

@@ -1,12 +1,12 @@
 import { Component } from "../core/Component";
 import { FRAMES_PER_SECOND } from "../core/FrameClock";
-import type { SpriteFrame } from "./PictureRegion";
+import type { PictureRegion } from "./PictureRegion";
 import { Sprite } from "./Sprite";
 
-/** A named run of sprite frames shown at `framesPerSecond`. */
+/** A named run of picture regions shown at `framesPerSecond`. */
 export interface FrameClip {
   readonly name: string;
-  readonly frames: readonly SpriteFrame[];
+  readonly frames: readonly PictureRegion[];
   readonly framesPerSecond: number;
 }
 

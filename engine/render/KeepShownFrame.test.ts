@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { KeepShownFrame } from "./KeepShownFrame";
-import { SpriteFrame } from "./PictureRegion";
+import { PictureRegion } from "./PictureRegion";
 import { Sprite } from "./Sprite";
 
-function suppliedFrame(name: string, log: string[]): SpriteFrame {
-  const frame = SpriteFrame.awaiting(720, 1280);
+function suppliedFrame(name: string, log: string[]): PictureRegion {
+  const frame = PictureRegion.awaiting(720, 1280);
   frame.supply = {
     fetch: () => log.push(`fetch ${name}`),
     drop: () => log.push(`drop ${name}`),
@@ -14,14 +14,14 @@ function suppliedFrame(name: string, log: string[]): SpriteFrame {
   return frame;
 }
 
-function background(frame: SpriteFrame): { step: () => void; sprite: Sprite; node: SceneNode } {
-  const director = new Director();
+function background(frame: PictureRegion): { step: () => void; sprite: Sprite; node: SceneNode } {
+  const runner = new FrameRunner();
   const node = new SceneNode("SceneBg0");
   const sprite = node.addComponent(Sprite);
   sprite.frame = frame;
   node.addComponent(KeepShownFrame);
-  director.runScene(node);
-  return { step: () => director.step(), sprite, node };
+  runner.setScene(node);
+  return { step: () => runner.step(), sprite, node };
 }
 
 describe("KeepShownFrame", () => {
@@ -41,7 +41,7 @@ describe("KeepShownFrame", () => {
 
   it("leaves frames without a supply alone", () => {
     const log: string[] = [];
-    const { step, sprite } = background(SpriteFrame.awaiting(10, 10));
+    const { step, sprite } = background(PictureRegion.awaiting(10, 10));
     sprite.frame = suppliedFrame("scene1", log);
     step();
     sprite.frame = null;

@@ -1,5 +1,5 @@
 import { Component } from "../core/Component";
-import type { SpriteFrame } from "./PictureRegion";
+import type { PictureRegion } from "./PictureRegion";
 import { Sprite } from "./Sprite";
 
 /**
@@ -11,7 +11,7 @@ export class KeepShownFrame extends Component {
   static override readonly componentName = "KeepShownFrame";
   static override readonly runtimeFields = ["sprite", "kept"];
   private sprite!: Sprite;
-  private kept: SpriteFrame | null = null;
+  private kept: PictureRegion | null = null;
 
   override onLoad(): void {
     this.sprite = this.node.requireComponent(Sprite);
@@ -37,7 +37,7 @@ export class KeepShownFrame extends Component {
   }
 
   // The new frame is held before the old one goes, so frames of one sheet keep the sheet throughout.
-  private keep(frame: SpriteFrame | null): void {
+  private keep(frame: PictureRegion | null): void {
     const before = this.kept;
     if (frame === before) {
       return;

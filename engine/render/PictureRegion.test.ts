@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AssetLoader } from "../assets/AssetLoader";
 import type { PictureSource } from "./Drawable";
-import { loadSpriteFrame } from "./PictureRegion";
+import { loadPictureRegion } from "./PictureRegion";
 
 const loader = new AssetLoader({
   fetch: async (url) => (url === "logo.png" ? new Response("png") : new Response(null, { status: 404 })),
@@ -9,16 +9,16 @@ const loader = new AssetLoader({
   decodeSound: async (_bytes, name) => ({ name, buffer: null }),
 });
 
-describe("loadSpriteFrame", () => {
+describe("loadPictureRegion", () => {
   it.each([
     ["the whole picture", undefined, { x: 0, y: 0, width: 94, height: 104 }],
     ["a rectangle of it", { x: 10, y: 20, width: 30, height: 40 }, { x: 10, y: 20, width: 30, height: 40 }],
   ])("makes a frame of %s loaded by address", async (_case, rect, expected) => {
-    const frame = await loadSpriteFrame(loader, "logo.png", rect);
+    const frame = await loadPictureRegion(loader, "logo.png", rect);
     expect(frame?.rect).toEqual(expected);
   });
 
   it("gives null for a picture that could not be loaded", async () => {
-    expect(await loadSpriteFrame(loader, "missing.png")).toBeNull();
+    expect(await loadPictureRegion(loader, "missing.png")).toBeNull();
   });
 });

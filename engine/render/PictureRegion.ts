@@ -15,16 +15,16 @@ export interface FrameBox {
 /** Fetches and drops the picture of a frame that is kept only while it is shown. */
 export interface PictureSupply {
   /** Starts loading the frame's picture, which the supply puts into the frame when it arrives. */
-  fetch(frame: SpriteFrame): void;
+  fetch(frame: PictureRegion): void;
   /** Lets the picture go; the frame draws nothing until it is fetched again. */
-  drop(frame: SpriteFrame): void;
+  drop(frame: PictureRegion): void;
 }
 
 /**
  * A rectangle of a picture that sprites show: a whole file, or one frame of a sheet. The picture may arrive
  * after the frame is made (sprites draw nothing until then) and may be let go again (`supply`).
  */
-export class SpriteFrame {
+export class PictureRegion {
   /** The sheet or file the frame's pixels come from; null until it has arrived. */
   picture: PictureSource | null;
   /** The frame's pixels in `picture`: picture pixels, y down from the top-left. */
@@ -51,8 +51,8 @@ export class SpriteFrame {
   }
 
   /** A frame of the given size whose picture has not arrived yet: it draws nothing until `receive`. */
-  static awaiting(width: number, height: number): SpriteFrame {
-    return new SpriteFrame(null, { x: 0, y: 0, width, height }, { width, height });
+  static awaiting(width: number, height: number): PictureRegion {
+    return new PictureRegion(null, { x: 0, y: 0, width, height }, { width, height });
   }
 
   /** Puts the pixels in place once the picture has arrived: `rect` of `picture`, landing on `box` (whole frame if omitted). */
@@ -67,8 +67,8 @@ export class SpriteFrame {
   }
 
   /** The whole picture, or the rectangle `rect` of it (picture pixels, y down from the top-left). */
-  static of(picture: PictureSource, rect?: PictureRect): SpriteFrame {
-    return new SpriteFrame(picture, rect ?? { x: 0, y: 0, width: picture.width, height: picture.height });
+  static of(picture: PictureSource, rect?: PictureRect): PictureRegion {
+    return new PictureRegion(picture, rect ?? { x: 0, y: 0, width: picture.width, height: picture.height });
   }
 
   /** True when the pixels fill the whole box, so a share of the rect is the same share of the frame. */
@@ -79,12 +79,12 @@ export class SpriteFrame {
 }
 
 /** Loads the picture at `url` and makes a frame of it, whole or `rect`; null when it could not be loaded. */
-export async function loadSpriteFrame(
+export async function loadPictureRegion(
   loader: AssetLoader,
   url: string,
   rect?: PictureRect,
-): Promise<SpriteFrame | null> {
+): Promise<PictureRegion | null> {
   const loaded = await loader.load([{ url, kind: "picture" }]);
   const picture = loaded.picture(url);
-  return picture === undefined ? null : SpriteFrame.of(picture, rect);
+  return picture === undefined ? null : PictureRegion.of(picture, rect);
 }

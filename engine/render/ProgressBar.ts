@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import type { Drawable, DrawSurface, Rgb } from "./Drawable";
-import type { SpriteFrame } from "./PictureRegion";
+import type { PictureRegion } from "./PictureRegion";
 
 /**
  * A horizontal bar over the node's content box, filled from the left. `value` keeps whatever is set
@@ -13,7 +13,7 @@ export class ProgressBar extends Component implements Drawable {
    * The fill's picture, cut to the filled share; without one the fill is `fillColor`. Its frame must be
    * untrimmed, since the cut is a share of its pixels. Nothing is filled until its picture has arrived.
    */
-  fillFrame: SpriteFrame | null = null;
+  fillFrame: PictureRegion | null = null;
   fillColor: Rgb = { r: 255, g: 255, b: 255 };
   /** The unfilled track; null draws none. */
   trackColor: Rgb | null = null;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { defined } from "../../tools/testing/defined";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
 import { Label } from "./Label";
 import { Mask } from "./Mask";
-import { SpriteFrame } from "./PictureRegion";
+import { PictureRegion } from "./PictureRegion";
 import { ProgressBar } from "./ProgressBar";
 import { Renderer } from "./Renderer";
 import { Sprite } from "./Sprite";
@@ -24,7 +25,7 @@ function spriteNode(
   node.zIndex = options.z ?? 0;
   const sprite = node.addComponent(Sprite);
   if (options.frame !== false) {
-    sprite.frame = SpriteFrame.of(picture(name));
+    sprite.frame = PictureRegion.of(picture(name));
   }
   parent.addChild(node);
   return node;
@@ -155,7 +156,7 @@ describe("Label", () => {
     label.text = "42";
     label.align = align;
     root.addChild(node);
-    const call = drawn(root).calls[0]!;
+    const call = defined(drawn(root).calls[0]);
     expect(call.what).toContain(` ${drawnAlign}]`);
     expect(call.box[0]).toBe(drawnX);
   });
@@ -173,14 +174,14 @@ describe("ProgressBar", () => {
     node.width = 100;
     node.height = 8;
     const bar = node.addComponent(ProgressBar);
-    bar.fillFrame = SpriteFrame.of(picture("fill", 50, 8));
+    bar.fillFrame = PictureRegion.of(picture("fill", 50, 8));
     bar.value = value;
     root.addChild(node);
     expect(bar.value).toBe(value);
     const fill = drawn(root).calls.filter((call) => call.what === "fill");
     expect(fill.map((call) => call.box[6])).toEqual(filledPx === 0 ? [] : [filledPx]);
     if (filledPx > 0) {
-      expect(fill[0]!.box[2]).toBe((50 * filledPx) / 100); // the picture is cut, not squeezed
+      expect(defined(fill[0]).box[2]).toBe((50 * filledPx) / 100); // the picture is cut, not squeezed
     }
   });
 });

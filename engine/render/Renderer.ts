@@ -26,6 +26,7 @@ export class Renderer {
     // Every component in this list has a `draw` method: the node files them so at attach.
     const drawing = node.drawingComponents as unknown as readonly (Drawable & Component)[];
     for (let i = 0; i < drawing.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: drawn every frame; i is below the length
       const component = drawing[i]!;
       if (component.enabled) {
         if (!isPlaced) {
@@ -49,6 +50,7 @@ export class Renderer {
       }
     }
     for (let i = 0; i < children.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: drawn every frame; i is below the length
       this.drawTree(children[i]!, opacity);
     }
     if (isMasking) {
@@ -60,6 +62,7 @@ export class Renderer {
 function hasEnabledMask(node: SceneNode): boolean {
   const components = node.components;
   for (let i = 0; i < components.length; i++) {
+    // biome-ignore lint/style/noNonNullAssertion: looked at for every drawn parent; i is below the length
     const component = components[i]!;
     if (component.enabled && component instanceof Mask) {
       return true;

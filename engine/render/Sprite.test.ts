@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { SceneNode } from "../core/SceneNode";
 import type { PictureSource } from "./Drawable";
-import { SpriteFrame } from "./PictureRegion";
+import { PictureRegion } from "./PictureRegion";
 import { Renderer } from "./Renderer";
 import { Sprite } from "./Sprite";
 import { RecordingSurface } from "./testing/RecordingSurface";
 
 const SHEET = { name: "sheet", width: 256, height: 256 } as unknown as PictureSource;
 
-function spriteOf(frame: SpriteFrame, width: number, height: number): SceneNode {
+function spriteOf(frame: PictureRegion, width: number, height: number): SceneNode {
   const node = new SceneNode("sprite");
   node.width = width;
   node.height = height;
@@ -25,7 +25,7 @@ function drawnBoxes(node: SceneNode): (readonly number[])[] {
 describe("Sprite drawing sheet frames", () => {
   // A 100 x 80 frame whose pixels were trimmed to 40 x 20, 10 from its left and 30 down from its top.
   const trimmed = () =>
-    new SpriteFrame(
+    new PictureRegion(
       SHEET,
       { x: 50, y: 60, width: 40, height: 20 },
       { width: 100, height: 80 },
@@ -46,7 +46,7 @@ describe("Sprite drawing sheet frames", () => {
   });
 
   it("draws nothing until the frame's picture arrives, then draws it", () => {
-    const frame = SpriteFrame.awaiting(100, 80);
+    const frame = PictureRegion.awaiting(100, 80);
     const node = spriteOf(frame, 100, 80);
     expect(drawnBoxes(node)).toEqual([]);
     frame.receive(SHEET, { x: 0, y: 0, width: 100, height: 80 });

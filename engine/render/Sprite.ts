@@ -1,15 +1,15 @@
 import { Component } from "../core/Component";
 import type { Drawable, DrawSurface } from "./Drawable";
-import type { SpriteFrame } from "./PictureRegion";
+import type { PictureRegion } from "./PictureRegion";
 
 /**
- * Shows a sprite frame stretched over the node's content box, multiplied by the node's colour. A node
+ * Shows a picture region stretched over the node's content box, multiplied by the node's colour. A node
  * without a content size shows the frame at its own size. With no frame, or before the frame's picture
  * has arrived, it draws nothing.
  */
 export class Sprite extends Component implements Drawable {
   static override readonly componentName = "Sprite";
-  frame: SpriteFrame | null = null;
+  frame: PictureRegion | null = null;
 
   draw(surface: DrawSurface): void {
     const frame = this.frame;

@@ -5,7 +5,7 @@ export { FrameAnimation, type FrameClip } from "./FrameAnimation";
 export { KeepShownFrame } from "./KeepShownFrame";
 export { Label, SYSTEM_FONT } from "./Label";
 export { Mask } from "./Mask";
-export { type FrameBox, loadSpriteFrame, type PictureSupply, SpriteFrame } from "./PictureRegion";
+export { type FrameBox, loadPictureRegion, PictureRegion, type PictureSupply } from "./PictureRegion";
 export { ProgressBar } from "./ProgressBar";
 export { Renderer } from "./Renderer";
 export type { RenderTarget } from "./RenderTarget";

@@ -1,12 +1,12 @@
 /** What the loop drives each display tick. */
 export interface LoopTarget {
-  /** Runs the logic frames that `elapsedMs` of display time pays for (the director's fixed-rate clock). */
+  /** Runs the logic frames that `elapsedMs` of display time pays for (the frame runner's fixed-rate clock). */
   advance(elapsedMs: number): unknown;
   /** Draws the current state once. */
   render(): void;
 }
 
-/** The display-frame scheduler; the page's `requestAnimationFrame` pair fits it. */
+/** Asks for display frames; the page's `requestAnimationFrame` pair fits it. */
 export interface FrameRequester {
   request(callback: (nowMs: number) => void): number;
   cancel(handle: number): void;

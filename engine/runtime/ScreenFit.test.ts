@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { ScreenFit } from "./ScreenFit";
 import { view } from "./View";
@@ -12,7 +12,7 @@ afterEach(() => {
 function runningCanvas(): { canvas: SceneNode; fit: ScreenFit } {
   const canvas = new SceneNode("Canvas");
   const fit = canvas.addComponent(ScreenFit);
-  new Director().runScene(canvas);
+  new FrameRunner().setScene(canvas);
   return { canvas, fit };
 }
 

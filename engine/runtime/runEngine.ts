@@ -1,7 +1,7 @@
 import { AssetLoader } from "../assets/AssetLoader";
 import { SceneRegistry } from "../assets/SceneRegistry";
 import { type AudioPlayer, audio } from "../audio/AudioPlayer";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import type { SceneNode } from "../core/SceneNode";
 import { TouchDispatcher } from "../input/TouchDispatcher";
 import { usePhysicsWorld } from "../physics/currentWorld";
@@ -22,7 +22,7 @@ import { type View, view } from "./View";
 /** The running engine in a page. */
 export interface Engine {
   readonly options: Readonly<EngineOptions>;
-  readonly director: Director;
+  readonly runner: FrameRunner;
   readonly physics: PhysicsWorld;
   readonly scenes: SceneRegistry<SceneNode>;
   readonly loader: AssetLoader;
@@ -64,13 +64,13 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
   if (!(canvas instanceof HTMLCanvasElement)) {
     throw new Error(`no canvas "${options.canvasId}" in the page`);
   }
-  const director = new Director();
+  const runner = new FrameRunner();
   const physics = new PhysicsWorld({
     groupList: options.collisionGroups,
     collisionMatrix: options.collisionMatrix,
   });
   usePhysicsWorld(physics);
-  director.setPhysics(physics);
+  runner.setPhysics(physics);
   const audioContext = createAudioContext();
   if (audioContext !== null) {
     audio.attachOutput(audioContext);
@@ -78,11 +78,11 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
   const loader = new AssetLoader(browserLoaderIo(audioContext));
   const surface = new CanvasSurface(context2d(canvas), () => document.createElement("canvas"));
   const loop = sceneLoop(
-    director,
+    runner,
     new Renderer(surface),
     options.showFrameCounter ? new FrameCounter(document) : null,
   );
-  const input = new PointerInput(canvas, view, new TouchDispatcher(director));
+  const input = new PointerInput(canvas, view, new TouchDispatcher(runner));
   input.attach();
   view.onChange(() => {
     fitCanvasToView(canvas, surface);
@@ -108,9 +108,9 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
   let isFollowing = false;
   running = {
     options,
-    director,
+    runner,
     physics,
-    scenes: new SceneRegistry<SceneNode>(loader, (root) => director.runScene(root)),
+    scenes: new SceneRegistry<SceneNode>(loader, (root) => runner.setScene(root)),
     loader,
     audio,
     view,
@@ -135,16 +135,16 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
   return running;
 }
 
-/** Steps the director on display ticks and draws its scene after each tick's frames. */
-function sceneLoop(director: Director, renderer: Renderer, counter: FrameCounter | null): FrameLoop {
+/** Steps the runner on display ticks and draws its scene after each tick's frames. */
+function sceneLoop(runner: FrameRunner, renderer: Renderer, counter: FrameCounter | null): FrameLoop {
   return new FrameLoop(
     {
       advance: (elapsedMs) => {
         counter?.tick(elapsedMs);
-        director.advance(elapsedMs);
+        runner.advance(elapsedMs);
       },
       render: () => {
-        const root = director.scene;
+        const root = runner.scene;
         if (root !== null) {
           renderer.render(root);
         }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Director } from "../core/FrameRunner";
+import { FrameRunner } from "../core/FrameRunner";
 import { SceneNode } from "../core/SceneNode";
 import { TouchDispatcher } from "../input/TouchDispatcher";
 import { ScrollView } from "./ScrollView";
-import { BlockInput } from "./TouchBlocker";
+import { TouchBlocker } from "./TouchBlocker";
 
 /** The shop's carousel: a 720 px view over 13 cards 180 apart, so the content x runs from -1080 to 1080. */
 function carousel(): {
-  director: Director;
+  runner: FrameRunner;
   touches: TouchDispatcher;
   root: SceneNode;
   content: SceneNode;
@@ -15,8 +15,8 @@ function carousel(): {
   steps: (frames: number) => void;
   drag: (id: number, fromX: number, dxs: number[]) => void;
 } {
-  const director = new Director();
-  const touches = new TouchDispatcher(director);
+  const runner = new FrameRunner();
+  const touches = new TouchDispatcher(runner);
   const root = new SceneNode("root");
   const scrollNode = new SceneNode("ShopSceneScrollView");
   scrollNode.width = 720;
@@ -34,10 +34,10 @@ function carousel(): {
   const scroll = scrollNode.addComponent(ScrollView);
   scroll.content = content;
   scroll.view = view;
-  director.runScene(root);
+  runner.setScene(root);
   const steps = (frames: number): void => {
     for (let i = 0; i < frames; i++) {
-      director.step();
+      runner.step();
     }
   };
   const drag = (id: number, fromX: number, dxs: number[]): void => {
@@ -53,7 +53,7 @@ function carousel(): {
     steps(1);
   };
   steps(1);
-  return { director, touches, root, content, scroll, steps, drag };
+  return { runner, touches, root, content, scroll, steps, drag };
 }
 
 /** Steps until the content x has not changed for 60 frames; returns the frames it took to stop. */
@@ -142,10 +142,10 @@ describe("ScrollView", () => {
   });
 });
 
-describe("BlockInput", () => {
+describe("TouchBlocker", () => {
   it("keeps touches inside its node from reaching what lies beneath and its ancestors", () => {
-    const director = new Director();
-    const touches = new TouchDispatcher(director);
+    const runner = new FrameRunner();
+    const touches = new TouchDispatcher(runner);
     const root = new SceneNode("root");
     const beneath = new SceneNode("beneath");
     const panel = new SceneNode("panel");
@@ -157,13 +157,13 @@ describe("BlockInput", () => {
     const reached: string[] = [];
     beneath.onTouch("start", () => reached.push("beneath"));
     root.onTouch("start", () => reached.push("root"));
-    const block = panel.addComponent(BlockInput);
-    director.runScene(root);
+    const block = panel.addComponent(TouchBlocker);
+    runner.setScene(root);
     touches.touchStart(1, 0, 0);
-    director.step();
+    runner.step();
     block.enabled = false;
     touches.touchStart(2, 0, 0);
-    director.step();
+    runner.step();
     expect(reached).toEqual(["beneath", "root"]);
   });
 });

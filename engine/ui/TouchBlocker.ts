@@ -8,8 +8,8 @@ function stopHere(event: NodeTouchEvent): void {
 }
 
 /** Takes every touch inside its node's box, so nothing drawn beneath it and none of its ancestors gets it. */
-export class BlockInput extends Component {
-  static override readonly componentName = "BlockInput";
+export class TouchBlocker extends Component {
+  static override readonly componentName = "TouchBlocker";
 
   override onEnable(): void {
     for (const phase of PHASES) {

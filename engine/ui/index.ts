@@ -1,2 +1,2 @@
 export { ScrollView } from "./ScrollView";
-export { BlockInput } from "./TouchBlocker";
+export { TouchBlocker } from "./TouchBlocker";

@@ -5,10 +5,10 @@ import {
   type FrameClip,
   type FrameMap,
   type LoadResult,
+  PictureRegion,
   type PictureSource,
   type PictureSupply,
   parseFrameMap,
-  SpriteFrame,
 } from "@engine";
 import type { Clip, Picture, Sound } from "./art";
 import type { ArtFiles } from "./artFiles";
@@ -26,9 +26,9 @@ export interface ArtArrival {
  * only while shown are fetched and let go by the sprites that show their frames, counted per file.
  */
 export class ArtAssets implements PictureSupply {
-  private readonly frames = new Map<Picture, SpriteFrame>();
+  private readonly frames = new Map<Picture, PictureRegion>();
   private readonly sounds = new Map<Sound, AudioClip>();
-  private readonly pictureOf = new Map<SpriteFrame, Picture>();
+  private readonly pictureOf = new Map<PictureRegion, Picture>();
   private readonly maps = new Map<string, FrameMap>();
   /** How many sprites show a frame of each shown-only file; a file that nothing shows is let go. */
   private readonly holders = new Map<string, number>();
@@ -43,10 +43,10 @@ export class ArtAssets implements PictureSupply {
     this.loaded = loaded;
   }
 
-  frame(picture: Picture): SpriteFrame {
+  frame(picture: Picture): PictureRegion {
     let frame = this.frames.get(picture);
     if (frame === undefined) {
-      frame = SpriteFrame.awaiting(picture.widthPx, picture.heightPx);
+      frame = PictureRegion.awaiting(picture.widthPx, picture.heightPx);
       if (SHOWN_ONLY.has(picture) && this.arrival !== null) {
         frame.supply = this;
       }
@@ -57,7 +57,7 @@ export class ArtAssets implements PictureSupply {
     return frame;
   }
 
-  frameList(pictures: readonly Picture[]): SpriteFrame[] {
+  frameList(pictures: readonly Picture[]): PictureRegion[] {
     return pictures.map((p) => this.frame(p));
   }
 
@@ -86,7 +86,7 @@ export class ArtAssets implements PictureSupply {
     }
   }
 
-  fetch(frame: SpriteFrame): void {
+  fetch(frame: PictureRegion): void {
     const picture = this.pictureOf.get(frame);
     if (picture === undefined || this.arrival === null) {
       return;
@@ -107,7 +107,7 @@ export class ArtAssets implements PictureSupply {
     });
   }
 
-  drop(frame: SpriteFrame): void {
+  drop(frame: PictureRegion): void {
     const picture = this.pictureOf.get(frame);
     const holders = picture === undefined ? 0 : (this.holders.get(this.pictureFileOf(picture)) ?? 0);
     if (picture === undefined || holders === 0) {
@@ -141,7 +141,7 @@ export class ArtAssets implements PictureSupply {
     }
   }
 
-  private fillFrame(picture: Picture, frame: SpriteFrame): void {
+  private fillFrame(picture: Picture, frame: PictureRegion): void {
     if (frame.picture !== null) {
       return;
     }

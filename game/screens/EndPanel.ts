@@ -153,8 +153,8 @@ export class EndPanel extends Component implements LossPanelCalls {
     fadeInContinue(this.Btn_endContinue);
     this.randomNum = utils.randomInt(LUCKY_MIN, LUCKY_END);
     this.getLuckyCoin.text = GameConfig.changeBigNumber(this.randomNum);
-    this.node.stopAllActions();
-    this.node.runAction(moveTo(this.moveTime, 0, 0));
+    this.node.stopAnimations();
+    this.node.play(moveTo(this.moveTime, 0, 0));
     GameConfig.boolPanelDown = 3;
     this.showOffer(runCoins);
     this.bonusOffer.reopen();
@@ -204,9 +204,9 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.boolClickOnce = 1;
     this.isOfferOpen = false;
     const button = this.Btn_endContinue;
-    button.stopAllActions();
+    button.stopAnimations();
     button.opacity = 0;
-    this.Png_black.runAction(
+    this.Png_black.play(
       sequence(
         fadeTo(BLACK_FADE_S, 255),
         call(() => {
@@ -227,15 +227,15 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   _moveBack(): void {
     if (GameConfig.zoom > 1) {
-      this.node.runAction(moveBy(this.moveTime, 0, OUT_OF_VIEW_Y));
+      this.node.play(moveBy(this.moveTime, 0, OUT_OF_VIEW_Y));
     } else {
       this.node.y = GameConfig.winSize.height;
     }
     if (this.isShiftedForNoOffer) {
       this.isShiftedForNoOffer = false;
       this.Btn_endContinue.y -= NO_OFFER_SHIFT_PX;
-      this.module0.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
-      this.module1.runAction(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
+      this.module0.play(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
+      this.module1.play(moveBy(this.moveTime, 0, NO_OFFER_SHIFT_PX));
     }
   }
 
@@ -262,7 +262,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);
     if (GameConfig.hintAction !== null) {
-      hand.runAction(GameConfig.hintAction);
+      hand.play(GameConfig.hintAction);
     }
     this.enemies.removeAllChildren();
     this.bullets.removeAllChildren();
@@ -304,8 +304,8 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.isOfferOpen = runCoins !== 0;
     if (runCoins === 0) {
       this.isShiftedForNoOffer = true;
-      this.module0.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
-      this.module1.runAction(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
+      this.module0.play(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
+      this.module1.play(moveBy(this.moveTime, 0, -NO_OFFER_SHIFT_PX));
       triple.active = false;
       lucky.active = false;
       this.Btn_endContinue.y += NO_OFFER_SHIFT_PX;

@@ -171,7 +171,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     this.enemyPool.startEnemy();
     const collider = this.heroCollider;
     collider.enabled = false;
-    this.hero.node.runAction(
+    this.hero.node.play(
       sequence(
         blink(BLINK_S, BLINK_TIMES),
         delay(IMMUNE_TAIL_S),
@@ -181,7 +181,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
       ),
     );
     shield.angle = 0;
-    shield.runAction(
+    shield.play(
       sequence(
         rotateBy(BLINK_S, SHIELD_TURN_DEG),
         delay(SHIELD_LINGER_S),
@@ -201,7 +201,7 @@ export class ResurgencePanel extends Component implements RevivePanelCalls {
     this.isOffered = false;
     this.isAdPending = false;
     this.node.isTouchable = false;
-    this.node.runAction(
+    this.node.play(
       sequence(
         scaleTo(SHRINK_S, SHRUNK_SCALE),
         call((panel) => {

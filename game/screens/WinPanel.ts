@@ -113,7 +113,7 @@ export class WinPanel extends Component implements WinPanelCalls {
     banner.active = true;
     this.myHero._stopAction();
     GameConfig.bulletStart = 0;
-    banner.runAction(
+    banner.play(
       sequence(
         scaleTo(BANNER_IN_S, 1),
         delay(BANNER_HOLD_S),
@@ -126,8 +126,8 @@ export class WinPanel extends Component implements WinPanelCalls {
         }),
       ),
     );
-    this.winEffect0.runAction(rotateBy(RAYS_TURN_S, 360));
-    this.winEffect1.runAction(rotateBy(RAYS_TURN_S, -360));
+    this.winEffect0.play(rotateBy(RAYS_TURN_S, 360));
+    this.winEffect1.play(rotateBy(RAYS_TURN_S, -360));
     GameConfig.SavePlayerData("win");
   }
 
@@ -195,8 +195,8 @@ export class WinPanel extends Component implements WinPanelCalls {
     this.boolClickOnce = 1;
     this.levelPos = 1;
     const button = this.Btn_winContinue;
-    button.stopAllActions();
-    button.runAction(
+    button.stopAnimations();
+    button.play(
       sequence(
         fadeTo(CONTINUE_FADE_S, 255),
         call(() => {
@@ -209,9 +209,9 @@ export class WinPanel extends Component implements WinPanelCalls {
   }
 
   _moveWinPanel(): void {
-    this.node.stopAllActions();
-    this.node.runAction(moveTo(this.moveTime, 0, 0));
-    this.levelP.runAction(
+    this.node.stopAnimations();
+    this.node.play(moveTo(this.moveTime, 0, 0));
+    this.levelP.play(
       sequence(
         moveTo(this.moveTime, 0, -GameConfig.winSize.height / 2),
         call(() => {
@@ -222,8 +222,8 @@ export class WinPanel extends Component implements WinPanelCalls {
   }
 
   _moveWinBack(): void {
-    this.node.runAction(moveBy(this.moveTime, 0, SLIDE_AWAY_PX));
-    this.levelP.runAction(moveBy(this.moveTime, 0, -GameConfig.winSize.height));
+    this.node.play(moveBy(this.moveTime, 0, SLIDE_AWAY_PX));
+    this.levelP.play(moveBy(this.moveTime, 0, -GameConfig.winSize.height));
   }
 
   /** Prepares the next level; the run's score and coins go on. */
@@ -233,8 +233,8 @@ export class WinPanel extends Component implements WinPanelCalls {
     const main = this.main;
     main.curCustomsL.text = level;
     main.nextCustomsL.text = level + 1;
-    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
-    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).cancelTimers();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).cancelTimers();
     const hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);

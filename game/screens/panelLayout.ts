@@ -25,8 +25,8 @@ export function stackBelow(lowerBlock: SceneNode, upper: SceneNode, zoom: number
 
 /** The continue button takes touches at once, but shows only after a second. */
 export function fadeInContinue(button: SceneNode): void {
-  button.stopAllActions();
+  button.stopAnimations();
   button.opacity = 0;
   button.active = true;
-  button.runAction(sequence(delay(CONTINUE_FADE_DELAY_S), fadeTo(CONTINUE_FADE_S, 255)));
+  button.play(sequence(delay(CONTINUE_FADE_DELAY_S), fadeTo(CONTINUE_FADE_S, 255)));
 }

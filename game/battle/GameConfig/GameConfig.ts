@@ -1,4 +1,4 @@
-import { type Action, NodePool } from "@engine";
+import { type Animation, NodePool } from "@engine";
 import { storedValue, storeValue } from "../../hostShell";
 import { changeBigNumber } from "./changeBigNumber";
 import {
@@ -42,7 +42,7 @@ function runFields() {
     isMusic: false,
     isSetting: true,
     watchADAddAtk: false,
-    hintAction: null as Action | null,
+    hintAction: null as Animation | null,
     enemyArr: [] as number[],
     enemyProgressArr: [] as number[],
     enemyCountNum: 0,

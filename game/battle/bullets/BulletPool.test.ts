@@ -1,4 +1,4 @@
-import { Prefab } from "@engine";
+import { NodeTemplate } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
@@ -109,7 +109,10 @@ describe("bullet looks by skin", () => {
     [-1, "bullet0"],
   ])("skin %i fills the pool with %s", (skin, expected) => {
     const pool = field.bullets;
-    const looks = Array.from({ length: 13 }, (_, i) => [`bullet${i}`, new Prefab({ name: `bullet${i}` })]);
+    const looks = Array.from({ length: 13 }, (_, i) => [
+      `bullet${i}`,
+      new NodeTemplate({ name: `bullet${i}` }),
+    ]);
     Object.assign(pool, Object.fromEntries(looks));
     GameConfig.PlayerData.currentSkin = skin;
     pool._initBulletType();

@@ -1,4 +1,4 @@
-import { type AudioClip, type BoundFields, Component, type Prefab, type SceneNode } from "@engine";
+import { type AudioClip, type BoundFields, Component, type NodeTemplate, type SceneNode } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, requireInScene, SoundManager, takeOrMake } from "../utilities/index";
@@ -25,23 +25,23 @@ export class BulletPool extends Component {
     "bulletMusic",
   ];
 
-  bullet0!: Prefab;
-  bullet1!: Prefab;
-  bullet2!: Prefab;
-  bullet3!: Prefab;
-  bullet4!: Prefab;
-  bullet5!: Prefab;
-  bullet6!: Prefab;
-  bullet7!: Prefab;
-  bullet8!: Prefab;
-  bullet9!: Prefab;
-  bullet10!: Prefab;
-  bullet11!: Prefab;
-  bullet12!: Prefab;
+  bullet0!: NodeTemplate;
+  bullet1!: NodeTemplate;
+  bullet2!: NodeTemplate;
+  bullet3!: NodeTemplate;
+  bullet4!: NodeTemplate;
+  bullet5!: NodeTemplate;
+  bullet6!: NodeTemplate;
+  bullet7!: NodeTemplate;
+  bullet8!: NodeTemplate;
+  bullet9!: NodeTemplate;
+  bullet10!: NodeTemplate;
+  bullet11!: NodeTemplate;
+  bullet12!: NodeTemplate;
   bulletMusic!: AudioClip;
 
   hero!: SceneNode;
-  heroBullet!: Prefab;
+  heroBullet!: NodeTemplate;
   /** Frames counted since the last volley while firing. */
   b = 0;
   /** Frames between volleys; 0 until `startBullet`, which no count reaches. */

@@ -1,11 +1,11 @@
 import {
   type AudioClip,
-  type BeginContact,
   type BoundFields,
   Component,
+  type Contact,
   FrameAnimation,
+  loop,
   RigidBody,
-  repeatForever,
   requirePhysicsWorld,
   type SceneNode,
   scaleBy,
@@ -75,7 +75,7 @@ export class Hero extends Component {
 
   /** Starts a firing pulse (a second call runs a second one alongside) and the flame. */
   _runAction(): void {
-    this.tankS.runAction(repeatForever(sequence(scaleBy(PULSE_S, PULSE_SCALE), scaleTo(PULSE_S, 1))));
+    this.tankS.play(loop(sequence(scaleBy(PULSE_S, PULSE_SCALE), scaleTo(PULSE_S, 1))));
     const flame = this.fireAnimation;
     flame.active = true;
     flame.requireComponent(FrameAnimation).play(FLAME_CLIP, Infinity);
@@ -83,8 +83,8 @@ export class Hero extends Component {
 
   _stopAction(): void {
     const turret = this.tankS;
-    turret.stopAllActions();
-    turret.runAction(scaleTo(PULSE_S, 1));
+    turret.stopAnimations();
+    turret.play(scaleTo(PULSE_S, 1));
     const flame = this.fireAnimation;
     flame.requireComponent(FrameAnimation).stop();
     flame.active = false;
@@ -108,7 +108,7 @@ export class Hero extends Component {
     }
   }
 
-  override onBeginContact(contact: BeginContact): void {
+  override onContact(contact: Contact): void {
     console.log("吃到金币得分或者碰到数字死亡");
     if (contact.other.group === "Enemy" && !GameConfig.boolLose) {
       this.die();
@@ -119,8 +119,8 @@ export class Hero extends Component {
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.heroDeathMusic);
     }
-    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).unscheduleAll();
-    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).unscheduleAll();
+    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).cancelTimers();
+    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).cancelTimers();
     this._destroyCoin();
     requirePhysicsWorld().enabled = false;
     GameConfig.boolLose = true;
@@ -133,7 +133,7 @@ export class Hero extends Component {
       const panel = this.ResPanel;
       panel.active = true;
       const scale = Math.min(GameConfig.zoom, 1);
-      panel.runAction(scaleTo(REVIVE_PANEL_SCALE_S, scale, scale));
+      panel.play(scaleTo(REVIVE_PANEL_SCALE_S, scale, scale));
       this.revivePanel._initStart();
     } else {
       this.lossPanel.initData();

@@ -1,4 +1,4 @@
-import { type BeginContact, Collider, Label, RigidBody, SceneNode, Sprite, type Vec2 } from "@engine";
+import { Collider, type Contact, Label, RigidBody, SceneNode, Sprite, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
@@ -21,13 +21,13 @@ function hintsOnField(): SceneNode[] {
   return [...field.hints.node.children];
 }
 
-/** Delivers the cannon's begin-contact to `coin`, as the physics step does. */
+/** Delivers the cannon's contact to `coin`, as the physics step does. */
 function touchCannon(coin: SceneNode): void {
-  const contact: BeginContact = {
+  const contact: Contact = {
     self: coin.requireComponent(Collider),
     other: field.cannon.requireComponent(Collider),
   };
-  coin.requireComponent(Coin).onBeginContact(contact);
+  coin.requireComponent(Coin).onContact(contact);
 }
 
 describe("a coin drop", () => {

@@ -1,10 +1,10 @@
 import {
-  type Action,
+  type Animation,
   type AudioClip,
-  type BeginContact,
   type BoundFields,
   blink,
   Component,
+  type Contact,
   call,
   delay,
   Label,
@@ -36,7 +36,7 @@ export class Coin extends Component {
   coinMusic!: AudioClip;
   coinClips!: SkipMovieClip;
   delayTime = COIN_REST_S;
-  coinAction: Action | null = null;
+  coinAction: Animation | null = null;
   private hints!: CoinHintPool;
   /** The home screen's balance label, when that screen is in the scene. */
   private balance: Label | null = null;
@@ -57,7 +57,7 @@ export class Coin extends Component {
       blink(COIN_BLINK_S, COIN_BLINKS),
       call((node) => node.destroy()),
     );
-    this.node.runAction(this.coinAction);
+    this.node.play(this.coinAction);
   }
 
   /** Sets the value and its frame; a value that is no coin changes nothing. */
@@ -74,7 +74,7 @@ export class Coin extends Component {
     this.node.y -= COIN_SINK_PX;
   }
 
-  override onBeginContact(contact: BeginContact): void {
+  override onContact(contact: Contact): void {
     if (this.node.parent === null) {
       console.log("/// + selfCollider.parent = null");
       return;

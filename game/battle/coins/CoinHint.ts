@@ -1,4 +1,4 @@
-import { type Action, Component, call, fadeOut, moveBy, sequence, together } from "@engine";
+import { type Animation, Component, call, fadeOut, moveBy, sequence, together } from "@engine";
 import { GameConfig } from "../GameConfig";
 
 /** The rise of a "+N" label: up this far while fading out, then back into the pool. */
@@ -9,7 +9,7 @@ const HINT_RISE_PX = 400;
 export class CoinHint extends Component {
   static override readonly componentName = "CoinHint";
 
-  private rise: Action | null = null;
+  private rise: Animation | null = null;
 
   /** Places the label at (x, y) in its container and starts its rise. */
   InitStart(x: number, y: number): void {
@@ -18,6 +18,6 @@ export class CoinHint extends Component {
       together(moveBy(HINT_RISE_S, 0, HINT_RISE_PX), fadeOut(HINT_RISE_S)),
       call((node) => GameConfig.addCoinHint.put(node)),
     );
-    this.node.runAction(this.rise);
+    this.node.play(this.rise);
   }
 }

@@ -1,4 +1,4 @@
-import { type BoundFields, Component, Label, type Prefab, type SceneNode, type Vec2 } from "@engine";
+import { type BoundFields, Component, Label, type NodeTemplate, type SceneNode, type Vec2 } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, requireInScene, takeOrMake } from "../utilities/index";
@@ -13,7 +13,7 @@ export class CoinHintPool extends Component {
   static override readonly componentName = "CoinHintPool";
   static override readonly boundFields: BoundFields<CoinHintPool> = ["addCoinHint"];
 
-  addCoinHint!: Prefab;
+  addCoinHint!: NodeTemplate;
   private hero!: SceneNode;
   private canvas!: SceneNode;
 

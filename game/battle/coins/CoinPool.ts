@@ -1,4 +1,4 @@
-import { type BoundFields, Component, type Prefab, RigidBody } from "@engine";
+import { type BoundFields, Component, type NodeTemplate, RigidBody } from "@engine";
 import { GameConfig } from "../GameConfig";
 import { filledPool, takeOrMake, Utils } from "../utilities/index";
 import { Coin } from "./Coin";
@@ -17,7 +17,7 @@ export class CoinPool extends Component {
   static override readonly componentName = "CoinPool";
   static override readonly boundFields: BoundFields<CoinPool> = ["coin"];
 
-  coin!: Prefab;
+  coin!: NodeTemplate;
   private x = 0;
   private y = 0;
   private baseSpeedX = 0;

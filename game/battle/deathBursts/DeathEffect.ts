@@ -1,4 +1,4 @@
-import { type Action, Component, call, delay, FrameAnimation, itemAt, sequence } from "@engine";
+import { type Animation, Component, call, delay, FrameAnimation, itemAt, sequence } from "@engine";
 import { GameConfig } from "../GameConfig";
 import { random } from "../utilities/index";
 import { BURST_TINTS, burstClipOf, FIRST_BURST_CLIP } from "./burstRules";
@@ -12,13 +12,13 @@ export class DeathEffect extends Component {
 
   /** The tint index last drawn. */
   _color = 0;
-  private life: Action | null = null;
+  private life: Animation | null = null;
 
   _initEffectAnimation(): void {
     this.node.active = true;
     this._checkEffectColor();
     this.node.requireComponent(FrameAnimation).play(FIRST_BURST_CLIP);
-    // One action per burst, run again at every reuse: a burst's life allocates nothing.
+    // One animation per burst, run again at every reuse: a burst's life allocates nothing.
     this.life ??= sequence(
       delay(BURST_LIFE_S),
       call((node) => {
@@ -26,7 +26,7 @@ export class DeathEffect extends Component {
         GameConfig.effectPool.put(node);
       }),
     );
-    this.node.runAction(this.life);
+    this.node.play(this.life);
   }
 
   _checkEffectColor(): void {

@@ -53,7 +53,7 @@ describe("death bursts", () => {
     expect(GameConfig.effectPool.size).toBe(200);
     field.bursts.AddEffect(5, 5);
     expect(burstsOnField()).toEqual([burst]);
-    expect(burst.activeInHierarchy).toBe(true);
+    expect(burst.isLive).toBe(true);
   });
 
   it("makes a new burst when all 200 are playing", () => {

@@ -1,4 +1,4 @@
-import { type BoundFields, Component, type Prefab } from "@engine";
+import { type BoundFields, Component, type NodeTemplate } from "@engine";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, takeOrMake } from "../utilities/index";
 import { DeathEffect } from "./DeathEffect";
@@ -8,7 +8,7 @@ export class DeathEffectPool extends Component {
   static override readonly componentName = "DeathEffectPool";
   static override readonly boundFields: BoundFields<DeathEffectPool> = ["deathEffect"];
 
-  deathEffect!: Prefab;
+  deathEffect!: NodeTemplate;
 
   override onLoad(): void {
     GameConfig.effectPool = filledPool(this.deathEffect, initNum);

@@ -1,13 +1,13 @@
 import {
-  type Action,
+  type Animation,
   type BoundFields,
   Component,
   delay,
   FrameAnimation,
-  flipX,
   itemAt,
+  loop,
+  mirrorX,
   moveBy,
-  repeatForever,
   rotateBy,
   type SceneNode,
   sequence,
@@ -69,9 +69,9 @@ function decorationOf(scene: number): Decoration {
 }
 
 /** A loop that moves left by `distance` in `moveS`, waits, and jumps back; `leadS` waits before the move. */
-function leftwardLoop(distance: number, moveS: number, pauseS: number, leadS = 0): Action {
+function leftwardLoop(distance: number, moveS: number, pauseS: number, leadS = 0): Animation {
   const move = sequence(moveBy(moveS, -distance, 0), delay(pauseS), moveBy(0, distance, 0));
-  return repeatForever(leadS > 0 ? sequence(delay(leadS), move) : move);
+  return loop(leadS > 0 ? sequence(delay(leadS), move) : move);
 }
 
 /** The moving decorations drawn over the background of the current scene; no effect on play. */
@@ -127,9 +127,9 @@ export class SceneEffect extends Component {
     // The home screen calls in before this component has woken.
     this.takeStartValues();
     const look = decorationOf(GameConfig.PlayerData.currentScene);
-    this.node.stopAllActions();
+    this.node.stopAnimations();
     for (const node of [this.SceneEffect0, this.SceneEffect1, this.SceneFish0, this.SceneFish1]) {
-      node.stopAllActions();
+      node.stopAnimations();
     }
     this.SceneEffect0.active = look.crossing !== null;
     this.SceneEffect1.active = false;
@@ -168,8 +168,8 @@ export class SceneEffect extends Component {
 
   _actionBoat(): void {
     const sprite = this.SceneEffect0;
-    sprite.stopAllActions();
-    sprite.runAction(leftwardLoop(GameConfig.winSize.width + 2 * sprite.width, 17.5, 2));
+    sprite.stopAnimations();
+    sprite.play(leftwardLoop(GameConfig.winSize.width + 2 * sprite.width, 17.5, 2));
   }
 
   _actionRotate(): void {
@@ -177,10 +177,8 @@ export class SceneEffect extends Component {
     const start = rememberedPosition(swing, "_initPos");
     swing.angle = this.swingStartAngle;
     swing.setPosition(start.x, start.y * GameConfig.zoom);
-    swing.stopAllActions();
-    swing.runAction(
-      repeatForever(sequence(rotateBy(SWING_HALF_S, -SWING_DEG), rotateBy(SWING_HALF_S, SWING_DEG))),
-    );
+    swing.stopAnimations();
+    swing.play(loop(sequence(rotateBy(SWING_HALF_S, -SWING_DEG), rotateBy(SWING_HALF_S, SWING_DEG))));
   }
 
   _actionFish0(): void {
@@ -191,9 +189,9 @@ export class SceneEffect extends Component {
     const w = GameConfig.winSize.width;
     const d0 = w + 2 * fish0.width;
     const d1 = w + 2 * fish1.width;
-    fish0.runAction(repeatForever(sequence(moveBy(10, d0, 0), delay(2), moveBy(0, -d0, 0))));
-    fish1.runAction(
-      repeatForever(sequence(moveBy(7, -d1, 0), delay(0.5), flipX(true), moveBy(5, d1, 0), flipX(false))),
+    fish0.play(loop(sequence(moveBy(10, d0, 0), delay(2), moveBy(0, -d0, 0))));
+    fish1.play(
+      loop(sequence(moveBy(7, -d1, 0), delay(0.5), mirrorX(true), moveBy(5, d1, 0), mirrorX(false))),
     );
   }
 
@@ -228,9 +226,9 @@ export class SceneEffect extends Component {
     this._actionCloud2();
   }
 
-  private loopCloud(cloud: SceneNode, loop: (distance: number) => Action): void {
-    cloud.stopAllActions();
-    cloud.runAction(loop(GameConfig.winSize.width + 2 * cloud.width));
+  private loopCloud(cloud: SceneNode, cloudLoop: (distance: number) => Animation): void {
+    cloud.stopAnimations();
+    cloud.play(cloudLoop(GameConfig.winSize.width + 2 * cloud.width));
   }
 
   private startCrossing(crossing: Crossing): void {

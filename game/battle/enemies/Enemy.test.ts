@@ -1,4 +1,4 @@
-import { type BeginContact, Collider, RigidBody, type SceneNode, type Vec2 } from "@engine";
+import { Collider, type Contact, RigidBody, type SceneNode, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { Coin } from "../coins/index";
@@ -34,13 +34,13 @@ function takeBullet(): SceneNode {
   return defined(field.bullets.node.children.at(-1));
 }
 
-/** Delivers a begin-contact between `enemy` and `bullet`, as the physics step does. */
+/** Delivers a contact between `enemy` and `bullet`, as the physics step does. */
 function touch(enemy: Enemy, bullet: SceneNode): void {
-  const contact: BeginContact = {
+  const contact: Contact = {
     self: enemy.node.requireComponent(Collider),
     other: bullet.requireComponent(Collider),
   };
-  enemy.onBeginContact(contact);
+  enemy.onContact(contact);
 }
 
 /** Hits every enemy on the field with one bullet each until none is left; returns the hits made. */
@@ -183,7 +183,7 @@ describe("the smallest enemy's death", () => {
     expect(GameConfig.curProgress).toBeCloseTo(0.31, 10);
     expect(GameConfig.enemyProgressArr).toEqual([0.2]);
     expect(field.coins.node.children.map((c) => c.requireComponent(Coin).addCoin)).toEqual([20, 20, 5, 1]);
-    expect(enemy.node.activeInHierarchy).toBe(false);
+    expect(enemy.node.isLive).toBe(false);
     field.step();
     expect(enemy.node.isDestroyed).toBe(true);
     expect(enemiesOnField()).toEqual([]);

@@ -1,7 +1,7 @@
 import {
   type AudioClip,
-  type BeginContact,
   type BoundFields,
+  type Contact,
   type Label,
   RigidBody,
   type SceneNode,
@@ -71,7 +71,7 @@ export class Enemy extends EnemyBase {
     }
   }
 
-  override onBeginContact(contact: BeginContact): void {
+  override onContact(contact: Contact): void {
     if (contact.other.group === "Bullet") {
       this.hit(contact.other.node);
     }

@@ -1,4 +1,4 @@
-import { Prefab, RigidBody, type SceneNode, type Vec2 } from "@engine";
+import { NodeTemplate, RigidBody, type SceneNode, type Vec2 } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
@@ -34,11 +34,11 @@ describe("the spawner", () => {
   it("calls 2 s after the start and then every 4 s, the plan's entries plus two spare calls", () => {
     const calls: number[] = [];
     vi.spyOn(EnemyPool.prototype, "productEnemy").mockImplementation(() => {
-      calls.push(field.director.frame);
+      calls.push(field.runner.frame);
     });
     GameConfig.enemyCountNum = 5;
     field.step(10);
-    const started = field.director.frame;
+    const started = field.runner.frame;
     field.enemies.startEnemy();
     field.step(1700);
     expect(calls.map((frame) => frame - started)).toEqual([120, 360, 600, 840, 1080, 1320, 1560]);
@@ -107,7 +107,7 @@ describe("the spawner", () => {
     field.step(240);
     field.enemies.rearmIfSpent();
     expect(spawner).toHaveBeenCalledTimes(2);
-    field.enemies.unscheduleAll();
+    field.enemies.cancelTimers();
     GameConfig.pauseGame = false;
     field.enemies.rearmIfSpent();
     expect(spawner).toHaveBeenCalledTimes(2);
@@ -143,7 +143,7 @@ describe("enemy looks by scene", () => {
     [-1, "enemy0"],
   ])("scene %i fills the pool with %s", (scene, expected) => {
     const spawner = field.enemies;
-    const look = (name: string): Prefab => new Prefab({ name });
+    const look = (name: string): NodeTemplate => new NodeTemplate({ name });
     spawner.enemy0 = look("enemy0");
     spawner.enemy1 = look("enemy1");
     spawner.enemy2 = look("enemy2");

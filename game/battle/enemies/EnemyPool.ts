@@ -1,4 +1,4 @@
-import { type BoundFields, Component, itemAt, type Prefab, RigidBody, type SceneNode } from "@engine";
+import { type BoundFields, Component, itemAt, type NodeTemplate, RigidBody, type SceneNode } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, requireInScene, takeOrMake, Utils } from "../utilities/index";
@@ -34,12 +34,12 @@ export class EnemyPool extends Component implements EnemyLauncher {
     "enemy4",
   ];
 
-  enemy0!: Prefab;
-  enemy1!: Prefab;
-  enemy2!: Prefab;
-  enemy3!: Prefab;
-  enemy4!: Prefab;
-  private current!: Prefab;
+  enemy0!: NodeTemplate;
+  enemy1!: NodeTemplate;
+  enemy2!: NodeTemplate;
+  enemy3!: NodeTemplate;
+  enemy4!: NodeTemplate;
+  private current!: NodeTemplate;
   private spawnPoints!: SceneNode;
   /** Spawner calls still to come; 0 once they are used up or cancelled. */
   private callsLeft = 0;
@@ -64,7 +64,7 @@ export class EnemyPool extends Component implements EnemyLauncher {
   /** Arms the spawner for the current plan: a call 2 s from now, then one every 4 s, two spare. */
   startEnemy(): void {
     this.callsLeft = GameConfig.enemyCountNum + SPARE_CALLS;
-    this.schedule(this.productEnemy, SPAWN_INTERVAL_S, this.callsLeft, SPAWN_FIRST_DELAY_S);
+    this.every(this.productEnemy, SPAWN_INTERVAL_S, this.callsLeft, SPAWN_FIRST_DELAY_S);
   }
 
   /**
@@ -77,8 +77,8 @@ export class EnemyPool extends Component implements EnemyLauncher {
     }
   }
 
-  override unscheduleAll(): void {
-    super.unscheduleAll();
+  override cancelTimers(): void {
+    super.cancelTimers();
     this.callsLeft = 0;
   }
 

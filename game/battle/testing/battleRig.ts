@@ -1,6 +1,6 @@
 import {
   buildNode,
-  Director,
+  FrameRunner,
   type LoadResult,
   PhysicsWorld,
   type SceneNode,
@@ -47,8 +47,8 @@ const WINDOW_HEIGHT_PX = 1280;
  * the battle. The shell's page globals must be installed first.
  */
 export class BattleRig {
-  readonly director = new Director();
-  readonly touches = new TouchDispatcher(this.director);
+  readonly runner = new FrameRunner();
+  readonly touches = new TouchDispatcher(this.runner);
   readonly world: PhysicsWorld;
   readonly root: SceneNode;
   readonly canvas: SceneNode;
@@ -73,8 +73,8 @@ export class BattleRig {
       collisionMatrix: settings.collisionMatrix,
     });
     usePhysicsWorld(this.world);
-    this.director.setPhysics(this.world);
-    this.director.setTouchInput(this.touches);
+    this.runner.setPhysics(this.world);
+    this.runner.setTouchInput(this.touches);
     view.setWindowSize(720, WINDOW_HEIGHT_PX);
     const scene = battleSceneData(new ArtAssets(new ArtFiles(null), options.assets ?? stubAssets()));
     this.root = buildNode(options.withScreens === true ? scene : withoutScreens(scene));
@@ -85,7 +85,7 @@ export class BattleRig {
         standIn.log = this.screenCalls;
       }
     }
-    this.director.runScene(this.root);
+    this.runner.setScene(this.root);
     this.hero = this.node("Hero").requireComponent(Hero);
     this.main = this.node("Main").requireComponent(Main);
     this.enemyPool = this.node("EnemyContainer").requireComponent(EnemyPool);
@@ -112,7 +112,7 @@ export class BattleRig {
   step(frames = 1): void {
     for (let i = 0; i < frames; i++) {
       this.layOutFloor();
-      this.director.step();
+      this.runner.step();
     }
   }
 

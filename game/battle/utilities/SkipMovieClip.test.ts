@@ -1,9 +1,9 @@
-import { buildNode, Director, type PictureSource, Sprite, SpriteFrame, withComponent } from "@engine";
+import { buildNode, FrameRunner, PictureRegion, type PictureSource, Sprite, withComponent } from "@engine";
 import { describe, expect, it } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { SkipMovieClip } from "./SkipMovieClip";
 
-const frames = [0, 1, 2].map((i) => SpriteFrame.of({ width: 10 + i, height: 10 } as PictureSource));
+const frames = [0, 1, 2].map((i) => PictureRegion.of({ width: 10 + i, height: 10 } as PictureSource));
 
 function switcher(): { clip: SkipMovieClip; sprite: Sprite } {
   const node = buildNode({
@@ -13,7 +13,7 @@ function switcher(): { clip: SkipMovieClip; sprite: Sprite } {
       withComponent(SkipMovieClip, { frames }),
     ],
   });
-  new Director().runScene(node);
+  new FrameRunner().setScene(node);
   return { clip: node.requireComponent(SkipMovieClip), sprite: node.requireComponent(Sprite) };
 }
 

@@ -1,9 +1,9 @@
-import { Component, Sprite, type SpriteFrame } from "@engine";
+import { Component, type PictureRegion, Sprite } from "@engine";
 
 /** Shows one picture of a fixed list on its node's sprite: the state image of switches, cards and skins. */
 export class SkipMovieClip extends Component {
   static override readonly componentName = "SkipMovieClip";
-  frames: (SpriteFrame | null)[] = [];
+  frames: (PictureRegion | null)[] = [];
   _totalFrames = 0;
   /** The index last shown; 0 before the first `gotoAndStop`, whatever the sprite shows. */
   _currentFrame = 0;

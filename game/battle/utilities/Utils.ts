@@ -1,4 +1,4 @@
-import { type NodePool, type Prefab, type SceneNode, ScreenFit, type Vec2 } from "@engine";
+import { type NodePool, type NodeTemplate, type SceneNode, ScreenFit, type Vec2 } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { random } from "./random";
 import { findInScene } from "./scenePath";
@@ -86,8 +86,8 @@ export class Utils {
     return out;
   }
 
-  initPrefabs(prefabs: readonly Prefab[]): Map<string, Prefab> {
-    return new Map(prefabs.map((p) => [p.data.name, p]));
+  initPrefabs(templates: readonly NodeTemplate[]): Map<string, NodeTemplate> {
+    return new Map(templates.map((p) => [p.data.name, p]));
   }
 
   /** Puts every node back into `pool` except those whose name starts with `keepPrefix`. */

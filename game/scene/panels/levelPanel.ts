@@ -1,11 +1,11 @@
 import {
-  BlockInput,
   componentAt,
   itemAt,
   Label,
   type NodeData,
   nodeAt,
   Sprite,
+  TouchBlocker,
   withComponent,
 } from "@engine";
 import { SkipMovieClip } from "../../battle/utilities/index";
@@ -70,7 +70,7 @@ export function levelPanelNode(art: ArtAssets): NodeData {
         components: [
           withComponent(Sprite, { frame: art.frame(background) }),
           withComponent(SkipMovieClip, { frames: art.frameList(UPGRADE_BACKGROUNDS) }),
-          withComponent(BlockInput),
+          withComponent(TouchBlocker),
         ],
       },
       ...[0, 1, 2, 3].map((index) => tab(index, art)),

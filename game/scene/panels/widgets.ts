@@ -1,4 +1,4 @@
-import { BlockInput, Label, type NodeData, ProgressBar, Sprite, type Tint, withComponent } from "@engine";
+import { Label, type NodeData, ProgressBar, Sprite, type Tint, TouchBlocker, withComponent } from "@engine";
 import { SkipMovieClip } from "../../battle/utilities/index";
 import { type OnOff, type Picture, PROGRESS_BAR } from "../art";
 import type { ArtAssets } from "../artAssets";
@@ -68,7 +68,7 @@ export function blockingPicture(
   children: readonly NodeData[] = [],
 ) {
   const plate = picture(name, 0, 0, art, shown, children);
-  return { ...plate, components: [...(plate.components ?? []), withComponent(BlockInput)] };
+  return { ...plate, components: [...(plate.components ?? []), withComponent(TouchBlocker)] };
 }
 
 /** A button plate with an active (frame 0) and greyed (frame 1) look and its caption. */

@@ -1,14 +1,14 @@
-import { PolygonCollider, Prefab, RigidBody, Sprite, type SpriteFrame, withComponent } from "@engine";
+import { NodeTemplate, type PictureRegion, PolygonCollider, RigidBody, Sprite, withComponent } from "@engine";
 import { Bullet } from "../../battle/bullets/index";
 
 const BULLET_WIDTH_PX = 32;
 const BULLET_HEIGHT_PX = 52;
 
 /** A bullet of one skin: moved by code, it reports its touches with enemies and pushes nothing. */
-export function bulletPrefab(look: SpriteFrame): Prefab {
+export function bulletTemplate(look: PictureRegion): NodeTemplate {
   const halfW = BULLET_WIDTH_PX / 2;
   const halfH = BULLET_HEIGHT_PX / 2;
-  return new Prefab({
+  return new NodeTemplate({
     name: "bullet",
     group: "Bullet",
     width: BULLET_WIDTH_PX,

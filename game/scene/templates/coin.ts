@@ -2,10 +2,10 @@ import {
   type AudioClip,
   BoxCollider,
   componentAt,
-  Prefab,
+  NodeTemplate,
+  type PictureRegion,
   RigidBody,
   Sprite,
-  type SpriteFrame,
   withComponent,
 } from "@engine";
 import { Coin } from "../../battle/coins/index";
@@ -14,8 +14,8 @@ import { SkipMovieClip } from "../../battle/utilities/index";
 const COIN_SIZE_PX = 56;
 
 /** A coin: falls, bounces a little on the floor, and shows its value by frame 0..4 (1, 2, 5, 10, 20). */
-export function coinPrefab(frames: readonly SpriteFrame[], pickupSound: AudioClip): Prefab {
-  return new Prefab({
+export function coinTemplate(frames: readonly PictureRegion[], pickupSound: AudioClip): NodeTemplate {
+  return new NodeTemplate({
     name: "coin",
     group: "coin",
     width: COIN_SIZE_PX,

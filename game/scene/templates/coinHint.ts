@@ -1,9 +1,9 @@
-import { Label, Prefab, withComponent } from "@engine";
+import { Label, NodeTemplate, withComponent } from "@engine";
 import { CoinHint } from "../../battle/coins/index";
 
 /** A "+N" pickup label in coin gold. */
-export function coinHintPrefab(): Prefab {
-  return new Prefab({
+export function coinHintTemplate(): NodeTemplate {
+  return new NodeTemplate({
     name: "addCoinHint",
     width: 160,
     height: 60,

@@ -3,10 +3,10 @@ import {
   CircleCollider,
   componentAt,
   Label,
-  Prefab,
+  NodeTemplate,
+  type PictureRegion,
   RigidBody,
   Sprite,
-  type SpriteFrame,
   withComponent,
 } from "@engine";
 import { Enemy } from "../../battle/enemies/index";
@@ -17,8 +17,8 @@ const ENEMY_SIZE_PX = 160;
  * An enemy of one look: a bouncing ball that keeps upright so its hit points stay readable. The node's
  * tint (the hit-point colour) falls on the ball only; the label keeps its own white.
  */
-export function enemyPrefab(look: SpriteFrame, deathSound: AudioClip): Prefab {
-  return new Prefab({
+export function enemyTemplate(look: PictureRegion, deathSound: AudioClip): NodeTemplate {
+  return new NodeTemplate({
     name: "enemy",
     group: "Enemy",
     width: ENEMY_SIZE_PX,

@@ -1,7 +1,7 @@
-export { bulletPrefab } from "./bullet";
-export { coinPrefab } from "./coin";
-export { coinHintPrefab } from "./coinHint";
-export { deathEffectPrefab } from "./deathEffect";
-export { enemyPrefab } from "./enemy";
+export { bulletTemplate } from "./bullet";
+export { coinTemplate } from "./coin";
+export { coinHintTemplate } from "./coinHint";
+export { deathEffectTemplate } from "./deathEffect";
+export { enemyTemplate } from "./enemy";
 export type { PoolProps } from "./poolProps";
 export { poolProps } from "./poolProps";

@@ -1,17 +1,17 @@
-import type { ComponentProps, Prefab } from "@engine";
+import type { ComponentProps, NodeTemplate } from "@engine";
 import type { BulletPool } from "../../battle/bullets/index";
 import type { CoinHintPool, CoinPool } from "../../battle/coins/index";
 import type { DeathEffectPool } from "../../battle/deathBursts/index";
 import type { EnemyPool } from "../../battle/enemies/index";
 import { BULLET_LOOKS, COIN_FRAMES, DEATH_BURST_CLIPS, ENEMY_LOOKS, SOUNDS } from "../art";
 import type { ArtAssets } from "../artAssets";
-import { bulletPrefab } from "./bullet";
-import { coinPrefab } from "./coin";
-import { coinHintPrefab } from "./coinHint";
-import { deathEffectPrefab } from "./deathEffect";
-import { enemyPrefab } from "./enemy";
+import { bulletTemplate } from "./bullet";
+import { coinTemplate } from "./coin";
+import { coinHintTemplate } from "./coinHint";
+import { deathEffectTemplate } from "./deathEffect";
+import { enemyTemplate } from "./enemy";
 
-/** The bound properties of the battle's five pool components, prefabs and sounds made from the loaded art. */
+/** The bound properties of the battle's five pool components, templates and sounds made from the loaded art. */
 export interface PoolProps {
   readonly enemyPool: ComponentProps<EnemyPool>;
   readonly bulletPool: ComponentProps<BulletPool>;
@@ -22,8 +22,8 @@ export interface PoolProps {
 
 export function poolProps(art: ArtAssets): PoolProps {
   const deathSound = art.sound(SOUNDS.enemyDeathMusic);
-  const enemies = ENEMY_LOOKS.map((look) => enemyPrefab(art.frame(look), deathSound));
-  const bullets = BULLET_LOOKS.map((look) => bulletPrefab(art.frame(look)));
+  const enemies = ENEMY_LOOKS.map((look) => enemyTemplate(art.frame(look), deathSound));
+  const bullets = BULLET_LOOKS.map((look) => bulletTemplate(art.frame(look)));
   return {
     enemyPool: {
       enemy0: at(enemies, 0),
@@ -33,15 +33,15 @@ export function poolProps(art: ArtAssets): PoolProps {
       enemy4: at(enemies, 4),
     },
     bulletPool: { ...bulletProps(bullets), bulletMusic: art.sound(SOUNDS.bulletMusic) },
-    coinPool: { coin: coinPrefab(art.frameList(COIN_FRAMES), art.sound(SOUNDS.coinMusic)) },
-    coinHintPool: { addCoinHint: coinHintPrefab() },
+    coinPool: { coin: coinTemplate(art.frameList(COIN_FRAMES), art.sound(SOUNDS.coinMusic)) },
+    coinHintPool: { addCoinHint: coinHintTemplate() },
     deathEffectPool: {
-      deathEffect: deathEffectPrefab(Object.values(DEATH_BURST_CLIPS).map((c) => art.clip(c))),
+      deathEffect: deathEffectTemplate(Object.values(DEATH_BURST_CLIPS).map((c) => art.clip(c))),
     },
   };
 }
 
-function bulletProps(bullets: readonly Prefab[]): ComponentProps<BulletPool> {
+function bulletProps(bullets: readonly NodeTemplate[]): ComponentProps<BulletPool> {
   return {
     bullet0: at(bullets, 0),
     bullet1: at(bullets, 1),
@@ -59,10 +59,10 @@ function bulletProps(bullets: readonly Prefab[]): ComponentProps<BulletPool> {
   };
 }
 
-function at(prefabs: readonly Prefab[], index: number): Prefab {
-  const prefab = prefabs[index];
-  if (prefab === undefined) {
-    throw new Error(`no prefab ${index} in the art catalog`);
+function at(templates: readonly NodeTemplate[], index: number): NodeTemplate {
+  const template = templates[index];
+  if (template === undefined) {
+    throw new Error(`no template ${index} in the art catalog`);
   }
-  return prefab;
+  return template;
 }

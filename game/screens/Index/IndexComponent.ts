@@ -3,8 +3,8 @@ import {
   type BoundFields,
   Component,
   type Label,
+  loop,
   moveBy,
-  repeatForever,
   requirePhysicsWorld,
   type SceneNode,
   sequence,
@@ -201,10 +201,10 @@ export class Index extends Component implements HomeScreen {
   override start(): void {
     console.log("start");
     globalThis.kelquor?.loading.hideLoadingGif();
-    GameConfig.hintAction = repeatForever(
+    GameConfig.hintAction = loop(
       sequence(moveBy(HINT_LOOP_S, HINT_LOOP_PX, 0), moveBy(HINT_LOOP_S, -HINT_LOOP_PX, 0)),
     );
-    this.Png_hint.runAction(GameConfig.hintAction);
+    this.Png_hint.play(GameConfig.hintAction);
     this._onMoveScoreBack();
     this._InitEnenyNumData();
     if (isRewardMode()) {

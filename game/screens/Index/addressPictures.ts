@@ -1,21 +1,21 @@
-import { loadSpriteFrame, type PictureRect, runningEngine, type SpriteFrame } from "@engine";
+import { loadPictureRegion, type PictureRect, type PictureRegion, runningEngine } from "@engine";
 
 /** Loads a picture by address; `done` gets its frame, or null when it failed. */
 export type PictureSource = (
   address: string,
   rect: PictureRect | undefined,
-  done: (frame: SpriteFrame | null) => void,
+  done: (frame: PictureRegion | null) => void,
 ) => void;
 
 /** The running engine's loader; with no engine (Node) a load never completes, as a picture that never arrives. */
 function engineSource(
   address: string,
   rect: PictureRect | undefined,
-  done: (frame: SpriteFrame | null) => void,
+  done: (frame: PictureRegion | null) => void,
 ): void {
   const engine = runningEngine();
   if (engine !== null) {
-    loadSpriteFrame(engine.loader, address, rect).then(done, () => done(null));
+    loadPictureRegion(engine.loader, address, rect).then(done, () => done(null));
   }
 }
 
@@ -29,7 +29,7 @@ export function setPictureSource(next: PictureSource | null): void {
 export function loadPictureByAddress(
   address: string,
   rect: PictureRect | undefined,
-  done: (frame: SpriteFrame | null) => void,
+  done: (frame: PictureRegion | null) => void,
 ): void {
   source(address, rect, done);
 }

@@ -1,13 +1,4 @@
-import {
-  Label,
-  repeatForever,
-  SceneNode,
-  Sprite,
-  type SpriteFrame,
-  SYSTEM_FONT,
-  scaleTo,
-  sequence,
-} from "@engine";
+import { Label, loop, type PictureRegion, SceneNode, Sprite, SYSTEM_FONT, scaleTo, sequence } from "@engine";
 import { loadPictureByAddress, onPageOrigin } from "./addressPictures";
 import { addBalanceNodes, addLeftNodes, addProgressAndNotice, type RewardHudNodes } from "./rewardHud";
 
@@ -94,14 +85,14 @@ export function loadRemoveAdsPicture(icon: SceneNode, arrived: () => void): void
   loadPictureByAddress(onPageOrigin(REMOVE_ADS_PATH), REMOVE_ADS_RECT, (frame) => {
     icon.opacity = 255;
     icon.requireComponent(Sprite).frame = frame;
-    icon.runAction(repeatForever(sequence(scaleTo(PULSE_S, 0.9), scaleTo(PULSE_S, 1.1))));
+    icon.play(loop(sequence(scaleTo(PULSE_S, 0.9), scaleTo(PULSE_S, 1.1))));
     arrived();
   });
 }
 
 /** The portal's small logo on `button`; after a failed load it shows nothing. */
 export function loadSmallLogo(button: SceneNode, address: string): void {
-  loadPictureByAddress(address, undefined, (frame: SpriteFrame | null) => {
+  loadPictureByAddress(address, undefined, (frame: PictureRegion | null) => {
     button.requireComponent(Sprite).frame = frame;
   });
 }

@@ -1,4 +1,4 @@
-import type { BeginContact } from "@engine";
+import type { Contact } from "@engine";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfig, GameState } from "../../battle/GameConfig";
 import { EndPanel } from "../EndPanel";
@@ -41,7 +41,7 @@ describe("the home screen's hand-over with the result panels", () => {
   it("a death goes to the revive offer; giving up and the loss panel's continue lead home a second later", () => {
     startRun();
     rig.step(30);
-    rig.hero.onBeginContact({ other: { group: "Enemy" } } as unknown as BeginContact);
+    rig.hero.onContact({ other: { group: "Enemy" } } as unknown as Contact);
     rig.step(40);
     expect(rig.node("ResurgencePanel").active).toBe(true);
     rig.node("ResurgencePanel").requireComponent(ResurgencePanel)._continueClick();

@@ -29,12 +29,12 @@ export interface HomeNodes {
 /** The strip's place on the home screen and after a win. */
 export const HINT_Y = -60;
 
-// A hidden node's actions wait until it is shown, and some of these nodes never are: they are placed at once
+// A hidden node's animations wait until it is shown, and some of these nodes never are: they are placed at once
 // where the slide would end, so no moves pile up on them run after run.
 
 function slideBy(node: SceneNode, seconds: number, dx: number, dy: number): void {
   if (node.active) {
-    node.runAction(moveBy(seconds, dx, dy));
+    node.play(moveBy(seconds, dx, dy));
   } else {
     node.setPosition(node.x + dx, node.y + dy);
   }
@@ -42,7 +42,7 @@ function slideBy(node: SceneNode, seconds: number, dx: number, dy: number): void
 
 function slideTo(node: SceneNode, seconds: number, x: number, y: number): void {
   if (node.active) {
-    node.runAction(moveTo(seconds, x, y));
+    node.play(moveTo(seconds, x, y));
   } else {
     node.setPosition(x, y);
   }
@@ -83,7 +83,7 @@ export function slideHomeAway(home: HomeNodes): void {
     slideBy(node, t, 0, h);
   }
   const strip = home.Png_hintBg;
-  strip.runAction(sequence(moveTo(t, w + strip.width, HINT_Y), moveTo(0, -2 * w - 2 * strip.width, HINT_Y)));
+  strip.play(sequence(moveTo(t, w + strip.width, HINT_Y), moveTo(0, -2 * w - 2 * strip.width, HINT_Y)));
 }
 
 /** The late check of a run start: an element still at its start position leaves after all. */
@@ -91,13 +91,11 @@ export function sendAwayStragglers(home: HomeNodes): void {
   const { width: w, height: h } = GameConfig.winSize;
   const strip = home.Png_hintBg;
   if (isAtRemembered(strip, "_initPos")) {
-    strip.runAction(
-      sequence(moveBy(home.moveTime, w / 2 + strip.width, 0), moveBy(0, -w - 2 * strip.width, 0)),
-    );
+    strip.play(sequence(moveBy(home.moveTime, w / 2 + strip.width, 0), moveBy(0, -w - 2 * strip.width, 0)));
   }
   const logo = home.Logo;
   if (isAtRemembered(logo, "_initPos")) {
-    logo.runAction(moveBy(home.moveTime, 0, h / 2));
+    logo.play(moveBy(home.moveTime, 0, h / 2));
   }
 }
 

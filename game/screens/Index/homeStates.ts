@@ -6,8 +6,8 @@ import {
   moveTo,
   requirePhysicsWorld,
   type SceneNode,
-  type ScheduledCall,
   sequence,
+  type TimerCall,
 } from "@engine";
 import { App } from "../../../portal/App/index";
 import type { Hero } from "../../battle/cannon/index";
@@ -48,11 +48,11 @@ export interface HomeStateParts extends HomeNodes, RewardHudStateNodes, TopRowNo
   readonly CurrentCustomsPre: SceneNode;
   readonly curCustomsLevel: Label;
   boolGamePre: number;
-  /** The late check of a run start; scheduled on the home screen, so a new run start replaces a pending one. */
-  readonly _checkNodeMove: ScheduledCall;
+  /** The late check of a run start; timed on the home screen, so a new run start replaces a pending one. */
+  readonly _checkNodeMove: TimerCall;
   /** The late check of a next-level start. */
-  readonly _checkNodeMove2: ScheduledCall;
-  scheduleOnce(callback: ScheduledCall, delaySeconds: number): void;
+  readonly _checkNodeMove2: TimerCall;
+  after(delaySeconds: number, callback: TimerCall): void;
 }
 
 /** What the level starts set going besides the home screen: the field and pools, the cannon, the HUD. */
@@ -92,7 +92,7 @@ export class HomeStates {
     this.peers.hero._runAction();
     App.Start();
     requirePhysicsWorld().enabled = true;
-    home.scheduleOnce(home._checkNodeMove, RUN_LATE_CHECK_S);
+    home.after(RUN_LATE_CHECK_S, home._checkNodeMove);
   }
 
   /** A touch after a win: the next level of the run starts. */
@@ -106,9 +106,9 @@ export class HomeStates {
       liftRewardIcons(home, h);
       setShown(home.progress, false);
     }
-    home.Btn_rob.runAction(moveBy(home.moveTime, 0, h));
+    home.Btn_rob.play(moveBy(home.moveTime, 0, h));
     GameConfig.starGame = GameState.playing;
-    home.Png_hintBg.runAction(
+    home.Png_hintBg.play(
       sequence(moveBy(home.moveTime, GameConfig.winSize.width / 2, 0), moveBy(0, STRIP_AWAY_PX, 0)),
     );
     stopHintLoop(home.Png_hint);
@@ -118,7 +118,7 @@ export class HomeStates {
     main.nextCustomsL.text = GameConfig.PlayerData.customsLevel + 1;
     GameConfig.PlayerData.preMilliSecond = nowMs();
     requirePhysicsWorld().enabled = true;
-    home.scheduleOnce(home._checkNodeMove2, NEXT_LEVEL_LATE_CHECK_S);
+    home.after(NEXT_LEVEL_LATE_CHECK_S, home._checkNodeMove2);
   }
 
   /** The slides of the run start. */
@@ -142,14 +142,14 @@ export class HomeStates {
     const strip = home.Png_hintBg;
     if (isAtRemembered(strip, "_initPos")) {
       const w = GameConfig.winSize.width;
-      strip.runAction(sequence(moveBy(home.moveTime, w / 2, 0), moveBy(0, -w, 0)));
+      strip.play(sequence(moveBy(home.moveTime, w / 2, 0), moveBy(0, -w, 0)));
     }
   }
 
   /** The level header comes down, and is pinned a second later. */
   showHeader(): void {
     const header = this.home.CurrentCustomsPre;
-    header.runAction(moveTo(HEADER_IN_S, 0, (GameConfig.winSize.height / 2) * HEADER_AT));
+    header.play(moveTo(HEADER_IN_S, 0, (GameConfig.winSize.height / 2) * HEADER_AT));
     if (GameConfig.zoom <= 1) {
       header.scaleY = GameConfig.zoom;
     }
@@ -197,9 +197,9 @@ export class HomeStates {
     GameConfig.boolMove = true;
     this.showLevel();
     if (GameConfig.hintAction !== null) {
-      home.Png_hint.runAction(GameConfig.hintAction);
+      home.Png_hint.play(GameConfig.hintAction);
     }
-    home.Png_hintBg.runAction(moveTo(home.moveTime, 0, HINT_Y));
+    home.Png_hintBg.play(moveTo(home.moveTime, 0, HINT_Y));
     this.later(() => {
       GameConfig.starGame = GameState.awaitingNextLevel;
     });
@@ -219,6 +219,6 @@ export class HomeStates {
 
   /** A delayed change on the home node: it runs whatever happens in between. */
   private later(change: () => void): void {
-    this.home.node.runAction(sequence(delay(STATE_CHANGE_AFTER_S), call(change)));
+    this.home.node.play(sequence(delay(STATE_CHANGE_AFTER_S), call(change)));
   }
 }

@@ -1,4 +1,4 @@
-import { Sprite, SpriteFrame, view } from "@engine";
+import { PictureRegion, Sprite, view } from "@engine";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfig, GameState } from "../../battle/GameConfig";
 import { SkipMovieClip } from "../../battle/utilities/index";
@@ -11,7 +11,7 @@ afterEach(() => {
   view.setWindowSize(720, 1280);
 });
 
-const picture = SpriteFrame.of({ width: 94, height: 104 } as never);
+const picture = PictureRegion.of({ width: 94, height: 104 } as never);
 
 describe("home screen layout", () => {
   it.each([

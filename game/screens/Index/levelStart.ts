@@ -26,6 +26,6 @@ export function startLevelPlay(stage: LevelStage): void {
 /** Stops the swipe-hint loop on the hand, if the loop was made. */
 export function stopHintLoop(hand: SceneNode): void {
   if (GameConfig.hintAction !== null) {
-    hand.stopAction(GameConfig.hintAction);
+    hand.stopAnimation(GameConfig.hintAction);
   }
 }

@@ -73,7 +73,7 @@ function showNotice(strip: SceneNode, text: string, next: () => void): void {
   label.fontFamily = SYSTEM_FONT;
   label.text = text;
   strip.addChild(node);
-  node.runAction(
+  node.play(
     sequence(
       together(fadeOut(0), moveBy(0, 0, -RISE_PX)),
       together(fadeIn(STEP_S), moveBy(STEP_S, 0, RISE_PX)),

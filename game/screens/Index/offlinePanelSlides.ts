@@ -8,7 +8,7 @@ const PANEL_OUT_PX = 2000;
 
 /** Slides the offline-earnings panel in; once there, outside the hidden channel, it rises and the feed ad shows. */
 export function slideOfflinePanelIn(panel: SceneNode, moveTime: number): void {
-  panel.runAction(
+  panel.play(
     sequence(
       moveTo(moveTime, PANEL_AT.x, PANEL_AT.y),
       call(() => {
@@ -22,5 +22,5 @@ export function slideOfflinePanelIn(panel: SceneNode, moveTime: number): void {
 }
 
 export function slideOfflinePanelOut(panel: SceneNode, moveTime: number): void {
-  panel.runAction(moveBy(moveTime, 0, PANEL_OUT_PX));
+  panel.play(moveBy(moveTime, 0, PANEL_OUT_PX));
 }

@@ -22,7 +22,7 @@ export function openShop(home: ShopButtons, shop: SceneNode, panel: number): voi
     GameConfig.boolClickLevel = false;
     GameConfig.boolPanelDown = panel;
     GameConfig.boolChangeLogo = 1;
-    shop.runAction(moveTo(home.moveTime, 0, 0));
+    shop.play(moveTo(home.moveTime, 0, 0));
   }
   askInterstitial("red_hint_complete_pos");
 }
@@ -32,5 +32,5 @@ export function closeShop(home: ShopButtons, shop: SceneNode): void {
   GameConfig.boolClickLevel = true;
   GameConfig.boolPanelDown = 0;
   GameConfig.boolChangeLogo = 0;
-  shop.runAction(moveBy(home.moveTime, 0, SHOP_OUT_PX));
+  shop.play(moveBy(home.moveTime, 0, SHOP_OUT_PX));
 }

@@ -17,15 +17,15 @@ const OUT_PX = 2000;
 export function slidePopupIn(popup: SceneNode): void {
   const y = HEIGHT_SHARE * GameConfig.winSize.height;
   if (isOutsideHiddenChannel()) {
-    popup.runAction(moveTo(SLIDE_S, 0, y + FEED_AD_ROOM_PX));
+    popup.play(moveTo(SLIDE_S, 0, y + FEED_AD_ROOM_PX));
     setFeedAd(true);
   } else {
-    popup.runAction(moveTo(SLIDE_S, 0, y));
+    popup.play(moveTo(SLIDE_S, 0, y));
   }
 }
 
 /** Slides a pop-up out upwards; the feed ad is switched off in every channel, so an "on" never stays. */
 export function slidePopupOut(popup: SceneNode): void {
   setFeedAd(false);
-  popup.runAction(moveBy(SLIDE_S, 0, OUT_PX));
+  popup.play(moveBy(SLIDE_S, 0, OUT_PX));
 }

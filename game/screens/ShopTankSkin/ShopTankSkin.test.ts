@@ -52,12 +52,12 @@ function buy(): void {
   rig.tap(`${PLATE}/Btn_BuyTankSkin`);
 }
 
-/** The cannon as the player sees it: turret and base frames, and the skin of the bullets' prefab. */
+/** The cannon as the player sees it: turret and base frames, and the skin of the bullets' template. */
 function cannonSkin(): [number, number, number] {
   const hero = rig.node("Hero").requireComponent(Hero);
   const pool = rig.node("BulletContainer").requireComponent(BulletPool);
-  const prefabs = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}` as "bullet0"]);
-  return [look(hero.tankS), look(hero.tankX), prefabs.indexOf(pool.heroBullet)];
+  const templates = Array.from({ length: 13 }, (_, skin) => pool[`bullet${skin}` as "bullet0"]);
+  return [look(hero.tankS), look(hero.tankX), templates.indexOf(pool.heroBullet)];
 }
 
 describe("the skin shop at launch", () => {

@@ -200,7 +200,7 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
 
   private slideToCard(skin: number): void {
     const content = this.shopTankSkinLayout;
-    content.runAction(
+    content.play(
       sequence(
         moveTo(SLIDE_TO_BOUGHT_S, itemAt(GameConfig.posArr, skin), 0),
         call(() => {

@@ -1,4 +1,4 @@
-import type { SceneNode, SpriteFrame } from "@engine";
+import type { PictureRegion, SceneNode } from "@engine";
 import { defined } from "../../../../tools/testing/defined";
 import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
 import { BattleRig } from "../../../battle/testing/battleRig";
@@ -9,7 +9,7 @@ import { Index } from "../IndexComponent";
 
 interface PendingPicture {
   readonly address: string;
-  readonly done: (frame: SpriteFrame | null) => void;
+  readonly done: (frame: PictureRegion | null) => void;
 }
 
 /** 2026-03-01 12:00 UTC: a launch at midday, far from a day boundary. */
@@ -58,7 +58,7 @@ export class HomeRig extends BattleRig {
   }
 
   /** Answers the load of the picture whose address ends with `suffix`: a frame, or null for a failure. */
-  answerPicture(suffix: string, frame: SpriteFrame | null): void {
+  answerPicture(suffix: string, frame: PictureRegion | null): void {
     const at = this.pictures.findIndex((p) => p.address.endsWith(suffix));
     if (at === -1) {
       throw new Error(`no pending picture "${suffix}"`);
