@@ -50,7 +50,9 @@ export class Timers {
 
   cancel(callback: TimerCall): void {
     const timers = this.pending;
-    for (const [i, timer] of timers.entries()) {
+    for (let i = 0; i < timers.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: every new timer passes here; i is below the length
+      const timer = timers[i]!;
       if (timer.callback === callback && timer.callsLeft > 0) {
         this.retire(timer, i);
         return;

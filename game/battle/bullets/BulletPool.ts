@@ -109,9 +109,11 @@ export class BulletPool extends Component {
     }
     const volley = nextVolley(this.volley, GameConfig.PlayerData.bulletSpeedLevel, this.count);
     this.count = volley.count;
+    const offsets = volley.offsets;
     const x = this.setX;
-    for (const offset of volley.offsets) {
-      this.setX = x + offset;
+    for (let i = 0; i < offsets.length; i++) {
+      // biome-ignore lint/style/noNonNullAssertion: on the fire path, every few frames; i is below the length
+      this.setX = x + offsets[i]!;
       this.AddBullet();
     }
     this.setX = x;

@@ -62,7 +62,9 @@ export function nextVolley(out: Volley, level: number, count: number): Volley {
 }
 
 function bandOf(level: number): VolleyBand | null {
-  for (const band of VOLLEY_BANDS) {
+  for (let i = 0; i < VOLLEY_BANDS.length; i++) {
+    // biome-ignore lint/style/noNonNullAssertion: on the fire path, every few frames; i is below the length
+    const band = VOLLEY_BANDS[i]!;
     if (level >= band.base) {
       return band;
     }

@@ -39,7 +39,9 @@ const COLOUR_BANDS: ReadonlyArray<{ readonly fromHp: number; readonly tint: Read
 
 /** The tint an enemy shows at `hp`, or null at 0, where it keeps the colour it had. */
 export function colourOf(hp: number): Readonly<Tint> | null {
-  for (const band of COLOUR_BANDS) {
+  for (let i = 0; i < COLOUR_BANDS.length; i++) {
+    // biome-ignore lint/style/noNonNullAssertion: at every hit; i is below the length
+    const band = COLOUR_BANDS[i]!;
     if (hp >= band.fromHp) {
       return band.tint;
     }
