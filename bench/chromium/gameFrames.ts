@@ -120,6 +120,7 @@ async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await started;
   await page.waitForFunction(() => document.getElementById("preloadingRoot") === null);
+  await waitForGameSeconds(page, 0.5); // the home screen takes touches from its first frames on
 }
 
 async function waitForGameSeconds(page: Page, seconds: number): Promise<void> {
