@@ -62,10 +62,20 @@ interface Box {
   readonly top: number;
 }
 
-/** World boxes (design px, origin at the visible area's bottom-left) of the floor, the cannon and the coins. */
-function fieldBoxes(
-  page: Page,
-): Promise<{ window: { width: number; height: number }; floor: Box; cannon: Box; coins: Box[] }> {
+interface FieldBoxes {
+  readonly window: { width: number; height: number };
+  readonly floor: Box;
+  readonly cannon: Box;
+  readonly coins: Box[];
+  readonly coinBar: Box;
+  readonly levelHeader: Box;
+}
+
+/**
+ * World boxes (design px, origin at the visible area's bottom-left) of the floor, the cannon, the coins, the
+ * coin bar and the level header.
+ */
+function fieldBoxes(page: Page): Promise<FieldBoxes> {
   return page.evaluate(() => {
     const engine = window.quorbelEngine.getEngine();
     const root = engine.runner.scene;
@@ -85,6 +95,8 @@ function fieldBoxes(
       floor: box(at("Floor/floorB")),
       cannon: box(at("Hero")),
       coins: at("CoinContainer").children.map(box),
+      coinBar: box(at("Index/Png_coinBg")),
+      levelHeader: box(at("Main/CurrentCustomsPre")),
     };
   });
 }
@@ -140,6 +152,43 @@ test.describe("on a tablet window wider than the design's 9:16", () => {
     });
     await context.close();
   });
+});
+
+test.describe("during play on windows of 9:16 and wider", () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 768, height: 1024 },
+  ]) {
+    test(`${viewport.width}x${viewport.height}: the coin bar and the level header do not cover each other`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ ...PHONE, viewport });
+      const page = await context.newPage();
+      await openHome(page, `${server.gameUrl}index.html`);
+      const finger = await page.context().newCDPSession(page);
+      await finger.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [await pagePoint(page, 0, 100)],
+      });
+      await expect
+        .poll(async () => {
+          const view = await homeView(page);
+          return Math.abs(view.headerY - 0.35 * view.height) < 0.5;
+        })
+        .toBe(true);
+      await page.screenshot({ path: `test-results/play-${viewport.width}x${viewport.height}.png` });
+      const { coinBar, levelHeader } = await fieldBoxes(page);
+      const overlaps =
+        coinBar.left < levelHeader.right &&
+        levelHeader.left < coinBar.right &&
+        coinBar.bottom < levelHeader.top &&
+        levelHeader.bottom < coinBar.top;
+      expect({ coinBar, levelHeader, overlaps }).toMatchObject({ overlaps: false });
+      await finger.detach();
+      await context.close();
+    });
+  }
 });
 
 test.describe("a touch on the background", () => {

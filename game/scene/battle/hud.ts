@@ -8,6 +8,11 @@ import { spawnPointsNode } from "./field";
 const HEADER = NODE_PATHS.levelHeader;
 /** Where the level header stands during play: 0.35 of the design height above the centre. */
 const HEADER_Y = 0.35 * 1280;
+/**
+ * The header hangs below the line it is pinned to, so on a window of exactly 9:16 its badges stay clear of
+ * the coin bar in the top row; its children are placed from that line.
+ */
+const HEADER_MIDDLE_Y = -LEVEL_HEADER.heightPx / 2;
 
 function label(name: string, x: number, y: number, fontSizePx: number): NodeData {
   return {
@@ -41,12 +46,14 @@ export function mainNode(art: ArtAssets): NodeData {
       {
         name: "CurrentCustomsPre",
         y: HEADER_Y,
+        anchorY: 1,
         width: LEVEL_HEADER.widthPx,
         height: LEVEL_HEADER.heightPx,
         components: [withComponent(Sprite, { frame: art.frame(LEVEL_HEADER) })],
         children: [
           {
             name: "currentProgress",
+            y: HEADER_MIDDLE_Y,
             width: 340,
             height: PROGRESS_BAR.fill.heightPx,
             components: [
@@ -56,9 +63,9 @@ export function mainNode(art: ArtAssets): NodeData {
               }),
             ],
           },
-          label("curCustomsL", -240, 0, 44),
-          label("nextCustomsL", 240, 0, 44),
-          label("currentScore", 0, -120, 64),
+          label("curCustomsL", -240, HEADER_MIDDLE_Y, 44),
+          label("nextCustomsL", 240, HEADER_MIDDLE_Y, 44),
+          label("currentScore", 0, HEADER_MIDDLE_Y - 120, 64),
         ],
       },
     ],
