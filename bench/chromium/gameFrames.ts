@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import { PHONE } from "../../e2e/support/finger";
+import { openHome } from "../../e2e/support/home-page";
 import { itemAt } from "../../engine/core/lookup";
 import { buildAll, DIST } from "../../tools/build/index";
 import { GAME_PATH } from "../../tools/build/pages";
@@ -110,17 +111,6 @@ async function inContext(
   } finally {
     await context.close();
   }
-}
-
-async function openHome(page: Page, url: string): Promise<void> {
-  const started = page.waitForEvent("console", {
-    predicate: (message) => message.text() === "start",
-    timeout: 60_000,
-  });
-  await page.goto(url);
-  await started;
-  await page.waitForFunction(() => document.getElementById("preloadingRoot") === null);
-  await waitForGameSeconds(page, 0.5); // the home screen takes touches from its first frames on
 }
 
 async function waitForGameSeconds(page: Page, seconds: number): Promise<void> {
