@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
+import { touchNode } from "./support/finger";
 import { homeView, openHome, pagePoint, waitForEnemy } from "./support/home-page";
 import { STRONG_CANNON, storedRecordText, waitForGameTime } from "./support/panels-page";
 import { busRecords, recordBus } from "./support/portal-page";
@@ -69,11 +70,12 @@ interface FieldBoxes {
   readonly coins: Box[];
   readonly coinBar: Box;
   readonly levelHeader: Box;
+  readonly skinShopDim: Box;
 }
 
 /**
  * World boxes (design px, origin at the visible area's bottom-left) of the floor, the cannon, the coins, the
- * coin bar and the level header.
+ * coin bar, the level header and the skin shop's dim.
  */
 function fieldBoxes(page: Page): Promise<FieldBoxes> {
   return page.evaluate(() => {
@@ -97,6 +99,7 @@ function fieldBoxes(page: Page): Promise<FieldBoxes> {
       coins: at("CoinContainer").children.map(box),
       coinBar: box(at("Index/Png_coinBg")),
       levelHeader: box(at("Main/CurrentCustomsPre")),
+      skinShopDim: box(at("ShopTankSkin/backdrop")),
     };
   });
 }
@@ -150,6 +153,21 @@ test.describe("on a tablet window wider than the design's 9:16", () => {
       cannon: true,
       coin: true,
     });
+    await context.close();
+  });
+
+  test("an open shop's dim covers the whole window, past the design's width", async ({ browser }) => {
+    const context = await browser.newContext({ ...PHONE, viewport: { width: 768, height: 1024 } });
+    const page = await context.newPage();
+    await openHome(page, `${server.gameUrl}index.html`);
+    await expect.poll(async () => (await homeView(page)).removeAdsShown).toBe(true); // the top row is in place
+    await touchNode(page, "Index/Btn_tankSkin");
+    const { window: visible } = await fieldBoxes(page);
+    expect(visible.width).toBeGreaterThan(720);
+    await expect
+      .poll(async () => (await fieldBoxes(page)).skinShopDim, { timeout: 10_000 })
+      .toEqual({ left: 0, bottom: 0, right: visible.width, top: visible.height });
+    await page.screenshot({ path: "test-results/skin-shop-tablet.png" });
     await context.close();
   });
 });

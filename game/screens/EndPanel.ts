@@ -15,7 +15,7 @@ import { Hero } from "../battle/cannon/index";
 import { GameConfig } from "../battle/GameConfig";
 import { rememberedPosition, requireInScene, Utils } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
-import { fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
+import { coverWindow, fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
 import { RewardedOffer } from "./rewardedOffer";
 import {
   type HomeScreen,
@@ -125,7 +125,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   override update(): void {
     if (GameConfig.boolPanelDown === 3) {
-      this.node.requireChildAt(0).height = GameConfig.winSize.height;
+      coverWindow(this.node);
     }
   }
 

@@ -1,4 +1,5 @@
 import { delay, fadeTo, type SceneNode, sequence } from "@engine";
+import { GameConfig } from "../battle/GameConfig";
 
 /** Gap between stacked blocks, design px. */
 const BLOCK_GAP_PX = 15;
@@ -29,4 +30,14 @@ export function fadeInContinue(button: SceneNode): void {
   button.opacity = 0;
   button.active = true;
   button.play(sequence(delay(CONTINUE_FADE_DELAY_S), fadeTo(CONTINUE_FADE_S, 255)));
+}
+
+/**
+ * A panel's dim, its first child, covers the whole visible area and takes every touch there; on a window
+ * wider than the design (a tablet, a desktop) that is wider than the design too.
+ */
+export function coverWindow(panel: SceneNode): void {
+  const dim = panel.requireChildAt(0);
+  dim.width = GameConfig.winSize.width;
+  dim.height = GameConfig.winSize.height;
 }

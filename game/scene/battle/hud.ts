@@ -10,7 +10,8 @@ const HEADER = NODE_PATHS.levelHeader;
 const HEADER_Y = 0.35 * 1280;
 /**
  * The header hangs below the line it is pinned to, so on a window of exactly 9:16 its badges stay clear of
- * the coin bar in the top row; its children are placed from that line.
+ * the coin bar in the top row; its children are placed from that line, the score where the win banner
+ * leaves it in view.
  */
 const HEADER_MIDDLE_Y = -LEVEL_HEADER.heightPx / 2;
 
@@ -65,7 +66,7 @@ export function mainNode(art: ArtAssets): NodeData {
           },
           label("curCustomsL", -240, HEADER_MIDDLE_Y, 44),
           label("nextCustomsL", 240, HEADER_MIDDLE_Y, 44),
-          label("currentScore", 0, HEADER_MIDDLE_Y - 120, 64),
+          label("currentScore", 0, -120, 64),
         ],
       },
     ],

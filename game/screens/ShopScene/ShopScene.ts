@@ -12,6 +12,7 @@ import { GameConfig } from "../../battle/GameConfig";
 import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
+import { coverWindow } from "../panelLayout";
 import {
   type HomeScreen,
   requireScreen,
@@ -97,7 +98,7 @@ export class ShopScene extends Component implements SceneShopCalls {
 
   override update(): void {
     if (GameConfig.boolPanelDown === 1) {
-      this.node.requireChildAt(0).height = GameConfig.winSize.height;
+      coverWindow(this.node);
     }
     this.carousel.update();
   }

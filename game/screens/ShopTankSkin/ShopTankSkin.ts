@@ -15,6 +15,7 @@ import { GameConfig } from "../../battle/GameConfig";
 import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
+import { coverWindow } from "../panelLayout";
 import { type HomeScreen, requireScreen, SCREENS, type SkinShopCalls } from "../screenKeys";
 import { ShopCarousel } from "../shopCarousel";
 import {
@@ -186,7 +187,7 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
     this.buyLook.gotoAndStop(isAffordable ? ON_LOOK : OFF_LOOK);
     this.carousel.update();
     if (GameConfig.boolPanelDown === SKIN_SHOP_OPEN) {
-      this.node.requireChildAt(0).height = GameConfig.winSize.height;
+      coverWindow(this.node);
     }
   }
 
