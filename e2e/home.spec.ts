@@ -209,6 +209,46 @@ test.describe("during play on windows of 9:16 and wider", () => {
   }
 });
 
+test.describe("the upgrade strip on a 9:16 phone", () => {
+  test("the top fire-rate price ends before the upgrade button", async ({ browser }) => {
+    const context = await browser.newContext({ ...PHONE, viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await page.addInitScript(
+      (text) => localStorage.setItem("lumo_pexamor", text),
+      storedRecordText({ bulletSpeedLevel: 149 }),
+    );
+    await openHome(page, `${server.gameUrl}index.html`);
+    const { text, textRight, buttonLeft } = await page.evaluate(() => {
+      const engine = window.quorbelEngine.getEngine();
+      const strip = engine.runner.scene?.requireByPath("Canvas/Index/IndexLevel");
+      if (strip === undefined) {
+        throw new Error("no scene is running");
+      }
+      const priceNode = strip.requireByPath("Txt_levelPrice");
+      const price = priceNode.getComponent("Label") as unknown as {
+        text: string;
+        fontSizePx: number;
+        isBold: boolean;
+        fontFamily: string;
+      };
+      const measure = document.createElement("canvas").getContext("2d");
+      if (measure === null) {
+        throw new Error("no 2D context");
+      }
+      measure.font = `${price.isBold ? "bold " : ""}${price.fontSizePx}px ${price.fontFamily}`;
+      const corner = { x: 0, y: 0 };
+      priceNode.toWorldFromCorner(corner, { x: measure.measureText(price.text).width, y: 0 });
+      const textRight = corner.x;
+      strip.requireByPath("Btn_buyLevel").toWorldFromCorner(corner, { x: 0, y: 0 });
+      return { text: price.text, textRight, buttonLeft: corner.x };
+    });
+    expect(text).toBe("33,227");
+    expect(textRight).toBeLessThan(buttonLeft);
+    await page.screenshot({ path: "test-results/upgrade-strip-top-price.png" });
+    await context.close();
+  });
+});
+
 test.describe("a touch on the background", () => {
   test("starts a run: slides, header, spawns, fire while held, the cannon follows the drag", async ({
     page,

@@ -81,8 +81,9 @@ export function levelPanelNode(art: ArtAssets): NodeData {
         widthPx: 300,
       }),
       text("Txt_level", -320, INFO_Y - 24, "", { fontSizePx: 36, color: GOLD, align: "left", widthPx: 300 }),
-      { ...picture("coin", 10, INFO_Y, art, COIN_FRAMES[0]), scale: 0.7 },
-      text("Txt_levelPrice", 40, INFO_Y, "", { fontSizePx: 32, color: WHITE, align: "left", widthPx: 160 }),
+      // The coin and price stand far enough left that the top price, "33,227", ends before the button.
+      { ...picture("coin", -20, INFO_Y, art, COIN_FRAMES[0]), scale: 0.7 },
+      text("Txt_levelPrice", 10, INFO_Y, "", { fontSizePx: 32, color: WHITE, align: "left", widthPx: 130 }),
       plateButton("Btn_buyLevel", 245, INFO_Y, art, BUTTON_PLATES.small, [
         text("caption", 0, 0, "升级", { fontSizePx: 34, outlinePx: 2 }),
       ]),
