@@ -84,10 +84,11 @@ export function endPanelNode(art: ArtAssets): NodeData {
         videoButton("Btn_ADtriple", 140, art, "奖励金币 x3"),
       ]),
       block("module3", OFFER_BLOCK_Y, art, [
-        text("luckyLabel", 0, 50, "幸运奖励！", { fontSizePx: 34, color: BROWN }),
-        { ...picture("coin", -70, 0, art, COIN_FRAMES[0]), scale: 0.7 },
-        text("getLuckyCoin", -40, 0, "1,300", { fontSizePx: 36, color: BROWN, align: "left", widthPx: 160 }),
-        { ...videoButton("Btn_ADLucky", 0, art, "领取！"), y: -52 },
+        // Title, amount and button stacked inside the block's 180 px with a few pixels between them.
+        text("luckyLabel", 0, 62, "幸运奖励！", { fontSizePx: 34, color: BROWN }),
+        { ...picture("coin", -70, 22, art, COIN_FRAMES[0]), scale: 0.7 },
+        text("getLuckyCoin", -40, 22, "1,300", { fontSizePx: 36, color: BROWN, align: "left", widthPx: 160 }),
+        { ...videoButton("Btn_ADLucky", 0, art, "领取！"), y: -42 },
       ]),
       {
         name: "Png_black",
