@@ -156,6 +156,9 @@ function popupNode(names: PopupNames, heading: string, art: ArtAssets): NodeData
  * the shop is closed, and both are drawn above it.
  */
 export function sceneShopNodes(art: ArtAssets): NodeData[] {
-  // The task pop-up has no heading of its own; the unlock pop-up announces the scene.
-  return [sceneShopNode(art), popupNode(DETAILS_NAMES, "", art), popupNode(UNLOCK_NAMES, "新解锁！", art)];
+  return [
+    sceneShopNode(art),
+    popupNode(DETAILS_NAMES, "解锁任务", art),
+    popupNode(UNLOCK_NAMES, "新解锁！", art),
+  ];
 }
