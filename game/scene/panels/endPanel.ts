@@ -25,7 +25,7 @@ function videoButton(name: string, x: number, art: ArtAssets, caption: string): 
   ]);
 }
 
-/** Canvas/EndPanel: a full-window dim (child 0, stretched to the window's height), four blocks and the continue. */
+/** Canvas/EndPanel: a full-window dim (child 0, stretched to the window), four blocks and the continue. */
 export function endPanelNode(art: ArtAssets): NodeData {
   const labels = (path: string) => componentAt(`${PANEL}/${path}`, Label);
   return {

@@ -18,7 +18,7 @@ const SHOP_PLATE_Y = 20;
 export const SHOP_CAROUSEL_Y = 80;
 
 /**
- * A shop's node, closed: a full-window dim (child 0, stretched to the window's height while open) under the
+ * A shop's node, closed: a full-window dim (child 0, stretched to the window while open) under the
  * shop's plate, which holds the title and `plateChildren`.
  */
 export function shopNode(
