@@ -125,7 +125,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   override update(): void {
     if (GameConfig.boolPanelDown === 3) {
-      coverWindow(this.node);
+      coverWindow(this.node, GameConfig.winSize);
     }
   }
 

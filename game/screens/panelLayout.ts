@@ -1,5 +1,4 @@
 import { delay, fadeTo, type SceneNode, sequence } from "@engine";
-import { GameConfig } from "../battle/GameConfig";
 
 /** Gap between stacked blocks, design px. */
 const BLOCK_GAP_PX = 15;
@@ -33,11 +32,11 @@ export function fadeInContinue(button: SceneNode): void {
 }
 
 /**
- * A panel's dim, its first child, covers the whole visible area and takes every touch there; on a window
- * wider than the design (a tablet, a desktop) that is wider than the design too.
+ * A panel's dim, its first child, covers the whole visible area, `windowSize` in design px, and takes every
+ * touch there; on a window wider than the design (a tablet, a desktop) that is wider than the design too.
  */
-export function coverWindow(panel: SceneNode): void {
+export function coverWindow(panel: SceneNode, windowSize: Readonly<{ width: number; height: number }>): void {
   const dim = panel.requireChildAt(0);
-  dim.width = GameConfig.winSize.width;
-  dim.height = GameConfig.winSize.height;
+  dim.width = windowSize.width;
+  dim.height = windowSize.height;
 }

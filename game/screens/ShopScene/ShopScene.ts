@@ -98,7 +98,7 @@ export class ShopScene extends Component implements SceneShopCalls {
 
   override update(): void {
     if (GameConfig.boolPanelDown === 1) {
-      coverWindow(this.node);
+      coverWindow(this.node, GameConfig.winSize);
     }
     this.carousel.update();
   }

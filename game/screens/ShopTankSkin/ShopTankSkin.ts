@@ -187,7 +187,7 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
     this.buyLook.gotoAndStop(isAffordable ? ON_LOOK : OFF_LOOK);
     this.carousel.update();
     if (GameConfig.boolPanelDown === SKIN_SHOP_OPEN) {
-      coverWindow(this.node);
+      coverWindow(this.node, GameConfig.winSize);
     }
   }
 
