@@ -35,3 +35,8 @@ export function defaultStoredRecord(): StoredRecord {
     NoFirstGameWheelTips: 0,
   };
 }
+
+/** Where the text of a stored value that could not be read is kept, so that no save destroys it. */
+export function unreadableKey(key: string): string {
+  return `${key}_unreadable`;
+}

@@ -60,6 +60,68 @@ describe("GetPlayerData", () => {
     expect(GameConfig.PlayerData.coinLevel).toBe(1);
   });
 
+  const UNREADABLE_KEY = `${PLAYER_DATA_KEY}_unreadable`;
+
+  it.each([
+    ["cut short", '{"coin":500,"customsLevel":4,"ownTa'],
+    ["encoded twice", JSON.stringify(JSON.stringify({ coin: 500, customsLevel: 4 }))],
+    ["a JSON list", "[1,2,3]"],
+    ["a list rather than a record", [500, 4]],
+  ])("a player record %s is kept aside before the fresh record is saved over it", (_case, stored) => {
+    loadFrom(stored);
+    expect(GameConfig.PlayerData.coin).toBe(0);
+    const saved = shell.savedRecord();
+    expect(saved?.[UNREADABLE_KEY]).toEqual(stored);
+    expect(Object.keys(storedPlayer())).toEqual(FRESH_KEYS);
+  });
+
+  it.each([
+    ["nothing stored", undefined],
+    ["an empty text", ""],
+    ["the text null", "null"],
+  ])("%s keeps nothing aside", (_case, stored) => {
+    loadFrom(stored);
+    expect(shell.savedRecord()).not.toHaveProperty(UNREADABLE_KEY);
+  });
+
+  it("reads numbers stored as text as those numbers, and saves them as numbers", () => {
+    loadFrom(
+      JSON.stringify({
+        coin: "500",
+        customsLevel: " 4 ",
+        bulletLevel: "2.5e1",
+        attack: "",
+        offLineLevel: "12abc",
+        dayCount: "Infinity",
+        totalScore: "9".repeat(400),
+        gameCount: "-3.5",
+        ownTankSkin: ["1", 1, "0", "1"],
+      }),
+    );
+    expect(GameConfig.PlayerData).toMatchObject({
+      coin: 500,
+      customsLevel: 4,
+      bulletLevel: 25,
+      attack: 1,
+      offLineLevel: 1,
+      dayCount: 0,
+      totalScore: 0,
+      gameCount: -3.5,
+    });
+    expect(GameConfig.PlayerData.ownTankSkin).toEqual([1, 1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toMatchObject({
+      coin: 500,
+      customsLevel: 4,
+      ownTankSkin: [1, 1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+  });
+
+  it("reads a level beyond reach stored as text as the first level", () => {
+    loadFrom(JSON.stringify({ customsLevel: "1e9" }));
+    expect(GameConfig.PlayerData.customsLevel).toBe(1);
+  });
+
   it("keeps a stored record as it is: its key order, its extra keys, its absent keys", () => {
     loadFrom(JSON.stringify({ dayCount: 3, coin: 120, customsLevel: 9, legacy: "x" }));
     expect(shell.savedRecord()).toBeNull(); // nothing written by the load itself

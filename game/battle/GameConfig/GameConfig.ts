@@ -1,8 +1,10 @@
 import { type Animation, NodePool } from "@engine";
+import { unreadableKey } from "../../../shell/base/storedDefaults";
 import { storedValue, storeValue } from "../../hostShell";
 import { changeBigNumber } from "./changeBigNumber";
 import {
   freshPlayerData,
+  isNothingStored,
   moduleDefaultPlayerData,
   PLAYER_DATA_KEY,
   type PlayerData,
@@ -97,12 +99,19 @@ export const GameConfig = {
 
   PlayerData: moduleDefaultPlayerData(),
 
-  /** Replaces the player record with the stored one, or with a fresh one that is saved at once. */
+  /**
+   * Replaces the player record with the stored one, or with a fresh one that is saved at once. A stored
+   * value that cannot be read is kept aside first, so the fresh record's save does not destroy it.
+   */
   GetPlayerData(): void {
-    const stored = parsePlayerData(storedValue(PLAYER_DATA_KEY));
+    const value = storedValue(PLAYER_DATA_KEY);
+    const stored = parsePlayerData(value);
     if (stored !== null) {
       GameConfig.PlayerData = stored;
       return;
+    }
+    if (!isNothingStored(value)) {
+      storeValue(unreadableKey(PLAYER_DATA_KEY), value);
     }
     GameConfig.PlayerData = freshPlayerData();
     GameConfig.SavePlayerData();

@@ -1,4 +1,4 @@
-import { isPlainObject, parseJson } from "../../../shell/base/parse";
+import { isPlainObject, parseJson, readNumber } from "../../../shell/base/parse";
 
 /** The persisted player record; a loaded record may carry more keys, kept as they are. */
 export interface PlayerData {
@@ -134,10 +134,16 @@ function ownValue<T>(record: object, key: string, value: T): T {
   return value;
 }
 
+/** Whether nothing was stored: no value, an empty text or the text null (a fresh record is then due). */
+export function isNothingStored(stored: unknown): boolean {
+  return stored === undefined || stored === null || stored === "" || stored === "null";
+}
+
 /**
  * The stored value as a player record: its JSON text, or the record itself where it was stored as one.
  * Null when there is none to use (missing, empty, not JSON, not an object). The record keeps its own keys
- * and their order; a field of the wrong kind, or a level beyond reach, gets its fresh value.
+ * and their order; a number stored as text reads as that number; a field of any other kind, or a level
+ * beyond reach, gets its fresh value.
  */
 export function parsePlayerData(stored: unknown): PlayerData | null {
   const raw = typeof stored === "string" ? parseJson(stored) : stored;
@@ -149,8 +155,8 @@ export function parsePlayerData(stored: unknown): PlayerData | null {
     ownValue(record, key, value); // defineProperty: a "__proto__" key stays a plain field
   }
   for (const key of NUMBER_FIELDS) {
-    if (Object.hasOwn(record, key) && !isReadable(key, record[key])) {
-      record[key] = FRESH[key];
+    if (Object.hasOwn(record, key)) {
+      record[key] = readField(key, record[key]);
     }
   }
   for (const key of LIST_FIELDS) {
@@ -161,17 +167,14 @@ export function parsePlayerData(stored: unknown): PlayerData | null {
   return record as unknown as PlayerData;
 }
 
-function isReadable(key: NumberField, value: unknown): boolean {
-  return isFiniteNumber(value) && (key !== "customsLevel" || value <= MAX_REACHABLE_LEVEL);
+function readField(key: NumberField, value: unknown): number {
+  const number = readNumber(value);
+  const isReachable = key !== "customsLevel" || (number !== undefined && number <= MAX_REACHABLE_LEVEL);
+  return number !== undefined && isReachable ? number : FRESH[key];
 }
 
 /** Thirteen 0/1 slots; a slot that is not a number reads as its fresh value, so nothing owned is lost. */
 function ownedList(value: unknown): number[] {
-  const given = Array.isArray(value) ? value : [];
-  const fresh = firstOwned();
-  return fresh.map((slot, i) => (isFiniteNumber(given[i]) ? given[i] : slot));
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+  const given: unknown[] = Array.isArray(value) ? value : [];
+  return firstOwned().map((slot, i) => readNumber(given[i]) ?? slot);
 }

@@ -1,4 +1,5 @@
 import { answerText, parseRecord } from "../../base/parse";
+import { unreadableKey } from "../../base/storedDefaults";
 import type { ShellContext } from "../context";
 import type { LocalStore } from "./localStore";
 
@@ -8,11 +9,6 @@ export interface StoredRecordOps {
   saveDataToApp(): void;
   setStorageValue(key: string, value: unknown, keyOverride?: string): void;
   removeToApp(key: string): void;
-}
-
-/** Where the text of a stored record that could not be read is kept, so that no save destroys it. */
-function unreadableKey(key: string): string {
-  return `${key}_unreadable`;
 }
 
 export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: () => void): StoredRecordOps {
