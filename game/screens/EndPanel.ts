@@ -12,7 +12,7 @@ import {
 } from "@engine";
 import { App } from "../../portal/App/App";
 import { Hero } from "../battle/cannon/index";
-import { GameConfig } from "../battle/GameConfig";
+import { GameConfig, PanelDown } from "../battle/GameConfig";
 import { rememberedPosition, requireInScene, Utils } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
 import { coverWindow, fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
@@ -124,7 +124,7 @@ export class EndPanel extends Component implements LossPanelCalls {
   }
 
   override update(): void {
-    if (GameConfig.boolPanelDown === 3) {
+    if (GameConfig.boolPanelDown === PanelDown.lossPanel) {
       coverWindow(this.node, GameConfig.winSize);
     }
   }
@@ -155,7 +155,7 @@ export class EndPanel extends Component implements LossPanelCalls {
     this.getLuckyCoin.text = GameConfig.changeBigNumber(this.randomNum);
     this.node.stopAnimations();
     this.node.play(moveTo(this.moveTime, 0, 0));
-    GameConfig.boolPanelDown = 3;
+    GameConfig.boolPanelDown = PanelDown.lossPanel;
     this.showOffer(runCoins);
     this.bonusOffer.reopen();
     this.isShown = true;
@@ -241,17 +241,7 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   /** Resets the run and brings the home screen back. */
   _initGame(): void {
-    Object.assign(GameConfig, {
-      curScore: 0,
-      curProgress: 0.01,
-      countScore: 0,
-      coin: 0,
-      pauseGame: false,
-      watchADAddAtk: false,
-      boolClickPlay: true,
-      boolPanelDown: 0,
-      bulletStart: 0,
-    });
+    GameConfig.resetRunAfterLoss();
     this.hero._setHeroPosition();
     const home = this.home;
     requireInScene(this.node, NODE_PATHS.home).active = true;

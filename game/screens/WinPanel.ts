@@ -153,8 +153,7 @@ export class WinPanel extends Component implements WinPanelCalls {
     this.winCurCustomsNum.text = passed;
     record.customsLevel = passed + 1;
     this.winNextCustomsNum.text = passed + 1;
-    GameConfig.curScore = 0;
-    GameConfig.curProgress = 0.01;
+    GameConfig.resetLevelProgress();
     this.Pro_win.value = 1;
     continueButton.onTouch("start", this._WinContinueClick, this);
     this.Btn_watchAD20.onTouch("start", this._WinWatchAD20, this);

@@ -14,6 +14,11 @@ import {
 /** Screen states of `GameConfig.starGame`. */
 export const GameState = { home: 0, playing: 1, awaitingNextLevel: 2, levelComplete: 3 } as const;
 
+interface Size {
+  width: number;
+  height: number;
+}
+
 /** Prefill count of the node pools; the bullet pool holds twice as many. */
 export const initNum = 200;
 
@@ -24,42 +29,61 @@ const TANK_PRICE: readonly number[] = [
 ];
 const POS_ARR: readonly number[] = Array.from({ length: 13 }, (_, k) => 1080 - 180 * k);
 
-/** The 39 run-time fields that `Init` resets, with their values at launch. */
-function runFields() {
+/** Overlays shown, as `GameConfig.boolPanelDown` holds them. */
+export const PanelDown = { none: 0, sceneShop: 1, skinShop: 2, lossPanel: 3 } as const;
+export type PanelDownCode = (typeof PanelDown)[keyof typeof PanelDown];
+
+/** The run-time fields the home screen gives once per page, with their launch values. */
+function launchFields() {
   return {
-    starGame: GameState.home as number,
-    pauseGame: false,
-    /** Unset counts as allowed: every test is against false. */
-    boolMove: undefined as boolean | undefined,
-    bulletStart: 0,
-    boolLose: false,
-    oneMoretime: true,
+    curProgress: 0.01,
     boolClickPlay: true,
     boolClickLevel: true,
-    boolUnlock: 0,
-    boolPanelDown: 0,
-    boolChangeLogo: 0,
-    boolRandomSceneSkin: true,
+    oneMoretime: true,
     boolRandomTankSkin: true,
-    isMusic: false,
-    isSetting: true,
-    watchADAddAtk: false,
-    hintAction: null as Animation | null,
-    enemyArr: [] as number[],
-    enemyProgressArr: [] as number[],
+    boolRandomSceneSkin: true,
     enemyCountNum: 0,
     s0: 0,
     s1: 0,
     s2: 0,
     s3: 0,
-    s4: 0,
-    curProgress: 0.01,
+    boolLose: false,
+    isSetting: true,
+    pauseGame: false,
+    watchADAddAtk: false,
+    bulletStart: 0,
+    starGame: GameState.home as number,
+    boolUnlock: 0,
+    floorBHeight: 0,
+    boolPanelDown: PanelDown.none as PanelDownCode,
+    boolChangeLogo: 0,
+  };
+}
+
+/** The run's totals, kept across won levels. */
+function runTotals() {
+  return {
     countScore: 0,
     curScore: 0,
+    coin: 0,
+  };
+}
+
+/** The 39 run-time fields that `Init` resets, with their values at launch. */
+function runFields() {
+  return {
+    ...launchFields(),
+    /** Unset counts as allowed: every test is against false. */
+    boolMove: undefined as boolean | undefined,
+    isMusic: false,
+    hintAction: null as Animation | null,
+    enemyArr: [] as number[],
+    enemyProgressArr: [] as number[],
+    s4: 0,
+    ...runTotals(),
     /** Coins picked up in this run; unset until the battle HUD first loads. */
     coin: undefined as number | undefined,
     zoom: 1,
-    floorBHeight: 0,
     heightC: 0,
     bulletPool: new NodePool(),
     enemyPool: new NodePool(),
@@ -142,6 +166,49 @@ export const GameConfig = {
   },
 
   changeBigNumber,
+
+  /**
+   * What every load of the scene resets: the carousel slots, the load time and an empty level plan; then,
+   * once per page (marked by `TankPriceNum`), the launch values.
+   */
+  applyLaunchValues(nowMs: number, winSize: Readonly<Size>, isMusic: boolean): void {
+    GameConfig.posArr = [...POS_ARR];
+    GameConfig.dataTime = new Date(nowMs);
+    GameConfig.enemyArr = [];
+    GameConfig.enemyProgressArr = [];
+    if (GameConfig.TankPriceNum === undefined) {
+      Object.assign(GameConfig, launchFields(), {
+        TankPriceNum: 1,
+        winSize: { width: winSize.width, height: winSize.height },
+        isMusic,
+      });
+    }
+  },
+
+  /** The run's totals start at zero, once per page, when the battle HUD first loads. */
+  startRunTotals(): void {
+    if (GameConfig.coin === undefined) {
+      Object.assign(GameConfig, runTotals());
+    }
+  },
+
+  /** A new level's score and progress, after a win. */
+  resetLevelProgress(): void {
+    GameConfig.curScore = 0;
+    GameConfig.curProgress = 0.01;
+  },
+
+  /** The run reset after a loss, before the home screen returns. */
+  resetRunAfterLoss(): void {
+    Object.assign(GameConfig, runTotals(), {
+      curProgress: 0.01,
+      pauseGame: false,
+      watchADAddAtk: false,
+      boolClickPlay: true,
+      boolPanelDown: PanelDown.none,
+      bulletStart: 0,
+    });
+  },
 
   /** Resets the run-time fields much as at launch. */
   Init(): void {

@@ -38,11 +38,7 @@ export class Main extends Component {
   private shownScore = Number.NaN;
 
   override onLoad(): void {
-    if (GameConfig.coin === undefined) {
-      GameConfig.countScore = 0;
-      GameConfig.curScore = 0;
-      GameConfig.coin = 0;
-    }
+    GameConfig.startRunTotals();
     this.enemyPool = this.EnemyContainer.requireComponent(EnemyPool);
     this.winPanel = requireScreen(this.node, "winPanel");
     this.showScore();

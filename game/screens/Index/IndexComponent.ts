@@ -15,11 +15,18 @@ import type { BulletPool } from "../../battle/bullets/index";
 import { Hero } from "../../battle/cannon/index";
 import { SceneEffect } from "../../battle/decorations/index";
 import type { EnemyPool } from "../../battle/enemies/index";
-import { GameConfig } from "../../battle/GameConfig";
+import { GameConfig, PanelDown } from "../../battle/GameConfig";
 import { Main } from "../../battle/hud/index";
 import { buildLevelPlan } from "../../battle/levelPlan/index";
 import { rememberPosition, requireInScene, Utils } from "../../battle/utilities/index";
-import { askInterstitial, isNewPlayer, isRewardMode, shellOperations, switchFeedAd } from "../../hostShell";
+import {
+  askInterstitial,
+  isNewPlayer,
+  isRewardMode,
+  shellOperations,
+  storedValue,
+  switchFeedAd,
+} from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import {
   type HomeScreen,
@@ -33,7 +40,6 @@ import { addCodeMadeNodes, loadRemoveAdsPicture, loadSmallLogo } from "./codeMad
 import { HomeFrame } from "./homeFrame";
 import { HomeStates } from "./homeStates";
 import { stepWheelTips } from "./homeTips";
-import { applyLaunchValues } from "./launchValues";
 import { runNoticeTicker } from "./noticeTicker";
 import { slideOfflinePanelIn, slideOfflinePanelOut } from "./offlinePanelSlides";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
@@ -48,9 +54,6 @@ console.log("%c Drovanik:v1.7.0", "background:#222;color:#bada55");
 
 const HINT_LOOP_PX = 400;
 const HINT_LOOP_S = 1.5;
-/** `GameConfig.boolPanelDown` while each shop is open. */
-const SCENE_SHOP_OPEN = 1;
-const SKIN_SHOP_OPEN = 2;
 
 /**
  * The home screen on Canvas/Index: the launch and the layout of each frame, the screen states and their
@@ -260,7 +263,7 @@ export class Index extends Component implements HomeScreen {
   _checkPlayerData(): void {
     const now = nowMs();
     this.moveTime = 0.5;
-    applyLaunchValues(now);
+    GameConfig.applyLaunchValues(now, view.winSize, storedValue("isMusic") === true);
     if (GameConfig.PlayerData.preMilliSecond === 0) {
       GameConfig.PlayerData.preMilliSecond = now;
     }
@@ -329,11 +332,11 @@ export class Index extends Component implements HomeScreen {
   }
 
   _onClickTankSkinMove(): void {
-    openShop(this, this.shopTankSkin, SKIN_SHOP_OPEN);
+    openShop(this, this.shopTankSkin, PanelDown.skinShop);
   }
 
   _onClickSceneMove(): void {
-    openShop(this, this.shopScene, SCENE_SHOP_OPEN);
+    openShop(this, this.shopScene, PanelDown.sceneShop);
   }
 
   _onClickTankSkinMoveBack(): void {

@@ -1,5 +1,5 @@
 import { type AudioClip, moveBy, moveTo, type SceneNode } from "@engine";
-import { GameConfig, GameState } from "../../battle/GameConfig";
+import { GameConfig, GameState, PanelDown, type PanelDownCode } from "../../battle/GameConfig";
 import { askInterstitial } from "../../hostShell";
 import { playClick } from "./soundSwitch";
 
@@ -15,7 +15,7 @@ export interface ShopButtons {
  * Slides the shop in, only on the home screen while play may start and no unlock pop-up is up, and marks
  * `panel` open in `boolPanelDown`; the interstitial is asked for whether it opened or not.
  */
-export function openShop(home: ShopButtons, shop: SceneNode, panel: number): void {
+export function openShop(home: ShopButtons, shop: SceneNode, panel: PanelDownCode): void {
   if (GameConfig.starGame === GameState.home && GameConfig.boolClickPlay && GameConfig.boolUnlock !== 1) {
     GameConfig.boolClickPlay = false;
     playClick(home.clickMusic);
@@ -30,7 +30,7 @@ export function openShop(home: ShopButtons, shop: SceneNode, panel: number): voi
 /** Sends the shop back out of view; the shop's confirm has let play start again itself. */
 export function closeShop(home: ShopButtons, shop: SceneNode): void {
   GameConfig.boolClickLevel = true;
-  GameConfig.boolPanelDown = 0;
+  GameConfig.boolPanelDown = PanelDown.none;
   GameConfig.boolChangeLogo = 0;
   shop.play(moveBy(home.moveTime, 0, SHOP_OUT_PX));
 }

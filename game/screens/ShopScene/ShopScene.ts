@@ -8,7 +8,7 @@ import {
 } from "@engine";
 import { SceneEffect } from "../../battle/decorations/index";
 import { EnemyPool } from "../../battle/enemies/index";
-import { GameConfig } from "../../battle/GameConfig";
+import { GameConfig, PanelDown } from "../../battle/GameConfig";
 import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
@@ -97,7 +97,7 @@ export class ShopScene extends Component implements SceneShopCalls {
   }
 
   override update(): void {
-    if (GameConfig.boolPanelDown === 1) {
+    if (GameConfig.boolPanelDown === PanelDown.sceneShop) {
       coverWindow(this.node, GameConfig.winSize);
     }
     this.carousel.update();

@@ -11,7 +11,7 @@ import {
 } from "@engine";
 import { BulletPool } from "../../battle/bullets/index";
 import { Hero } from "../../battle/cannon/index";
-import { GameConfig } from "../../battle/GameConfig";
+import { GameConfig, PanelDown } from "../../battle/GameConfig";
 import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../Index/clock";
@@ -34,8 +34,6 @@ const OFF_LOOK = 1;
 const OK_BESIDE_BUY_X = 100;
 const OK_ALONE_X = 0;
 const SLIDE_TO_BOUGHT_S = 0.5;
-/** `boolPanelDown` while this shop is open. */
-const SKIN_SHOP_OPEN = 2;
 
 /**
  * The cannon-skin shop: buys a random locked skin for coins at a price that doubles with every skin owned,
@@ -186,7 +184,7 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
     const isAffordable = record.ownTankSkinNum < SKIN_COUNT && price !== undefined && record.coin >= price;
     this.buyLook.gotoAndStop(isAffordable ? ON_LOOK : OFF_LOOK);
     this.carousel.update();
-    if (GameConfig.boolPanelDown === SKIN_SHOP_OPEN) {
+    if (GameConfig.boolPanelDown === PanelDown.skinShop) {
       coverWindow(this.node, GameConfig.winSize);
     }
   }
