@@ -2,9 +2,10 @@ import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { openHome, pagePoint } from "./support/home-page";
+import { openHome, pagePoint, waitForEnemy } from "./support/home-page";
 import { busRecords, recordBus } from "./support/portal-page";
 import { type GameServer, serveDist } from "./support/server";
+import { uncaughtErrors } from "./support/shell-page";
 
 let server: GameServer;
 test.beforeAll(async () => {
@@ -81,11 +82,18 @@ async function sheetHolding(id: string): Promise<string> {
   throw new Error(`no sheet holds ${id}`);
 }
 
+/** Opens the game and holds a finger on the field, so the cannon keeps firing. */
+async function openAndHoldFire(page: Page): Promise<void> {
+  await openHome(page, `${server.gameUrl}index.html`);
+  const at = await pagePoint(page, 0, 100);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+}
+
 test("a run's pictures that arrive late show once they are in, and nothing throws meanwhile", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = uncaughtErrors(page);
   const runSheet = await sheetHolding("img/bullet/bullet00.svg");
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => {
@@ -95,10 +103,7 @@ test("a run's pictures that arrive late show once they are in, and nothing throw
     await held;
     await route.continue();
   });
-  await openHome(page, `${server.gameUrl}index.html`);
-  const at = await pagePoint(page, 0, 100);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
+  await openAndHoldFire(page);
   const bulletPictures = () =>
     page.evaluate(() => {
       const { quorbelEngine } = window;
@@ -112,5 +117,43 @@ test("a run's pictures that arrive late show once they are in, and nothing throw
   release();
   await expect.poll(async () => (await bulletPictures()).includes(true)).toBe(true);
   await page.mouse.up();
+  expect(errors).toEqual([]);
+});
+
+test("a run's sheet whose downloads fail at first is tried again: bullets, enemies and the header then show", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  const runSheet = await sheetHolding("img/bullet/bullet00.svg");
+  let requests = 0;
+  // a dropped connection, then a server error, then the file
+  await page.route(`**/${runSheet}`, async (route) => {
+    requests++;
+    if (requests === 1) {
+      await route.abort("failed");
+    } else if (requests === 2) {
+      await route.fulfill({ status: 503 });
+    } else {
+      await route.continue();
+    }
+  });
+  await openAndHoldFire(page);
+  await waitForEnemy(page);
+  const shown = () =>
+    page.evaluate(() => {
+      const { quorbelEngine } = window;
+      const root = quorbelEngine.getEngine().runner.scene;
+      const hasPicture = (node: typeof root | undefined) =>
+        node?.getComponent(quorbelEngine.Sprite)?.frame?.picture != null;
+      const children = (path: string) => root?.findByPath(`Canvas/${path}`)?.children ?? [];
+      return {
+        bullets: children("BulletContainer").some(hasPicture),
+        enemies: children("EnemyContainer").some(hasPicture),
+        header: hasPicture(root?.findByPath("Canvas/Main/CurrentCustomsPre")),
+      };
+    });
+  await expect.poll(shown, { timeout: 10_000 }).toEqual({ bullets: true, enemies: true, header: true });
+  await page.mouse.up();
+  expect(requests).toBe(3);
   expect(errors).toEqual([]);
 });

@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { defined } from "../../tools/testing/defined";
 import type { PictureSource } from "../render/Drawable";
+import { engineLog } from "../runtime/log";
 import { AssetLoader, type AssetRequest, type LoaderIo } from "./AssetLoader";
 
 let folder: string;
@@ -142,5 +143,116 @@ describe("AssetLoader", () => {
     await loader.prefetch(["hero.png", "coin.png", "gone.png"]);
     expect([decoded, loader.pictureBytes, io.peak]).toEqual([0, 0, 1]);
     expect(io.fetched).toEqual(["hero.png", "coin.png", "gone.png"]);
+  });
+});
+
+/** A response whose transfer breaks off partway. */
+function cutOff(): Response {
+  return new Response(new ReadableStream({ pull: (stream) => stream.error(new TypeError("network error")) }));
+}
+
+/**
+ * Serves a picture at every address after failing its first `failures` requests as `failure` says; records
+ * when each request started (ms since the io was made, on fake timers).
+ */
+function flakyIo(
+  failures: number,
+  failure: () => Promise<Response>,
+): LoaderIo & { starts: Map<string, number[]> } {
+  const madeAt = Date.now();
+  const starts = new Map<string, number[]>();
+  return {
+    starts,
+    fetch(url) {
+      const times = starts.get(url) ?? [];
+      times.push(Date.now() - madeAt);
+      starts.set(url, times);
+      return url.startsWith("flaky") && times.length <= failures
+        ? failure()
+        : Promise.resolve(new Response("px"));
+    },
+    decodePicture: async (blob) => ({ width: blob.size, height: 1 }) as PictureSource,
+    decodeSound: async (_bytes, name) => ({ name, buffer: null }),
+  };
+}
+
+const dropped = () => Promise.reject(new TypeError("Failed to fetch"));
+const status = (code: number) => () => Promise.resolve(new Response(null, { status: code }));
+
+describe("AssetLoader, when a download fails", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { why: "a dropped connection", failures: 1, failure: dropped, starts: [0, 500], arrives: true },
+    {
+      why: "a transfer cut off",
+      failures: 1,
+      failure: async () => cutOff(),
+      starts: [0, 500],
+      arrives: true,
+    },
+    { why: "too many requests", failures: 2, failure: status(429), starts: [0, 500, 1500], arrives: true },
+    { why: "a server error", failures: 3, failure: status(503), starts: [0, 500, 1500, 3500], arrives: true },
+    { why: "a timeout", failures: 3, failure: status(408), starts: [0, 500, 1500, 3500], arrives: true },
+    {
+      why: "a server error",
+      failures: 4,
+      failure: status(500),
+      starts: [0, 500, 1500, 3500],
+      arrives: false,
+    },
+    { why: "a missing file", failures: 1, failure: status(404), starts: [0], arrives: false },
+  ])("after $why x$failures: tries at $starts ms, arrives: $arrives", async (row) => {
+    vi.useFakeTimers();
+    const io = flakyIo(row.failures, row.failure);
+    const loader = new AssetLoader(io);
+    const madeAt = Date.now();
+    const steps: number[] = [];
+    const loading = loader.load([{ url: "flaky.png", kind: "picture" }], () =>
+      steps.push(Date.now() - madeAt),
+    );
+    await vi.runAllTimersAsync();
+    const result = await loading;
+    expect(io.starts.get("flaky.png")).toEqual(row.starts);
+    // reported once, after the last attempt
+    expect(steps).toEqual(row.starts.slice(-1));
+    expect(result.failed).toEqual(row.arrives ? [] : ["flaky.png"]);
+    expect(result.picture("flaky.png")?.width).toBe(row.arrives ? 2 : undefined);
+  });
+
+  it("frees the download slot in the pauses, reports the others at once and gives up after the last attempt", async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(engineLog, "warn").mockImplementation(() => undefined);
+    const io = flakyIo(Number.POSITIVE_INFINITY, status(502));
+    const loader = new AssetLoader(io);
+    loader.maxConcurrent = 1;
+    const madeAt = Date.now();
+    const steps: string[] = [];
+    const requests: AssetRequest[] = [
+      { url: "flaky.json", kind: "json" },
+      { url: "fine.png", kind: "picture" },
+    ];
+    const loading = loader.load(requests, (done, total) =>
+      steps.push(`${done}/${total} at ${Date.now() - madeAt}`),
+    );
+    await vi.runAllTimersAsync();
+    const result = await loading;
+    expect(io.starts).toEqual(
+      new Map([
+        ["flaky.json", [0, 500, 1500, 3500]],
+        ["fine.png", [0]],
+      ]),
+    );
+    expect(steps).toEqual(["1/2 at 0", "2/2 at 3500"]);
+    expect([result.failed, result.picture("fine.png")?.width]).toEqual([["flaky.json"], 2]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    // a later load starts afresh
+    const again = loader.load(requests.slice(0, 1));
+    await vi.runAllTimersAsync();
+    expect((await again).failed).toEqual(["flaky.json"]);
+    expect(io.starts.get("flaky.json")).toHaveLength(8);
   });
 });

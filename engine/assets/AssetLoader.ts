@@ -1,6 +1,7 @@
 import type { AudioClip } from "../audio/AudioOutput";
 import type { PictureSource } from "../render/Drawable";
 import { engineLog } from "../runtime/log";
+import { DownloadStatusError, withRetries } from "./downloadRetry";
 
 /** One file to load and what it holds. */
 export interface AssetRequest {
@@ -8,7 +9,10 @@ export interface AssetRequest {
   readonly kind: "picture" | "sound" | "json";
 }
 
-/** Called after each file of a load, failed or not, with the files done and the files in all. */
+/**
+ * Called after each file of a load, with the files done and the files in all. A failed file counts as done
+ * once its last attempt has failed.
+ */
 export type LoadProgress = (done: number, total: number) => void;
 
 /** How files are read and decoded: the browser's in a page, stand-ins in tests. */
@@ -35,7 +39,8 @@ export interface LoadResult {
 
 /**
  * Loads files, at most `maxConcurrent` downloads at once across all loads. Each file is fetched once and
- * kept; a failed file is fetched again by a later load.
+ * kept; a failed download is tried again a few times before the file counts as failed, and a failed file
+ * is fetched again by a later load.
  */
 export class AssetLoader {
   /** Used by every load that is given no progress callback of its own. */
@@ -114,15 +119,18 @@ export class AssetLoader {
   }
 
   // The download slot covers the transfer alone: decoding runs after the slot is free, so the next file's
-  // download is already under way while this one decodes.
+  // download is already under way while this one decodes. A failed transfer is tried again (`withRetries`),
+  // its slot left free for other files during the pause.
   private async fetchAndKeep(request: AssetRequest): Promise<void> {
-    const body = await this.withSlot(async () => {
-      const response = await this.io.fetch(request.url);
-      if (!response.ok) {
-        throw new Error(`${request.url}: HTTP ${response.status}`);
-      }
-      return request.kind === "sound" ? response.arrayBuffer() : response.blob();
-    });
+    const body = await withRetries(() =>
+      this.withSlot(async () => {
+        const response = await this.io.fetch(request.url);
+        if (!response.ok) {
+          throw new DownloadStatusError(request.url, response.status);
+        }
+        return request.kind === "sound" ? response.arrayBuffer() : response.blob();
+      }),
+    );
     this.assets.set(request.url, await this.decode(request, body));
   }
 

@@ -7,12 +7,21 @@ import {
   AudioPlayer,
   type PictureSource,
 } from "@engine";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { defined } from "../../tools/testing/defined";
-import { ART_SOUNDS, HINT_HAND, LOGO, SCENE_BACKGROUNDS, SOUNDS, VOLCANO_CLIP } from "./art";
+import {
+  ART_SOUNDS,
+  ENEMY_LOOKS,
+  HINT_HAND,
+  LEVEL_HEADER,
+  LOGO,
+  SCENE_BACKGROUNDS,
+  SOUNDS,
+  VOLCANO_CLIP,
+} from "./art";
 import { ArtAssets } from "./artAssets";
 import { ArtFiles } from "./artFiles";
-import { stageRequests } from "./artLoading";
+import { ArtLoading, stageRequests } from "./artLoading";
 import { LIBRARY_SOUNDS, stageOf } from "./artPlan";
 
 // A build of two pictures in one sheet, two backgrounds of their own and the music.
@@ -47,12 +56,18 @@ const FRAME_MAP = {
   },
 };
 
-/** Serves the fixture's files; pictures decode to a named size, sounds to a named buffer. */
-function fixtureLoader(): { loader: AssetLoader; fetched: string[] } {
+/**
+ * Serves the fixture's files; pictures decode to a named size, sounds to a named buffer. The first request
+ * for `dropsFirst` loses its connection.
+ */
+function fixtureLoader(dropsFirst?: string): { loader: AssetLoader; fetched: string[] } {
   const fetched: string[] = [];
   const loader = new AssetLoader({
     fetch: async (url) => {
       fetched.push(url);
+      if (url === dropsFirst && fetched.indexOf(url) === fetched.length - 1) {
+        throw new TypeError("Failed to fetch");
+      }
       const map = url === MAP_URL ? FRAME_MAP : url === VOLCANO_MAP_URL ? VOLCANO_MAP : null;
       return new Response(map === null ? url : JSON.stringify(map));
     },
@@ -194,5 +209,30 @@ describe("ArtAssets", () => {
     defined(defined(frames[5]).supply).drop(defined(frames[5]));
     expect(frames.some((frame) => frame.picture !== null)).toBe(false);
     expect(loader.pictureBytes).toBe(0);
+  });
+});
+
+describe("ArtLoading", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("shows each of a stage's files as it arrives: one being tried again holds back none of the others", async () => {
+    vi.useFakeTimers();
+    const plain = new ArtFiles(null);
+    const headerUrl = defined(plain.requestsFor([LEVEL_HEADER])[0]).url;
+    const { loader } = fixtureLoader(headerUrl);
+    const art = new ArtAssets(plain, await loader.load([]), { loader, audio: new AudioPlayer(null) });
+    const [header, enemy] = [art.frame(LEVEL_HEADER), art.frame(defined(ENEMY_LOOKS[0]))];
+    const loading = new ArtLoading();
+    loading.stages = {
+      art,
+      files: plain,
+      arrival: { loader, audio: new AudioPlayer(null) },
+      page: { whenIdleOrTouched() {} },
+    };
+    loading.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([header.picture, enemy.picture !== null]).toEqual([null, true]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(header.picture).not.toBeNull();
   });
 });

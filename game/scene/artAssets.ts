@@ -86,6 +86,11 @@ export class ArtAssets implements PictureSupply {
     }
   }
 
+  /** Puts the files that have arrived since the last fill in place: every load's result sees them all. */
+  fillArrived(): void {
+    this.fill(this.loaded);
+  }
+
   fetch(frame: PictureRegion): void {
     const picture = this.pictureOf.get(frame);
     if (picture === undefined || this.arrival === null) {

@@ -1,6 +1,6 @@
 import type { AssetRequest } from "@engine";
 import { Component } from "@engine";
-import { type ArtArrival, type ArtAssets, ignoreProgress } from "./artAssets";
+import type { ArtArrival, ArtAssets } from "./artAssets";
 import type { ArtFiles } from "./artFiles";
 import { type ArtStage, LIBRARY_PICTURES, LIBRARY_SOUNDS, stageOf } from "./artPlan";
 
@@ -22,14 +22,18 @@ export function shownOnlyFiles(files: ArtFiles): string[] {
   return files.requestsFor(pictures).map((request) => request.url);
 }
 
-/** Loads a stage's files without reporting progress and fills the art. */
+/**
+ * Loads a stage's files without reporting progress, filling the art as each file arrives: a file that is
+ * being tried again holds back none of the others.
+ */
 function loadStage(art: ArtAssets, files: ArtFiles, arrival: ArtArrival, stage: ArtStage): void {
-  arrival.loader.load(stageRequests(files, stage), ignoreProgress).then((loaded) => {
-    art.fill(loaded);
-    if (stage === "later") {
-      void arrival.loader.prefetch(shownOnlyFiles(files));
-    }
-  });
+  arrival.loader
+    .load(stageRequests(files, stage), () => art.fillArrived())
+    .then(() => {
+      if (stage === "later") {
+        void arrival.loader.prefetch(shownOnlyFiles(files));
+      }
+    });
 }
 
 /**
