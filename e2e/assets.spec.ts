@@ -2,8 +2,8 @@ import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { openHome, pagePoint } from "./support/home-page";
-import { busRecords, recordBus } from "./support/portal-page";
+import { openHome, pagePoint } from "./support/homePage";
+import { busRecords, recordBus } from "./support/portalPage";
 import { type GameServer, serveDist } from "./support/server";
 
 let server: GameServer;
