@@ -2,10 +2,10 @@ import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { openHome, pagePoint, waitForEnemy } from "./support/home-page";
-import { busRecords, recordBus } from "./support/portal-page";
+import { openHome, pagePoint, waitForEnemy } from "./support/homePage";
+import { busRecords, recordBus } from "./support/portalPage";
 import { type GameServer, serveDist } from "./support/server";
-import { uncaughtErrors } from "./support/shell-page";
+import { uncaughtErrors } from "./support/shellPage";
 
 let server: GameServer;
 test.beforeAll(async () => {

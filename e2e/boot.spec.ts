@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { busRecords, consoleLines, recordBus, waitForScene } from "./support/portal-page";
+import { busRecords, consoleLines, recordBus, waitForScene } from "./support/portalPage";
 import { type GameServer, serveDist } from "./support/server";
 
 let server: GameServer;

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { FakeService } from "./support/fake-service";
-import { openHome } from "./support/home-page";
-import { nodeView, tapNode, waitForNode } from "./support/panels-page";
-import { routeService, useGameServer } from "./support/shell-page";
+import { FakeService } from "./support/fakeService";
+import { openHome } from "./support/homePage";
+import { nodeView, tapNode, waitForNode } from "./support/panelsPage";
+import { routeService, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

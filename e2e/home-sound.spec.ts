@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, pagePoint } from "./support/home-page";
+import { openHome, pagePoint } from "./support/homePage";
 import { type GameServer, serveDist } from "./support/server";
-import { scriptHost } from "./support/shell-page";
+import { scriptHost } from "./support/shellPage";
 
 let server: GameServer;
 test.beforeAll(async () => {

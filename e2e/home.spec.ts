@@ -1,9 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
 import { touchNode } from "./support/finger";
-import { homeView, openHome, pagePoint, waitForEnemy } from "./support/home-page";
-import { STRONG_CANNON, storedRecordText, waitForGameTime } from "./support/panels-page";
-import { busRecords, recordBus } from "./support/portal-page";
+import { homeView, openHome, pagePoint, waitForEnemy } from "./support/homePage";
+import { STRONG_CANNON, storedRecordText, waitForGameTime } from "./support/panelsPage";
+import { busRecords, recordBus } from "./support/portalPage";
 import { type GameServer, serveDist } from "./support/server";
 
 let server: GameServer;

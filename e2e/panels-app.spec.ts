@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome } from "./support/home-page";
+import { openHome } from "./support/homePage";
 import {
   lossOfferButton,
   nodeView,
@@ -11,8 +11,8 @@ import {
   tapNode,
   waitForGameTime,
   waitForNode,
-} from "./support/panels-page";
-import { scriptHost, useGameServer } from "./support/shell-page";
+} from "./support/panelsPage";
+import { scriptHost, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { openHome } from "./support/home-page";
+import { openHome } from "./support/homePage";
 import {
   lossOfferButton,
   nodeView,
@@ -12,8 +12,8 @@ import {
   tapNode,
   waitForGameTime,
   waitForNode,
-} from "./support/panels-page";
-import { useGameServer } from "./support/shell-page";
+} from "./support/panelsPage";
+import { useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { consoleLines, waitForScene } from "./support/portal-page";
+import { consoleLines, waitForScene } from "./support/portalPage";
 import { type GameServer, serveDist } from "./support/server";
 
 let server: GameServer;

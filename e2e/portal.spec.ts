@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { busRecords, consoleLines, facadeScript, recordBus, waitForScene } from "./support/portal-page";
+import { busRecords, consoleLines, facadeScript, recordBus, waitForScene } from "./support/portalPage";
 import { type GameServer, serveDist } from "./support/server";
-import { scriptHost } from "./support/shell-page";
+import { scriptHost } from "./support/shellPage";
 
 let server: GameServer;
 test.beforeAll(async () => {

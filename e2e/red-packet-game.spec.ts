@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { FakeService } from "./support/fake-service";
-import { openHome } from "./support/home-page";
-import { nodeView, startRunWithoutFiring, tapNode, waitForNode } from "./support/panels-page";
-import { routeService, useGameServer } from "./support/shell-page";
+import { FakeService } from "./support/fakeService";
+import { openHome } from "./support/homePage";
+import { nodeView, startRunWithoutFiring, tapNode, waitForNode } from "./support/panelsPage";
+import { routeService, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

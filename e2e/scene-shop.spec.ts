@@ -1,14 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { PHONE, swipeNode, touchNode } from "./support/finger";
-import { homeView, openHome } from "./support/home-page";
-import {
-  nodeView,
-  storedPlayer,
-  storedRecordText,
-  waitForGameTime,
-  waitForNode,
-} from "./support/panels-page";
-import { seedLocalStorage, useGameServer } from "./support/shell-page";
+import { homeView, openHome } from "./support/homePage";
+import { nodeView, storedPlayer, storedRecordText, waitForGameTime, waitForNode } from "./support/panelsPage";
+import { seedLocalStorage, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

@@ -1,11 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  engineStarts,
-  scriptHost,
-  stubEngineBoot,
-  uncaughtErrors,
-  useGameServer,
-} from "./support/shell-page";
+import { engineStarts, scriptHost, stubEngineBoot, uncaughtErrors, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 test.beforeEach(async ({ page }) => {

@@ -5,7 +5,7 @@ import {
   stubEngineBoot,
   uncaughtErrors,
   useGameServer,
-} from "./support/shell-page";
+} from "./support/shellPage";
 
 const gameUrl = useGameServer();
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { FakeService } from "./support/fake-service";
+import { FakeService } from "./support/fakeService";
 import {
   engineStarts,
   routeService,
@@ -7,7 +7,7 @@ import {
   stubEngineBoot,
   uncaughtErrors,
   useGameServer,
-} from "./support/shell-page";
+} from "./support/shellPage";
 
 const gameUrl = useGameServer();
 test.beforeEach(async ({ page }) => {

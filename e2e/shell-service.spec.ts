@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { FakeService } from "./support/fake-service";
-import { routeService, stubEngineBoot, useGameServer } from "./support/shell-page";
+import { FakeService } from "./support/fakeService";
+import { routeService, stubEngineBoot, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

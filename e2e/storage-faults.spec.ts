@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
-import { openHome, waitForEnemy } from "./support/home-page";
+import { openHome, waitForEnemy } from "./support/homePage";
 import {
   nodeView,
   STRONG_CANNON,
@@ -10,8 +10,8 @@ import {
   tapNode,
   waitForGameTime,
   waitForNode,
-} from "./support/panels-page";
-import { scriptHost, seedLocalStorage, useGameServer } from "./support/shell-page";
+} from "./support/panelsPage";
+import { scriptHost, seedLocalStorage, useGameServer } from "./support/shellPage";
 
 const gameUrl = useGameServer();
 

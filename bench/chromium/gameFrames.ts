@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import { PHONE } from "../../e2e/support/finger";
-import { openHome } from "../../e2e/support/home-page";
+import { openHome } from "../../e2e/support/homePage";
 import { itemAt } from "../../engine/core/lookup";
 import { buildAll, DIST } from "../../tools/build/index";
 import { GAME_PATH } from "../../tools/build/pages";

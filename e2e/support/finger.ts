@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { nodePagePoint } from "./panels-page";
+import { nodePagePoint } from "./panelsPage";
 
 /** A phone with a touch screen, portrait. */
 export const PHONE = {

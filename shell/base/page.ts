@@ -1,9 +1,12 @@
-import { SERVICE_SETTINGS } from "../service/settings";
+import { SERVICE_ADDRESSES } from "../service/settings";
 import { createGlobleData } from "./globleData";
 import { createHtml } from "./html";
 import { browserPage } from "./shellPage";
 
-const state = createGlobleData({ production: SERVICE_SETTINGS.apiBase, test: SERVICE_SETTINGS.apiTestBase });
+const state = createGlobleData({
+  production: SERVICE_ADDRESSES.apiBase,
+  test: SERVICE_ADDRESSES.apiTestBase,
+});
 globalThis.globleData = state;
 globalThis.html = createHtml({
   page: browserPage(),

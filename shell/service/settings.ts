@@ -1,5 +1,5 @@
 /** Where the service lives. Test and production are told apart by the page's host name only. */
-export const SERVICE_SETTINGS = {
+export const SERVICE_ADDRESSES = {
   apiBase: "https://api.quorbel.example/api/v1",
   apiTestBase: "https://api-test.quorbel.example/api/v1",
   /** Test web host of the service pages, per game type. */
@@ -18,5 +18,5 @@ export function isTestHost(hostname: string): boolean {
 }
 
 export function isLanHost(hostname: string): boolean {
-  return hostname.includes(SERVICE_SETTINGS.lanMarker);
+  return hostname.includes(SERVICE_ADDRESSES.lanMarker);
 }

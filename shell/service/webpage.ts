@@ -2,7 +2,7 @@ import type { HostBridge } from "../../platform/bridge/bridge";
 import type { GlobleData } from "../base/globleData";
 import { encodeEscapes } from "../base/query";
 import type { ShellPage } from "../base/shellPage";
-import { isLanHost, isTestHost, SERVICE_SETTINGS } from "./settings";
+import { isLanHost, isTestHost, SERVICE_ADDRESSES } from "./settings";
 
 const DEBOUNCE_MS = 2000;
 
@@ -15,10 +15,10 @@ export interface WebpageDeps {
 /** Service pages are opened over https only, whatever the game page was served with. */
 function webBase(state: GlobleData, hostname: string, host: string): string {
   if (isLanHost(hostname)) {
-    return SERVICE_SETTINGS.lanWebHost;
+    return SERVICE_ADDRESSES.lanWebHost;
   }
   if (isTestHost(hostname)) {
-    return SERVICE_SETTINGS.testWebHosts[state.GTYPE] ?? SERVICE_SETTINGS.fallbackTestWebHost;
+    return SERVICE_ADDRESSES.testWebHosts[state.GTYPE] ?? SERVICE_ADDRESSES.fallbackTestWebHost;
   }
   return `https://${host}`;
 }

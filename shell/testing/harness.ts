@@ -1,11 +1,11 @@
-import { FakeService } from "../../e2e/support/fake-service";
+import { FakeService } from "../../e2e/support/fakeService";
 import { createBridge, type HostBridge } from "../../platform/bridge/bridge";
 import { createHostSim, type HostSim } from "../../platform/host-sim/hostSim";
 import { createGlobleData, type GlobleData } from "../base/globleData";
 import { createHtml, type Html } from "../base/html";
 import type { ShellPage } from "../base/shellPage";
 import { type AppBoot, createAppBoot } from "../func/appBoot";
-import { SERVICE_SETTINGS } from "../service/settings";
+import { SERVICE_ADDRESSES } from "../service/settings";
 import { MemoryStorage } from "./memoryStorage";
 
 export interface TestShellOptions {
@@ -68,8 +68,8 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
     sim = createHostSim({ config: options.host, deliver: (text) => bridge.receive(text), storage });
   }
   const state = createGlobleData({
-    production: SERVICE_SETTINGS.apiBase,
-    test: SERVICE_SETTINGS.apiTestBase,
+    production: SERVICE_ADDRESSES.apiBase,
+    test: SERVICE_ADDRESSES.apiTestBase,
   });
   let boot: AppBoot | undefined;
   const html = createHtml({ page, state, bridge, showToast: (text) => boot?.showToast(text) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fireIntervalFrames, nextVolley, type Volley } from "./fireRules";
 
-/** The intervals by level, as the table of the fire rules lists them. */
+/** The frames between volleys, written out level by level in bands of equal interval. */
 const INTERVALS: ReadonlyArray<readonly [from: number, to: number, frames: number]> = [
   [1, 1, 60],
   [2, 2, 30],

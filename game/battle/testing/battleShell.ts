@@ -4,7 +4,7 @@ import { createGlobleData, type GlobleData } from "../../../shell/base/globleDat
 import { createHtml } from "../../../shell/base/html";
 import type { ShellPage } from "../../../shell/base/shellPage";
 import { type AppBoot, createAppBoot } from "../../../shell/func/appBoot";
-import { SERVICE_SETTINGS } from "../../../shell/service/settings";
+import { SERVICE_ADDRESSES } from "../../../shell/service/settings";
 import { MemoryStorage } from "../../../shell/testing/memoryStorage";
 import { random } from "../utilities/index";
 
@@ -41,8 +41,8 @@ export function installBattleShell(storage = new MemoryStorage()): BattleShell {
     },
   );
   const state = createGlobleData({
-    production: SERVICE_SETTINGS.apiBase,
-    test: SERVICE_SETTINGS.apiTestBase,
+    production: SERVICE_ADDRESSES.apiBase,
+    test: SERVICE_ADDRESSES.apiTestBase,
   });
   let boot: AppBoot | undefined;
   const html = createHtml({ page, state, bridge, showToast: (text) => boot?.showToast(text) });

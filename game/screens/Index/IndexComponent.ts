@@ -40,6 +40,7 @@ import { addCodeMadeNodes, loadRemoveAdsPicture, loadSmallLogo } from "./codeMad
 import { HomeFrame } from "./homeFrame";
 import { HomeStates } from "./homeStates";
 import { stepWheelTips } from "./homeTips";
+import { restampLastTime } from "./lastTimeStamp";
 import { runNoticeTicker } from "./noticeTicker";
 import { slideOfflinePanelIn, slideOfflinePanelOut } from "./offlinePanelSlides";
 import { countPlayDay, minutesAway, offlineCoins, PANEL_MINUTES, utcDay } from "./offlineRules";
@@ -144,7 +145,7 @@ export class Index extends Component implements HomeScreen {
   robClick = false;
   /** The tip line of the play screen, made at load. */
   tipsText!: SceneNode;
-  /** Reward HUD nodes; null until that HUD is built. */
+  /** Reward HUD nodes, made at load. */
   Btn_moneyGame!: SceneNode;
   moneyIconTextGame!: SceneNode;
   progress!: SceneNode;
@@ -382,6 +383,11 @@ export class Index extends Component implements HomeScreen {
     slideOfflinePanelOut(this.offLineCoinPanel, this.moveTime);
     this._checkUnlockScene();
     switchFeedAd(false);
+  }
+
+  /** Stores now under "lastTimeYear" and writes the time since the date stored before to the console. */
+  offLineTime(): void {
+    console.log(restampLastTime(nowMs()));
   }
 
   _checkMusic(): void {

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
 import { rememberedPosition } from "../../battle/utilities/index";
-import { countPlayDay, offlineCoins, utcDay } from "./offlineRules";
+import { countPlayDay, offlineCoins, timeApartLine, utcDay } from "./offlineRules";
 import { HomeRig, LAUNCH_MS, MINUTE_MS } from "./testing/homeRig";
 
 /** The scenes that tasks have unlocked so far. */
@@ -120,5 +120,39 @@ describe("play days", () => {
     }
     expect(record.dayCount).toBe(days);
     expect(record.starDay).toBe(utcDay(Math.max(...launches)));
+  });
+});
+
+describe("time since the last stamp", () => {
+  it.each([
+    ["no time", 0, " 相差 0天 0小时 0 分钟0 秒 0"],
+    ["a day, 2 hours, 3 minutes and 4.6 seconds", 93_784_600, " 相差 1天 2小时 3 分钟5 秒 93784600"],
+    ["seconds rounded, minutes not", 59_400, " 相差 0天 0小时 0 分钟59 秒 59400"],
+    ["23 hours 59 minutes", 86_340_000, " 相差 0天 23小时 59 分钟0 秒 86340000"],
+  ])("tells %s in whole days, hours and minutes, rounded seconds and ms", (_rule, diffMs, line) => {
+    expect(timeApartLine(diffMs)).toBe(line);
+  });
+
+  it("reads the stored date, stores now in its place and counts from it the next time", () => {
+    const lines: unknown[] = [];
+    const before = LAUNCH_MS - (26 * 60 + 3) * MINUTE_MS;
+    rig = new HomeRig({ stored: { lastTimeYear: new Date(before).toISOString() } });
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(line));
+    rig.index.offLineTime();
+    expect(rig.shell.savedRecord()?.lastTimeYear).toBe(new Date(LAUNCH_MS).toISOString());
+    rig.nowMs = LAUNCH_MS + 90_000;
+    rig.index.offLineTime();
+    expect(lines).toEqual([" 相差 1天 2小时 3 分钟0 秒 93780000", " 相差 0天 0小时 1 分钟30 秒 90000"]);
+  });
+
+  it.each([
+    ["missing", {}],
+    ["not a date", { lastTimeYear: "soon" }],
+  ])("counts from now when the stored date is %s", (_rule, stored) => {
+    rig = new HomeRig({ stored });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    rig.index.offLineTime();
+    expect(log).toHaveBeenCalledExactlyOnceWith(" 相差 0天 0小时 0 分钟0 秒 0");
+    expect(rig.shell.savedRecord()?.lastTimeYear).toBe(new Date(LAUNCH_MS).toISOString());
   });
 });

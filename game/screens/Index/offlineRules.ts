@@ -1,6 +1,8 @@
 import type { PlayerData } from "../../battle/GameConfig";
 
+const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 86_400_000;
 /** From this many minutes away the earnings stop growing. */
 const CAP_MINUTES = 480;
@@ -34,4 +36,13 @@ export function countPlayDay(record: PlayerData, today: number): void {
     record.starDay = today;
     record.dayCount += 1;
   }
+}
+
+/** The console line for `diffMs` between two stamps: whole days, hours and minutes, rounded seconds, then ms. */
+export function timeApartLine(diffMs: number): string {
+  const days = Math.floor(diffMs / MS_PER_DAY);
+  const hours = Math.floor((diffMs % MS_PER_DAY) / MS_PER_HOUR);
+  const minutes = Math.floor((diffMs % MS_PER_HOUR) / MS_PER_MINUTE);
+  const seconds = Math.round((diffMs % MS_PER_MINUTE) / MS_PER_SECOND);
+  return ` 相差 ${days}天 ${hours}小时 ${minutes} 分钟${seconds} 秒 ${diffMs}`;
 }

@@ -1,6 +1,6 @@
-import { type KelquorConfig, SERVICE_SETTINGS } from "../settings/index";
+import { type KelquorConfig, OUTSIDE_PARTIES } from "../settings/index";
 
-const UNRELEASED_HOSTS = new Set(["localhost", "127.0.0.1", SERVICE_SETTINGS.officeHost]);
+const UNRELEASED_HOSTS = new Set(["localhost", "127.0.0.1", OUTSIDE_PARTIES.officeHost]);
 
 /** A build counts as released when the switch is on and the page is not on a local or office host. */
 export function isReleasedBuild(releaseBuild: boolean, hostname: string): boolean {
@@ -10,7 +10,7 @@ export function isReleasedBuild(releaseBuild: boolean, hostname: string): boolea
 /** Tells the portal's server that the game was played once; the reply is not read. */
 export function reportPlay(
   config: KelquorConfig,
-  releaseBuild: boolean = SERVICE_SETTINGS.releaseBuild,
+  releaseBuild: boolean = OUTSIDE_PARTIES.releaseBuild,
 ): void {
   if (!isReleasedBuild(releaseBuild, location.hostname)) {
     return;

@@ -1,4 +1,4 @@
-import { gamePageUrl, SERVICE_SETTINGS, thumbnailUrl, withQuery } from "../settings/index";
+import { gamePageUrl, OUTSIDE_PARTIES, thumbnailUrl, withQuery } from "../settings/index";
 
 /** What a share carries: the game, its title and the text to post. */
 interface ShareItem {
@@ -58,7 +58,7 @@ function shareToWeChat(item: ShareItem): void {
   }
 }
 
-const pages = SERVICE_SETTINGS.sharePages;
+const pages = OUTSIDE_PARTIES.sharePages;
 
 const PLATFORMS: Readonly<Record<SharePlatform, ShareOperation>> = {
   qq: (item) =>
@@ -84,7 +84,7 @@ const PLATFORMS: Readonly<Record<SharePlatform, ShareOperation>> = {
   facebook: (item) => {
     const page = sharedPage(item);
     openSharePage(pages.facebook, [
-      ["app_id", SERVICE_SETTINGS.facebookAppId],
+      ["app_id", OUTSIDE_PARTIES.facebookAppId],
       ["display", "popup"],
       ["caption", item.content],
       ["link", page],

@@ -1,4 +1,4 @@
-import { type AdTagRow, type KelquorConfig, SERVICE_SETTINGS, withQuery } from "../settings/index";
+import { type AdTagRow, type KelquorConfig, OUTSIDE_PARTIES, withQuery } from "../settings/index";
 
 /** The page as the ad-tag choice sees it. */
 export interface EmbeddingPage {
@@ -28,12 +28,12 @@ export function currentPage(): EmbeddingPage {
 }
 
 function rowTag(row: AdTagRow): string {
-  const settings = SERVICE_SETTINGS;
-  return withQuery(settings.videoTagServer, [
-    ["client", settings.advertiserAccount],
+  const parties = OUTSIDE_PARTIES;
+  return withQuery(parties.videoTagServer, [
+    ["client", parties.advertiserAccount],
     ["slotname", row.slotName],
     ["ad_type", "video_image"],
-    ...(row.withPartnerSite ? [["description_url", settings.partnerSite] as const] : []),
+    ...(row.withPartnerSite ? [["description_url", parties.partnerSite] as const] : []),
     ["max_ad_duration", "30000"],
     ["videoad_start_delay", "0"],
     ["vpmute", "0"],
@@ -44,7 +44,7 @@ function rowTag(row: AdTagRow): string {
 function onGameSite(address: string): boolean {
   try {
     const hostname = new URL(address).hostname;
-    const site = SERVICE_SETTINGS.gameSiteHost;
+    const site = OUTSIDE_PARTIES.gameSiteHost;
     return hostname === site || hostname.endsWith(`.${site}`);
   } catch {
     return false;
@@ -54,7 +54,7 @@ function onGameSite(address: string): boolean {
 /** The ad tag for the current publisher: its own row, the framed display ad, or the portal's VAST request. */
 export function adTagUrl(config: TagConfig, adType: string | undefined, page: EmbeddingPage): string {
   const pubId = String(config.TambloH5_pubid);
-  const row = SERVICE_SETTINGS.adTagTable.find((entry) => entry.publisher === pubId);
+  const row = OUTSIDE_PARTIES.adTagTable.find((entry) => entry.publisher === pubId);
   if (row !== undefined) {
     return rowTag(row);
   }
@@ -64,7 +64,7 @@ export function adTagUrl(config: TagConfig, adType: string | undefined, page: Em
     !onGameSite(page.embeddingAddress())
   ) {
     console.log("return adscene ad");
-    return SERVICE_SETTINGS.fallbackDisplayTag;
+    return OUTSIDE_PARTIES.fallbackDisplayTag;
   }
   const gameId = String(config.Tamblo_gameid);
   const mid = String(config.TambloH5_mid);
@@ -75,9 +75,9 @@ export function adTagUrl(config: TagConfig, adType: string | undefined, page: Em
     ["uid", `${pubId}_${gameId}`],
     ["mid", mid],
   ]);
-  return withQuery(SERVICE_SETTINGS.vastServer, [
+  return withQuery(OUTSIDE_PARTIES.vastServer, [
     ["sz", "640x480"],
-    ["iu", SERVICE_SETTINGS.preGameAdUnit],
+    ["iu", OUTSIDE_PARTIES.preGameAdUnit],
     ["cust_params", custom.toString()],
     ["impl", "s"],
     ["gdfp_req", "1"],

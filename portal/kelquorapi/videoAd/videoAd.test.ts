@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { createTestPortal, fakeClockAndConsole, startPortal, type TestPortal } from "../testing/testPortal";
 import { adTagUrl, type EmbeddingPage } from "./adTag";
-import type { AdErrorEvent, AdEvent, AdEventKind, AdsManager } from "./videoSdk";
+import type { AdFault, AdNotice, AdNoticeKind, AdPlayback } from "./videoSdk";
 
 let portal: TestPortal;
 let lines: unknown[];
@@ -144,29 +144,29 @@ describe("executors of a pending request", () => {
   });
 });
 
-/** A stand-in for the SDK's ads manager that remembers its subscriptions. */
-function fakeManager() {
+/** A stand-in for the SDK's ad playback that remembers its subscriptions. */
+function fakePlayback() {
   const handlers: [string, (event: never) => void][] = [];
-  const manager = {
-    addErrorListener: vi.fn((handler: (event: AdErrorEvent) => void) => handlers.push(["error", handler])),
-    addEventListener: vi.fn((kind: AdEventKind, handler: (event: AdEvent) => void) =>
+  const playback = {
+    onFault: vi.fn((handler: (fault: AdFault) => void) => handlers.push(["fault", handler])),
+    onNotice: vi.fn((kind: AdNoticeKind, handler: (notice: AdNotice) => void) =>
       handlers.push([kind, handler]),
     ),
-    init: vi.fn(),
-    start: vi.fn(),
-    resize: vi.fn(),
-    destroy: vi.fn(),
-  } satisfies AdsManager;
-  const send = (kind: string, event: AdEvent | AdErrorEvent) => {
+    prepare: vi.fn(),
+    play: vi.fn(),
+    fit: vi.fn(),
+    release: vi.fn(),
+  } satisfies AdPlayback;
+  const send = (kind: string, event: AdNotice | AdFault) => {
     for (const [subscribed, handler] of handlers) {
       if (subscribed === kind) {
         handler(event as never);
       }
     }
   };
-  const fire = (kind: string, contentType = "video/mp4") =>
-    send(kind, { type: kind, getAd: () => ({ getContentType: () => contentType }) });
-  return { manager, fire, error: () => send("error", { getError: () => "vast error 303" }) };
+  const fire = (kind: AdNoticeKind, mediaType = "video/mp4") =>
+    send(kind, { kind, ad: { mediaType: () => mediaType } });
+  return { playback, fire, error: () => send("fault", { reason: "vast error 303" }) };
 }
 
 describe("video ad", () => {
@@ -176,40 +176,40 @@ describe("video ad", () => {
       '<div id="imaContainer" style="visibility: hidden"><video id="imaVideo" style="visibility: hidden"></video></div>',
     );
     await startPortal(portal);
-    const sdk = fakeManager();
+    const sdk = fakePlayback();
     const record = rewarded();
     portal.send("REWARD_AD", record);
     portal.record("CMD_AD_TYPE_LOG", "AD_CLOSE");
     window.innerWidth = 360;
     window.innerHeight = 640;
-    portal.kelquor.ad.onAdsManagerLoaded({ getAdsManager: () => sdk.manager });
+    portal.kelquor.ad.onAdsManagerLoaded({ playbackFor: () => sdk.playback });
     return { sdk, record, ad: portal.kelquor.ad };
   }
 
-  it("subscribes to the SDK's events, starts the manager at the window's size and shows the overlay on load", async () => {
+  it("subscribes to the SDK's notices, plays the break at the window's size and shows the overlay on load", async () => {
     const { sdk, ad } = await playing();
-    expect(sdk.manager.addEventListener).toHaveBeenCalledTimes(5 + 16);
-    expect(sdk.manager.init).toHaveBeenCalledWith(360, 640, "fullscreen");
-    expect(sdk.manager.start).toHaveBeenCalledOnce();
+    expect(sdk.playback.onNotice).toHaveBeenCalledTimes(5 + 16);
+    expect(sdk.playback.prepare).toHaveBeenCalledWith(360, 640, "wholeWindow");
+    expect(sdk.playback.play).toHaveBeenCalledOnce();
     const logged: unknown[] = [];
     portal.bus.addEventListener("CMD_AD_TYPE_LOG", (event) => logged.push(event.data));
-    sdk.fire("loaded", "image/png");
+    sdk.fire("ready", "image/png");
     expect(logged).toEqual([{ ad_type: 1 }]);
     expect(ad._loaded).toBe(true);
     expect(defined(document.getElementById("imaContainer")).style.visibility).toBe("visible");
     expect(defined(document.getElementById("imaVideo")).style.visibility).toBe("visible");
     ad.resizeAd();
-    expect(sdk.manager.resize).toHaveBeenCalledWith(360, 640, "fullscreen");
+    expect(sdk.playback.fit).toHaveBeenCalledWith(360, 640, "wholeWindow");
   });
 
-  it.each([
-    ["played to its end", ["complete", "allAdsCompleted"], "success"],
-    ["played to its end, then the content resumed", ["complete", "contentResumeRequested"], "success"],
-    ["skipped", ["skipped", "allAdsCompleted"], "failure"],
-    ["closed by the player", ["userClose"], "failure"],
+  it.each<[string, AdNoticeKind[], string]>([
+    ["played to its end", ["playedOut", "breakEnded"], "success"],
+    ["played to its end, then the game resumed", ["playedOut", "gameMayResume"], "success"],
+    ["skipped", ["skipped", "breakEnded"], "failure"],
+    ["closed by the player", ["closedByPlayer"], "failure"],
   ])("an ad %s closes with a %s", async (_rule, kinds, outcome) => {
     const { sdk, record, ad } = await playing();
-    sdk.fire("loaded");
+    sdk.fire("ready");
     for (const kind of kinds) {
       sdk.fire(kind);
     }
@@ -217,7 +217,7 @@ describe("video ad", () => {
     expect(called).toEqual(outcome === "success" ? [1, 0] : [0, 1]);
     expect(portal.sent).toEqual(["CMD_AD_TYPE_LOG", "AD_CLOSE"]);
     expect([ad._loaded, ad._lastInGameAdTime]).toEqual([false, Date.now()]);
-    expect(sdk.manager.destroy).toHaveBeenCalledOnce();
+    expect(sdk.playback.release).toHaveBeenCalledOnce();
     expect(defined(document.getElementById("imaContainer")).style.visibility).toBe("hidden");
   });
 
@@ -233,7 +233,7 @@ describe("video ad", () => {
     const { sdk, ad } = await playing();
     const close = vi.fn();
     ad.intervalID = setTimeout(close, 8000);
-    sdk.fire("loaded");
+    sdk.fire("ready");
     vi.advanceTimersByTime(8000);
     expect([close.mock.calls.length, ad.intervalID]).toEqual([0, -1]);
   });

@@ -4,15 +4,15 @@ import type { DebugLog } from "../pageLayer/index";
 import type { KelquorConfig } from "../settings/index";
 import { adTagUrl, currentPage, type EmbeddingPage } from "./adTag";
 import {
-  AD_EVENT,
-  type AdErrorEvent,
-  type AdEvent,
-  type AdsLoader,
-  type AdsManager,
-  type AdsManagerLoadedEvent,
-  type AdsRequest,
-  TRACED_AD_EVENTS,
-  VIEW_MODE_FULLSCREEN,
+  AD_NOTICE,
+  type AdBreakReady,
+  type AdFault,
+  type AdFetcher,
+  type AdNotice,
+  type AdOrder,
+  type AdPlayback,
+  TRACED_NOTICES,
+  WHOLE_WINDOW,
 } from "./videoSdk";
 
 export type AdType = "all" | "onlyskipable" | "no";
@@ -29,14 +29,14 @@ export interface VideoAdPath {
   readonly adTagUrl: string;
   check(): boolean;
   _init(): void;
-  onAdsManagerLoaded(event: AdsManagerLoadedEvent): void;
-  onAdLoaded(event: AdEvent): void;
-  onAdError(event: AdErrorEvent): void;
-  onAllAdsCompleted(event: AdEvent): void;
-  onUserClose(event: AdEvent): void;
-  onAdComplete(event: AdEvent): void;
-  onContentResumeRequested(event: AdEvent): void;
-  onTypeTest(event: AdEvent): void;
+  onAdsManagerLoaded(ready: AdBreakReady): void;
+  onAdLoaded(notice: AdNotice): void;
+  onAdError(fault: AdFault): void;
+  onAllAdsCompleted(notice: AdNotice): void;
+  onUserClose(notice: AdNotice): void;
+  onAdComplete(notice: AdNotice): void;
+  onContentResumeRequested(notice: AdNotice): void;
+  onTypeTest(notice: AdNotice): void;
   contentEndedListener(): void;
   resizeAd(): void;
   /** Whether an in-game ad may show now; a refusal writes how long to wait. */
@@ -50,9 +50,9 @@ export interface VideoAdPath {
   readonly _requesting: boolean;
   readonly _imaContainer: HTMLElement | null;
   readonly _videoContent: HTMLVideoElement | null;
-  readonly _adsManager: AdsManager | null;
-  readonly _adsLoader: AdsLoader | null;
-  readonly _adsRequest: AdsRequest | null;
+  readonly _adsManager: AdPlayback | null;
+  readonly _adsLoader: AdFetcher | null;
+  readonly _adsRequest: AdOrder | null;
   /** Resets the path when the ad closes, telling how the video ad ended. */
   endAd(): VideoAdEnd;
 }
@@ -69,9 +69,9 @@ interface VideoAdParts {
   readonly page?: EmbeddingPage;
 }
 
-/** The SDK's content type as the ad-type log counts it: text 0, PNG picture 1, anything else 2. */
-function contentKind(contentType: string | undefined): number {
-  return contentType === "text" ? 0 : contentType === "image/png" ? 1 : 2;
+/** The ad's media type as the ad-type log counts it: text 0, PNG picture 1, anything else 2. */
+function contentKind(mediaType: string | undefined): number {
+  return mediaType === "text" ? 0 : mediaType === "image/png" ? 1 : 2;
 }
 
 export function createVideoAd(parts: VideoAdParts): VideoAdPath {
@@ -80,7 +80,7 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
   let loaded = false;
   let requesting = false;
   let completed = false;
-  let adsManager: AdsManager | null = null;
+  let playback: AdPlayback | null = null;
 
   function cancelTimer(): void {
     if (video.intervalID !== NO_TIMER) {
@@ -102,22 +102,22 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
       return true;
     },
     _init() {},
-    onAdsManagerLoaded(event) {
-      const manager = event.getAdsManager(video._videoContent);
-      adsManager = manager;
-      manager.addErrorListener(video.onAdError);
-      manager.addEventListener(AD_EVENT.allAdsCompleted, video.onAllAdsCompleted);
-      manager.addEventListener(AD_EVENT.userClose, video.onUserClose);
-      manager.addEventListener(AD_EVENT.complete, video.onAdComplete);
-      manager.addEventListener(AD_EVENT.loaded, video.onAdLoaded);
-      manager.addEventListener(AD_EVENT.contentResumeRequested, video.onContentResumeRequested);
-      for (const kind of TRACED_AD_EVENTS) {
-        manager.addEventListener(kind, video.onTypeTest);
+    onAdsManagerLoaded(ready) {
+      const session = ready.playbackFor(video._videoContent);
+      playback = session;
+      session.onFault(video.onAdError);
+      session.onNotice(AD_NOTICE.breakEnded, video.onAllAdsCompleted);
+      session.onNotice(AD_NOTICE.closedByPlayer, video.onUserClose);
+      session.onNotice(AD_NOTICE.playedOut, video.onAdComplete);
+      session.onNotice(AD_NOTICE.ready, video.onAdLoaded);
+      session.onNotice(AD_NOTICE.gameMayResume, video.onContentResumeRequested);
+      for (const kind of TRACED_NOTICES) {
+        session.onNotice(kind, video.onTypeTest);
       }
-      manager.init(window.innerWidth, window.innerHeight, VIEW_MODE_FULLSCREEN);
-      manager.start();
+      session.prepare(window.innerWidth, window.innerHeight, WHOLE_WINDOW);
+      session.play();
     },
-    onAdLoaded(event) {
+    onAdLoaded(notice) {
       cancelTimer();
       const overlay = video._imaContainer;
       dom.setStyle(overlay, { visibility: "visible" });
@@ -127,11 +127,11 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
       loaded = true;
       completed = false;
       const log = new events("CMD_AD_TYPE_LOG");
-      log.data = { ad_type: contentKind(event.getAd()?.getContentType()) };
+      log.data = { ad_type: contentKind(notice.ad?.mediaType()) };
       bus.dispatcherEvent(log);
     },
-    onAdError(event) {
-      console.warn(event.getError());
+    onAdError(fault) {
+      console.warn(fault.reason);
       parts.closeAd();
     },
     onAllAdsCompleted: () => parts.closeAd(),
@@ -144,14 +144,14 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
       completed = true;
     },
     onContentResumeRequested: () => parts.closeAd(),
-    onTypeTest(event) {
-      console.log(event);
+    onTypeTest(notice) {
+      console.log(notice);
     },
     contentEndedListener() {
-      video._adsLoader?.contentComplete();
+      video._adsLoader?.noteContentEnded();
     },
     resizeAd() {
-      adsManager?.resize(window.innerWidth, window.innerHeight, VIEW_MODE_FULLSCREEN);
+      playback?.fit(window.innerWidth, window.innerHeight, WHOLE_WINDOW);
     },
     getShowable(force = false) {
       if (lastInGameAdMs === -1 || force) {
@@ -186,7 +186,7 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
       return element instanceof HTMLVideoElement ? element : null;
     },
     get _adsManager() {
-      return adsManager;
+      return playback;
     },
     _adsLoader: null,
     _adsRequest: null,
@@ -196,16 +196,16 @@ export function createVideoAd(parts: VideoAdParts): VideoAdPath {
       }
       const end: VideoAdEnd = completed
         ? "played"
-        : loaded || requesting || adsManager !== null
+        : loaded || requesting || playback !== null
           ? "cut"
           : "none";
       requesting = false;
       loaded = false;
       completed = false;
       cancelTimer();
-      if (adsManager !== null) {
-        adsManager.destroy();
-        adsManager = null;
+      if (playback !== null) {
+        playback.release();
+        playback = null;
         dom.setStyle(video._imaContainer, { visibility: "hidden" });
       }
       return end;

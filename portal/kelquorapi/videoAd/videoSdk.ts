@@ -3,73 +3,84 @@
  * life adapts its SDK to these shapes.
  */
 
-/** The SDK's events that end or report on the ad. */
-export const AD_EVENT = {
-  allAdsCompleted: "allAdsCompleted",
-  userClose: "userClose",
-  complete: "complete",
-  loaded: "loaded",
-  contentResumeRequested: "contentResumeRequested",
+/** The notices that end or report on the ad. */
+export const AD_NOTICE = {
+  /** Every ad of the break has played. */
+  breakEnded: "breakEnded",
+  /** The player closed the ad. */
+  closedByPlayer: "closedByPlayer",
+  /** The ad played to its end. */
+  playedOut: "playedOut",
+  /** The ad is ready and about to show. */
+  ready: "ready",
+  /** The ad gives the page back to the game. */
+  gameMayResume: "gameMayResume",
 } as const;
 
-/** Events that are only traced to the console. */
-export const TRACED_AD_EVENTS = [
+/** Notices that are only traced to the console. */
+export const TRACED_NOTICES = [
   "skipped",
-  "adBreakReady",
-  "adMetadata",
-  "contentPauseRequested",
-  "durationChange",
-  "firstQuartile",
-  "impression",
-  "linearChanged",
-  "loaded",
-  "log",
-  "midpoint",
+  "breakReady",
+  "detailsKnown",
+  "gameMustPause",
+  "lengthChanged",
+  "quarterPlayed",
+  "seen",
+  "formChanged",
+  "ready",
+  "note",
+  "halfPlayed",
   "paused",
   "resumed",
-  "skippableStateChanged",
+  "skipOfferChanged",
   "started",
-  "thirdQuartile",
+  "threeQuartersPlayed",
 ] as const;
 
-export type AdEventKind = (typeof AD_EVENT)[keyof typeof AD_EVENT] | (typeof TRACED_AD_EVENTS)[number];
+export type AdNoticeKind = (typeof AD_NOTICE)[keyof typeof AD_NOTICE] | (typeof TRACED_NOTICES)[number];
 
-export const VIEW_MODE_FULLSCREEN = "fullscreen";
-export type ViewMode = typeof VIEW_MODE_FULLSCREEN;
+/** The ad covers the whole window. */
+export const WHOLE_WINDOW = "wholeWindow";
+export type AdLayout = typeof WHOLE_WINDOW;
 
-export interface PlayingAd {
+export interface ShownAd {
   /** The MIME type of the ad's content, or "text". */
-  getContentType(): string;
+  mediaType(): string;
 }
 
-export interface AdEvent {
-  readonly type: string;
-  getAd(): PlayingAd | null;
+export interface AdNotice {
+  readonly kind: AdNoticeKind;
+  /** The ad the notice is about, when there is one. */
+  readonly ad: ShownAd | null;
 }
 
-export interface AdErrorEvent {
-  getError(): unknown;
+export interface AdFault {
+  readonly reason: unknown;
 }
 
-export interface AdsManager {
-  addErrorListener(handler: (event: AdErrorEvent) => void): void;
-  addEventListener(kind: AdEventKind, handler: (event: AdEvent) => void): void;
-  init(width: number, height: number, viewMode: ViewMode): void;
-  start(): void;
-  resize(width: number, height: number, viewMode: ViewMode): void;
-  destroy(): void;
+/** One ad break playing in the page's video element. */
+export interface AdPlayback {
+  onFault(handler: (fault: AdFault) => void): void;
+  onNotice(kind: AdNoticeKind, handler: (notice: AdNotice) => void): void;
+  /** Lays the ad out at the size, ready to play. */
+  prepare(width: number, height: number, layout: AdLayout): void;
+  play(): void;
+  fit(width: number, height: number, layout: AdLayout): void;
+  /** Ends the break and frees what it holds. */
+  release(): void;
 }
 
-export interface AdsManagerLoadedEvent {
-  getAdsManager(video: HTMLVideoElement | null): AdsManager;
+/** The SDK has an ad break ready for the page. */
+export interface AdBreakReady {
+  playbackFor(video: HTMLVideoElement | null): AdPlayback;
 }
 
-export interface AdsLoader {
-  /** Tells the loader that the page's own content has ended. */
-  contentComplete(): void;
+export interface AdFetcher {
+  /** Tells the fetcher that the page's own content has ended. */
+  noteContentEnded(): void;
 }
 
-/** The request for the ad tag; the path never builds one in this page. */
-export interface AdsRequest {
+/** What the fetcher asks for; the path never makes one in this page. */
+export interface AdOrder {
   readonly adTagUrl: string;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ScriptedReply } from "../../../e2e/support/fake-service";
+import type { ScriptedReply } from "../../../e2e/support/fakeService";
 import type { AdCallback } from "../../base/globleData";
 import { createTestShell, loadPageMarkup } from "../../testing/harness";
 import { continueAdPosition } from "./levelEndAds";

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ScriptedReply } from "../../../e2e/support/fake-service";
+import type { ScriptedReply } from "../../../e2e/support/fakeService";
 import { createTestShell, loadPageMarkup, type TestShell } from "../../testing/harness";
 
 const ROBBED = "/api/v1/red/rob/fetch_notify";

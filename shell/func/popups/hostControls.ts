@@ -1,4 +1,4 @@
-import { SERVICE_SETTINGS } from "../../service/settings";
+import { SERVICE_ADDRESSES } from "../../service/settings";
 import type { ShellContext } from "../context";
 
 export interface HostControlOps {
@@ -24,7 +24,7 @@ export function createHostControls({ state, bridge, page }: ShellContext): HostC
         state.homeClick = true; // from now on the host's "going to background" leaves the music alone
         bridge.call("closeNewWebView", {});
       } else {
-        page.navigate(SERVICE_SETTINGS.browserHomeUrl);
+        page.navigate(SERVICE_ADDRESSES.browserHomeUrl);
       }
     },
     exitApp: () => bridge.call("exitApp"),

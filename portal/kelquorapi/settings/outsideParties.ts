@@ -18,7 +18,7 @@ const row = (publisher: string, slotName: string, withPartnerSite: boolean): AdT
   withPartnerSite,
 });
 
-export const SERVICE_SETTINGS = Object.freeze({
+export const OUTSIDE_PARTIES = Object.freeze({
   /** Play-count reports go out only from a released build; this page never is one. */
   releaseBuild: false,
   /** The portal's office host, where a build counts as unreleased like on the local hosts. */
@@ -71,5 +71,3 @@ export const SERVICE_SETTINGS = Object.freeze({
     row("PUBA0023", "slot-a23", false),
   ]),
 });
-
-export type ServiceSettings = typeof SERVICE_SETTINGS;

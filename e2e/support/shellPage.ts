@@ -1,5 +1,5 @@
 import { type Page, test } from "@playwright/test";
-import type { FakeService } from "./fake-service";
+import type { FakeService } from "./fakeService";
 import { type GameServer, serveDist } from "./server";
 
 /**
