@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openHome, pagePoint } from "./support/home-page";
-import { recordSound, soundCalls } from "./support/sound-page";
 import { type GameServer, serveDist } from "./support/server";
 import { scriptHost } from "./support/shell-page";
+import { recordSound, soundCalls } from "./support/sound-page";
 
 let server: GameServer;
 test.beforeAll(async () => {
