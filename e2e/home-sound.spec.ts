@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { openHome, pagePoint } from "./support/homePage";
 import { type GameServer, serveDist } from "./support/server";
 import { scriptHost } from "./support/shellPage";
+import { recordSound, soundCalls } from "./support/soundPage";
 
 let server: GameServer;
 test.beforeAll(async () => {
@@ -11,54 +12,13 @@ test.afterAll(async () => {
   await server.close();
 });
 
-interface SoundCall {
-  readonly op: "play" | "stop";
-  readonly id: number;
-  readonly loop?: boolean;
-}
-
-/** Records the engine's looped plays and its stops, from the moment the engine bundle sets its global. */
-async function recordSound(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: unknown[] = [];
-    type Audio = { play(...args: unknown[]): unknown; stop(id: unknown): unknown };
-    let engine: { audio: Audio } | undefined;
-    Object.defineProperty(window, "soundCalls", { value: calls });
-    Object.defineProperty(window, "quorbelEngine", {
-      configurable: true,
-      get: () => engine,
-      set(value: { audio: Audio }) {
-        engine = value;
-        const audio = value.audio;
-        const play = audio.play.bind(audio);
-        const stop = audio.stop.bind(audio);
-        audio.play = (clip: unknown, loop: unknown, volume: unknown) => {
-          const id = play(clip, loop, volume);
-          if (loop === true) {
-            calls.push({ op: "play", id, loop });
-          }
-          return id;
-        };
-        audio.stop = (id: unknown) => {
-          calls.push({ op: "stop", id });
-          return stop(id);
-        };
-      },
-    });
-  });
-}
-
-function soundCalls(page: Page): Promise<SoundCall[]> {
-  return page.evaluate(() => (window as unknown as { soundCalls: SoundCall[] }).soundCalls);
-}
-
 function musicState(page: Page, id: number): Promise<string> {
   return page.evaluate((music) => window.quorbelEngine.getEngine().audio.state(music), id);
 }
 
 async function lastMusic(page: Page): Promise<number> {
-  const plays = (await soundCalls(page)).filter((call) => call.op === "play");
-  return plays.at(-1)?.id ?? -1;
+  const music = (await soundCalls(page)).filter((call) => call.op === "play" && call.loop);
+  return music.at(-1)?.id ?? -1;
 }
 
 test.describe("music and the sound switch", () => {

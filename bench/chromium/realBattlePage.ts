@@ -1,4 +1,12 @@
-import { CanvasSurface, context2d, type LoadResult, type PictureSource, Renderer, view } from "@engine";
+import {
+  AudioClip,
+  CanvasSurface,
+  context2d,
+  type LoadResult,
+  type PictureSource,
+  Renderer,
+  view,
+} from "@engine";
 import { LateBattle } from "../../game/battle/testing/lateBattle";
 import { ART_PICTURES, RES_ROOT } from "../../game/scene/art";
 import type { FrameTimes } from "./FrameTimes";
@@ -28,7 +36,7 @@ async function pictureStandIns(): Promise<LoadResult> {
   return {
     failed: [],
     picture: (url) => byUrl.get(url),
-    sound: (url) => ({ name: url, buffer: null }),
+    sound: (url) => new AudioClip(url),
     json: () => undefined,
   };
 }

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { defined } from "../../tools/testing/defined";
+import { AudioClip } from "../audio/AudioClip";
 import type { PictureSource } from "../render/Drawable";
 import { engineLog } from "../runtime/log";
 import { AssetLoader, type AssetRequest, type LoaderIo } from "./AssetLoader";
@@ -42,7 +43,7 @@ function fileIo(): FileIo {
       }
     },
     decodePicture: async (blob) => ({ width: blob.size, height: 1 }) as PictureSource,
-    decodeSound: async (_bytes, name) => ({ name, buffer: null }),
+    decodeSound: async (_bytes, name) => new AudioClip(name),
   };
   return io;
 }
@@ -172,7 +173,7 @@ function flakyIo(
         : Promise.resolve(new Response("px"));
     },
     decodePicture: async (blob) => ({ width: blob.size, height: 1 }) as PictureSource,
-    decodeSound: async (_bytes, name) => ({ name, buffer: null }),
+    decodeSound: async (_bytes, name) => new AudioClip(name),
   };
 }
 

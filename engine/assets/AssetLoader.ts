@@ -1,4 +1,4 @@
-import type { AudioClip } from "../audio/AudioOutput";
+import type { AudioClip } from "../audio/AudioClip";
 import type { PictureSource } from "../render/Drawable";
 import { engineLog } from "../runtime/log";
 import { DownloadStatusError, withRetries } from "./downloadRetry";

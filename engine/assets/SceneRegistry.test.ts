@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AudioClip } from "../audio/AudioClip";
 import { AssetLoader, type LoaderIo } from "./AssetLoader";
 import { SceneRegistry } from "./SceneRegistry";
 
@@ -8,7 +9,7 @@ const io: LoaderIo = {
       ? new Response(JSON.stringify({ title: "battle" }))
       : new Response(null, { status: 404 }),
   decodePicture: () => Promise.reject(new Error("no pictures here")),
-  decodeSound: async (_bytes, name) => ({ name, buffer: null }),
+  decodeSound: async (_bytes, name) => new AudioClip(name),
 };
 
 function registry(): { scenes: SceneRegistry<string>; ran: string[] } {

@@ -27,9 +27,3 @@ export interface AudioOutput {
   resume(): Promise<void>;
   suspend(): Promise<void>;
 }
-
-/** A decoded sound; `buffer` is null where nothing can play it (Node) and until its file has arrived. */
-export interface AudioClip {
-  readonly name: string;
-  buffer: AudioBuffer | null;
-}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
-import type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
+import { Component } from "../core/Component";
+import { NodeTemplate, withComponent } from "../core/sceneData";
+import { AudioClip } from "./AudioClip";
+import type { AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
 import { AudioPlayer, NO_SOUND } from "./AudioPlayer";
 
 interface FakeSource extends SoundSource {
@@ -52,7 +55,7 @@ class FakeOutput implements AudioOutput {
   }
 }
 
-const clip: AudioClip = { name: "boom", buffer: { duration: 2 } as AudioBuffer };
+const clip = new AudioClip("boom", { duration: 2 } as AudioBuffer);
 
 function unlockedPlayer(): { player: AudioPlayer; output: FakeOutput } {
   const output = new FakeOutput();
@@ -144,7 +147,7 @@ describe("AudioPlayer", () => {
   );
 
   describe("a clip whose file has not arrived", () => {
-    const lateClip = (): AudioClip => ({ name: "late", buffer: null });
+    const lateClip = (): AudioClip => new AudioClip("late");
     const buffer = { duration: 3 } as AudioBuffer;
 
     it("skips an effect asked for early, and plays the next one once the file is there", () => {
@@ -155,6 +158,25 @@ describe("AudioPlayer", () => {
       expect(output.sources).toHaveLength(0);
       expect(player.state(player.play(late, false, 1))).toBe("playing");
       expect(defined(output.sources[0]).buffer).toBe(buffer);
+    });
+
+    it("plays it from every node copied before the file arrived, as from the template's own", () => {
+      class Blast extends Component {
+        sound: AudioClip | null = null;
+      }
+      const { player, output } = unlockedPlayer();
+      const late = lateClip();
+      const template = new NodeTemplate({
+        name: "mine",
+        components: [withComponent(Blast, { sound: late })],
+      });
+      const early = [template.create(), template.create()];
+      player.provide(late, buffer);
+      const copies = [...early, template.create()].map((node) => defined(node.requireComponent(Blast).sound));
+      for (const copy of copies) {
+        expect(player.state(player.play(copy, false, 1))).toBe("playing");
+      }
+      expect(output.sources.map((source) => source.buffer)).toEqual([buffer, buffer, buffer]);
     });
 
     it("starts looped music from its beginning when the file arrives", () => {

@@ -1,5 +1,6 @@
 import { assert } from "../core/assert";
-import type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
+import type { AudioClip } from "./AudioClip";
+import type { AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
 
 /** What an id is doing; an id that ended, was stopped or never existed reads "stopped". */
 export type AudioState = "playing" | "paused" | "stopped";
@@ -63,7 +64,7 @@ export class AudioPlayer {
 
   /** Gives `clip` the buffer its file decoded to, and starts the looped sounds that were waiting for it. */
   provide(clip: AudioClip, buffer: AudioBuffer): void {
-    clip.buffer = buffer;
+    clip.receive(buffer);
     for (const [id, voice] of this.voices) {
       if (voice.clip === clip && voice.isWaiting) {
         this.startVoice(id, voice, 0);

@@ -1,2 +1,3 @@
-export type { AudioClip, AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
+export { AudioClip } from "./AudioClip";
+export type { AudioOutput, SoundGain, SoundSource } from "./AudioOutput";
 export { AudioPlayer, type AudioState, audio, NO_SOUND } from "./AudioPlayer";

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { AssetLoader } from "../assets/AssetLoader";
+import { AudioClip } from "../audio/AudioClip";
 import type { PictureSource } from "./Drawable";
 import { loadPictureRegion } from "./PictureRegion";
 
 const loader = new AssetLoader({
   fetch: async (url) => (url === "logo.png" ? new Response("png") : new Response(null, { status: 404 })),
   decodePicture: async () => ({ width: 94, height: 104 }) as PictureSource,
-  decodeSound: async (_bytes, name) => ({ name, buffer: null }),
+  decodeSound: async (_bytes, name) => new AudioClip(name),
 });
 
 describe("loadPictureRegion", () => {

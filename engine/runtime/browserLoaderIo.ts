@@ -1,5 +1,5 @@
 import type { LoaderIo } from "../assets/AssetLoader";
-import type { AudioClip } from "../audio/AudioOutput";
+import { AudioClip } from "../audio/AudioClip";
 import type { PictureSource } from "../render/Drawable";
 
 /** Files through the page's fetch; pictures decoded to bitmaps; sounds by `audio`, or silent without it. */
@@ -7,10 +7,8 @@ export function browserLoaderIo(audio: BaseAudioContext | null): LoaderIo {
   return {
     fetch: (url) => fetch(url),
     decodePicture,
-    decodeSound: async (data, name): Promise<AudioClip> => ({
-      name,
-      buffer: audio === null ? null : await audio.decodeAudioData(data),
-    }),
+    decodeSound: async (data, name) =>
+      new AudioClip(name, audio === null ? null : await audio.decodeAudioData(data)),
   };
 }
 

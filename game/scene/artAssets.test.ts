@@ -2,7 +2,7 @@ import {
   AssetLibrary,
   AssetLoader,
   type AssetRequest,
-  type AudioClip,
+  AudioClip,
   type AudioOutput,
   AudioPlayer,
   type PictureSource,
@@ -73,7 +73,7 @@ function fixtureLoader(dropsFirst?: string): { loader: AssetLoader; fetched: str
     },
     decodePicture: async (blob) =>
       ({ name: await blob.text(), width: 720, height: 1280 }) as unknown as PictureSource,
-    decodeSound: async (_bytes, name) => ({ name, buffer: { duration: 16 } as AudioBuffer }),
+    decodeSound: async (_bytes, name) => new AudioClip(name, { duration: 16 } as AudioBuffer),
   });
   return { loader, fetched };
 }

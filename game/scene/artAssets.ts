@@ -1,6 +1,6 @@
 import {
   type AssetLoader,
-  type AudioClip,
+  AudioClip,
   type AudioPlayer,
   type FrameClip,
   type FrameMap,
@@ -68,7 +68,7 @@ export class ArtAssets implements PictureSupply {
   sound(sound: Sound): AudioClip {
     let clip = this.sounds.get(sound);
     if (clip === undefined) {
-      clip = { name: sound.name, buffer: null };
+      clip = new AudioClip(sound.name);
       this.sounds.set(sound, clip);
       this.fillSound(sound, clip);
     }
@@ -186,7 +186,7 @@ export class ArtAssets implements PictureSupply {
     }
     // through the player, so music asked for before the file arrived starts now
     if (this.arrival === null) {
-      clip.buffer = loaded.buffer;
+      clip.receive(loaded.buffer);
     } else {
       this.arrival.audio.provide(clip, loaded.buffer);
     }

@@ -1,4 +1,4 @@
-import type { AudioClip, LoadResult, PictureSource } from "@engine";
+import { AudioClip, type LoadResult, type PictureSource } from "@engine";
 
 /** Every picture and sound "loaded": Node draws and plays nothing, so a size is all a picture needs. */
 export function stubAssets(): LoadResult {
@@ -6,7 +6,7 @@ export function stubAssets(): LoadResult {
   return {
     failed: [],
     picture: () => picture,
-    sound: (url): AudioClip => ({ name: url, buffer: null }),
+    sound: (url) => new AudioClip(url),
     json: () => undefined,
   };
 }

@@ -1,4 +1,4 @@
-import type { AudioClip, AudioState } from "@engine";
+import { AudioClip, type AudioState } from "@engine";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AudioEngine, SoundPlayer } from "./SoundManager";
 
@@ -37,8 +37,8 @@ class FakeAudio implements AudioEngine {
   }
 }
 
-const music: AudioClip = { name: "bgMusic", buffer: null };
-const click: AudioClip = { name: "clickMusic", buffer: null };
+const music = new AudioClip("bgMusic");
+const click = new AudioClip("clickMusic");
 
 let audio: FakeAudio;
 let sound: SoundPlayer;
