@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "@playwright/test";
 import { defined } from "../tools/testing/defined";
 import { touchNode } from "./support/finger";
 import { homeView, openHome, pagePoint, waitForEnemy } from "./support/homePage";
@@ -71,14 +71,29 @@ interface FieldBoxes {
   readonly coinBar: Box;
   readonly levelHeader: Box;
   readonly skinShopDim: Box;
+  readonly logo: Box;
+  /** The coin bar, the buttons and the remove-ads icon of the top row, in `TOP_ROW`'s order. */
+  readonly topRow: Box[];
 }
+
+/** The top row's nodes below Canvas/Index; the settings group's two buttons stand below its left end. */
+const TOP_ROW = [
+  "Png_coinBg",
+  "Btn_i",
+  "Btn_music",
+  "Btn_scene",
+  "Btn_tankSkin",
+  "Btn_active",
+  "Btn_threeBtn/Btn_more",
+  "Btn_threeBtn/Btn_fullScreen",
+] as const;
 
 /**
  * World boxes (design px, origin at the visible area's bottom-left) of the floor, the cannon, the coins, the
- * coin bar, the level header and the skin shop's dim.
+ * coin bar, the level header, the skin shop's dim, the logo and the top row.
  */
 function fieldBoxes(page: Page): Promise<FieldBoxes> {
-  return page.evaluate(() => {
+  return page.evaluate((topRow) => {
     const engine = window.quorbelEngine.getEngine();
     const root = engine.runner.scene;
     if (root === null) {
@@ -100,8 +115,19 @@ function fieldBoxes(page: Page): Promise<FieldBoxes> {
       coinBar: box(at("Index/Png_coinBg")),
       levelHeader: box(at("Main/CurrentCustomsPre")),
       skinShopDim: box(at("ShopTankSkin/backdrop")),
+      logo: box(at("Index/Logo")),
+      topRow: topRow.map((path) => box(at(`Index/${path}`))),
     };
-  });
+  }, TOP_ROW);
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+}
+
+/** The middle heights of the top row's boxes: the remove-ads icon's pulse leaves its middle in place. */
+function rowHeights(boxes: FieldBoxes): number[] {
+  return boxes.topRow.map((box) => Math.round((box.bottom + box.top) / 2));
 }
 
 test.describe("on a tablet window wider than the design's 9:16", () => {
@@ -197,13 +223,83 @@ test.describe("during play on windows of 9:16 and wider", () => {
         .toBe(true);
       await page.screenshot({ path: `test-results/play-${viewport.width}x${viewport.height}.png` });
       const { coinBar, levelHeader } = await fieldBoxes(page);
-      const overlaps =
-        coinBar.left < levelHeader.right &&
-        levelHeader.left < coinBar.right &&
-        coinBar.bottom < levelHeader.top &&
-        levelHeader.bottom < coinBar.top;
-      expect({ coinBar, levelHeader, overlaps }).toMatchObject({ overlaps: false });
+      expect({ coinBar, levelHeader, overlaps: overlaps(coinBar, levelHeader) }).toMatchObject({
+        overlaps: false,
+      });
       await finger.detach();
+      await context.close();
+    });
+  }
+});
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+/** Opens the home screen in a new phone context of `viewport`, once the remove-ads picture has aligned the row. */
+async function launchHome(browser: Browser, viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ ...PHONE, viewport });
+  const page = await context.newPage();
+  await openHome(page, `${server.gameUrl}index.html`);
+  await expect.poll(async () => (await homeView(page)).removeAdsShown).toBe(true);
+  return { context, page };
+}
+
+/** The top row's heights on the home screen of a launch at `viewport`. */
+async function launchedRowHeights(browser: Browser, viewport: { width: number; height: number }) {
+  const { context, page } = await launchHome(browser, viewport);
+  const heights = rowHeights(await fieldBoxes(page));
+  await context.close();
+  return heights;
+}
+
+/** Starts a run with a finger on the background and waits for the level header's pinned line. */
+async function startPlay(page: Page): Promise<void> {
+  const finger = await page.context().newCDPSession(page);
+  const at = await pagePoint(page, 0, 100);
+  await finger.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await finger.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await finger.detach();
+  await expect
+    .poll(async () => {
+      const view = await homeView(page);
+      return Math.abs(view.headerY - 0.35 * view.height) < 0.5;
+    })
+    .toBe(true);
+}
+
+/** Whether `box` reaches past the top or the bottom edge of the window. */
+function isCut(box: Box, visible: { height: number }): boolean {
+  return box.top > visible.height || box.bottom < 0;
+}
+
+test.describe("the top row follows the window when the phone turns", () => {
+  // The logo keeps the vertical scale of its launch's window, set once: turned to a shorter window it is
+  // taller than a launch there would make it, so only the turn to a taller window is checked against it.
+  for (const [from, to, name, isLogoChecked] of [
+    [LANDSCAPE, PORTRAIT, "landscape to portrait", true],
+    [PORTRAIT, LANDSCAPE, "portrait to landscape", false],
+  ] as const) {
+    test(`${name}: the row stands as in a launch there, inside the window${isLogoChecked ? ", clear of the logo" : ""} and, in play, clear of the level header`, async ({
+      browser,
+    }) => {
+      const launched = await launchedRowHeights(browser, to);
+      const { context, page } = await launchHome(browser, from);
+      await page.setViewportSize(to);
+      await expect.poll(async () => rowHeights(await fieldBoxes(page))).toEqual(launched);
+      await page.screenshot({ path: `test-results/turned-${to.width}x${to.height}-home.png` });
+      const home = await fieldBoxes(page);
+      expect({
+        cut: home.topRow.filter((box) => isCut(box, home.window)),
+        overLogo: isLogoChecked ? home.topRow.filter((box) => overlaps(box, home.logo)) : [],
+      }).toEqual({ cut: [], overLogo: [] });
+      await startPlay(page);
+      await page.screenshot({ path: `test-results/turned-${to.width}x${to.height}-play.png` });
+      const play = await fieldBoxes(page);
+      expect({
+        coinBarHeight: rowHeights(play)[0],
+        cut: isCut(play.coinBar, play.window),
+        overHeader: overlaps(play.coinBar, play.levelHeader),
+      }).toEqual({ coinBarHeight: launched[0], cut: false, overHeader: false });
       await context.close();
     });
   }

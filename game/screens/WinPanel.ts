@@ -34,7 +34,7 @@ const BANNER_SHRUNK = 0.1;
 const RAYS_TURN_S = 3;
 const CONTINUE_FADE_S = 0.3;
 /** Continue button below the lower block, at zoom 1. */
-const CONTINUE_BELOW_PX = 200;
+export const CONTINUE_BELOW_PX = 200;
 const SLIDE_AWAY_PX = 2000;
 
 /**

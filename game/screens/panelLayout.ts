@@ -1,7 +1,7 @@
 import { delay, fadeTo, type SceneNode, sequence } from "@engine";
 
 /** Gap between stacked blocks, design px. */
-const BLOCK_GAP_PX = 15;
+export const BLOCK_GAP_PX = 15;
 const CONTINUE_FADE_DELAY_S = 1;
 const CONTINUE_FADE_S = 0.5;
 

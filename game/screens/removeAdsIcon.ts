@@ -1,10 +1,16 @@
-import { moveBy, moveTo } from "@engine";
+import { moveBy } from "@engine";
 import type { HomeScreen } from "./screenKeys";
 
-/** Brings the remove-ads icon down beside the coin bar, as on the home screen. */
-export function showRemoveAdsIcon(home: HomeScreen): void {
+/** The remove-ads icon stands this far below the coin bar. */
+export const REMOVE_ADS_BELOW_ROW_PX = 100;
+
+/**
+ * Brings the remove-ads icon down beside the coin bar, as on the home screen. The move is relative, so the
+ * top row's following of the window during it adds up and the icon lands on the row's line of the moment.
+ */
+export function showRemoveAdsIcon(home: Pick<HomeScreen, "Btn_active" | "Png_coinBg" | "moveTime">): void {
   const icon = home.Btn_active;
-  icon.play(moveTo(home.moveTime, icon.x, home.Png_coinBg.y - 100));
+  icon.play(moveBy(home.moveTime, 0, home.Png_coinBg.y - REMOVE_ADS_BELOW_ROW_PX - icon.y));
 }
 
 /** Sends the remove-ads icon up out of the window. */

@@ -12,7 +12,8 @@ const HOME = NODE_PATHS.home;
 
 /**
  * Canvas/Index: the home screen and its component. `upgradePanel` is the node "IndexLevel" when the upgrade
- * panel is built; the top row is laid out for the window height at build time.
+ * panel is built; the top row is laid out for the window height at build time, and its frame layout keeps it
+ * on its line as the window changes.
  */
 export function homeNode(art: ArtAssets, upgradePanel: NodeData | null = null): NodeData {
   const heightPx = view.winSize.height;

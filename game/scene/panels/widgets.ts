@@ -60,14 +60,15 @@ export function picture(
   };
 }
 
-/** A picture that takes the touches inside it, so none reaches what lies beneath. */
+/** A picture at (0, y) that takes the touches inside it, so none reaches what lies beneath. */
 export function blockingPicture(
   name: string,
   art: ArtAssets,
   shown: Picture,
   children: readonly NodeData[] = [],
+  y = 0,
 ) {
-  const plate = picture(name, 0, 0, art, shown, children);
+  const plate = picture(name, 0, y, art, shown, children);
   return { ...plate, components: [...(plate.components ?? []), withComponent(TouchBlocker)] };
 }
 

@@ -1,5 +1,6 @@
 import { componentAt, Label, type NodeData, nodeAt, ProgressBar, withComponent } from "@engine";
-import { WinPanel } from "../../screens/WinPanel";
+import { BLOCK_GAP_PX } from "../../screens/panelLayout";
+import { CONTINUE_BELOW_PX, WinPanel } from "../../screens/WinPanel";
 import { BUTTON_PLATES, PANELS, SOUNDS, VIDEO_BADGE, WIN_BANNER, WIN_RAYS } from "../art";
 import type { ArtAssets } from "../artAssets";
 import { NODE_PATHS } from "../nodePaths";
@@ -8,11 +9,15 @@ import { BROWN, GOLD, picture, plateButton, progressBar, text } from "./widgets"
 const PANEL = NODE_PATHS.winPanel;
 const BANNER = NODE_PATHS.winBanner;
 const OUT_OF_VIEW_Y = 5000;
-/** The panel stands above the upgrade strip that is pinned beneath it. */
-const LOWER_BLOCK_Y = 0;
+/**
+ * The panel stands above the upgrade strip that is pinned beneath it, low enough that its top block stays
+ * below the level header's score; the upper block and the continue button are placed from the lower block,
+ * as the panel places them on a window of the design's height or shorter.
+ */
+const LOWER_BLOCK_Y = -50;
 const LOWER_BLOCK_HEIGHT_PX = 260;
-const UPPER_BLOCK_Y = 235;
-const CONTINUE_Y = -200;
+const UPPER_BLOCK_Y = LOWER_BLOCK_Y + LOWER_BLOCK_HEIGHT_PX / 2 + PANELS.block.heightPx / 2 + BLOCK_GAP_PX;
+const CONTINUE_Y = LOWER_BLOCK_Y - CONTINUE_BELOW_PX;
 const BANNER_Y = 200;
 
 function rays(name: string, art: ArtAssets): NodeData {

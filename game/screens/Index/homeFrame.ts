@@ -1,12 +1,13 @@
 import type { Label, SceneNode } from "@engine";
 import { GameConfig, GameState } from "../../battle/GameConfig";
 import { isRewardMode } from "../../hostShell";
+import { followWindowTop, type TopRowNodes } from "./topRowButtons";
 
 /** The level header's height during play, as a fraction of half the window height. */
 export const HEADER_AT = 0.7;
 
 /** What the home screen's per-frame layout reads and places. */
-export interface HomeFrameParts {
+export interface HomeFrameParts extends TopRowNodes {
   readonly bestScoreTxt: Label;
   readonly floorB: SceneNode;
   readonly tipsText: SceneNode;
@@ -20,7 +21,10 @@ export interface HomeFrameParts {
   readonly boolGamePre: number;
 }
 
-/** The home screen's layout of each frame: the floor line, the window size, and the elements pinned per state. */
+/**
+ * The home screen's layout of each frame: the floor line, the window size, the top row's line, and the
+ * elements pinned per state.
+ */
 export class HomeFrame {
   private shownBestScore = -1;
 
@@ -45,6 +49,7 @@ export class HomeFrame {
     GameConfig.floorBHeight = strip.y + strip.height + 90;
     GameConfig.winSize.width = windowSize.width;
     GameConfig.winSize.height = h;
+    followWindowTop(home, h);
     if (isRewardMode()) {
       const line = GameConfig.floorBHeight;
       home.tipsText.y = -(h / 2 + line) / 2 + line - 50;

@@ -107,13 +107,9 @@ export function slideHomeBack(home: HomeNodes): void {
   slideTo(home.IndexLevel, t, 0, -h / 2);
   slideTo(home.Png_hintBg, t, 0, HINT_Y);
   slideTo(home.Logo, t, 0, (h / 2) * 0.5);
+  // Relative moves: the top row's following of the window during the slide adds up, so the buttons land on
+  // the row's line of the moment.
   for (const node of homeButtons(home)) {
-    slideTo(node, t, rememberedPosition(node, "_initPos").x, y0);
+    slideBy(node, t, rememberedPosition(node, "_initPos").x - node.x, y0 - node.y);
   }
-}
-
-/** The remove-ads icon's home place, below the top row. */
-export function slideActiveHome(home: HomeNodes): void {
-  const icon = home.Btn_active;
-  slideTo(icon, home.moveTime, icon.x, home.Png_coinBg.y - 100);
 }

@@ -15,6 +15,7 @@ import { GameConfig, GameState } from "../../battle/GameConfig";
 import type { Main } from "../../battle/hud/index";
 import { isAtRemembered } from "../../battle/utilities/index";
 import { askInterstitial, callWheelHooks, isRewardMode, shellOperations } from "../../hostShell";
+import { showRemoveAdsIcon } from "../removeAdsIcon";
 import { nowMs } from "./clock";
 import { HEADER_AT } from "./homeFrame";
 import {
@@ -24,7 +25,6 @@ import {
   returnRewardIcons,
   returnRobButton,
   sendAwayStragglers,
-  slideActiveHome,
   slideHomeAway,
   slideHomeBack,
 } from "./homeSlides";
@@ -170,7 +170,7 @@ export class HomeStates {
     const home = this.home;
     slideHomeBack(home);
     home.Btn_threeBtn.active = true;
-    slideActiveHome(home);
+    showRemoveAdsIcon(home);
     if (isRewardMode()) {
       returnRewardIcons(home);
       showHomeHud(home);

@@ -89,3 +89,39 @@ describe("the remove-ads picture", () => {
     expect(rig.index.Btn_active.y).toBeGreaterThan(h / 2);
   });
 });
+
+describe("the top row when the window turns", () => {
+  /** The heights of the coin bar, the four buttons on its line, the settings group and the remove-ads icon. */
+  function rowHeights(index: HomeRig["index"]): number[] {
+    const onLine = [index.Png_coinBg, index.Btn_i, index.Btn_music, index.Btn_tankSkin, index.Btn_scene];
+    return [...onLine.map((node) => node.y), index.Btn_threeBtn.y, index.Btn_active.y];
+  }
+  /** The row of a window `h` design px high: its line 140 below the top edge, the group and icon below it. */
+  const rowAt = (h: number) => {
+    const line = h / 2 - 140;
+    return [line, line, line, line, line, line - 120, line - 100];
+  };
+
+  it("follows on the home screen, stays off the play screen, and a slide home under way lands on the new line", () => {
+    rig = new HomeRig();
+    const index = rig.index;
+    rig.answerPicture("noad.png", picture);
+    rig.step(1);
+    expect(rowHeights(index)).toEqual(rowAt(1280));
+    view.setWindowSize(390, 844); // a portrait phone: 720 x 1558 design px
+    rig.step(1);
+    const tall = GameConfig.winSize.height;
+    expect(tall).toBeCloseTo(1558, 0);
+    expect(rowHeights(index)).toEqual(rowAt(tall));
+    rig.tapBackground();
+    rig.step(60);
+    expect(index.Png_coinBg.y).toBe(rowAt(tall)[0]);
+    expect(index.Btn_i.y - index.Btn_i.height / 2).toBeGreaterThan(tall / 2);
+    index._moveBackNode();
+    rig.step(15); // a quarter of a second into the slides home
+    view.setWindowSize(720, 1280);
+    rig.step(60);
+    expect(GameConfig.starGame).toBe(GameState.home);
+    expect(rowHeights(index).map((y) => Math.round(y * 1000) / 1000)).toEqual(rowAt(1280));
+  });
+});

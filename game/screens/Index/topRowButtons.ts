@@ -1,12 +1,12 @@
 import type { SceneNode } from "@engine";
 import { GameConfig, GameState } from "../../battle/GameConfig";
+import { topRowY } from "../../scene/home/topRow";
+import { REMOVE_ADS_BELOW_ROW_PX } from "../removeAdsIcon";
 
 /** The four shop and settings buttons stand this far right of where the scene puts them. */
 const TOP_ROW_SHIFT_PX = 81;
 /** The settings group opens this far below the settings button. */
 const GROUP_BELOW_PX = 35;
-/** The remove-ads icon stands this far below the coin bar. */
-const ACTIVE_BELOW_PX = 100;
 
 /** The top row of the home screen: the coin bar, the shop buttons, the sound switch and the settings group. */
 export interface TopRowNodes {
@@ -41,7 +41,27 @@ export function alignTopRow(row: TopRowNodes): void {
   for (const node of [row.Btn_i, row.Btn_music, row.Btn_tankSkin, row.Btn_scene]) {
     node.y = y0;
   }
-  row.Btn_active.y = y0 - ACTIVE_BELOW_PX;
+  row.Btn_active.y = y0 - REMOVE_ADS_BELOW_ROW_PX;
+}
+
+/**
+ * Keeps the top row on its line below the top edge of a window `windowHeightPx` tall, run with the frame's
+ * layout: on a change of the line every node of the row moves by it, wherever the screen states have sent
+ * it, so the row on screen follows the window and the row away keeps its distance for its slide back.
+ */
+export function followWindowTop(row: TopRowNodes, windowHeightPx: number): void {
+  const dy = topRowY(windowHeightPx) - row.Png_coinBg.y;
+  if (dy === 0) {
+    return;
+  }
+  row.Png_coinBg.y += dy;
+  row.Btn_i.y += dy;
+  row.Btn_music.y += dy;
+  row.Btn_tankSkin.y += dy;
+  row.Btn_scene.y += dy;
+  row.Btn_setting.y += dy;
+  row.Btn_threeBtn.y += dy;
+  row.Btn_active.y += dy;
 }
 
 /** Opens the settings group below the settings button, or marks it closed; it stays shown either way. */
