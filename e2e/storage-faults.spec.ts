@@ -206,3 +206,79 @@ test.describe("the record is saved when the page is hidden or closed", () => {
     expect(await coinLabel(page)).toBe(coins);
   });
 });
+
+/** Enough for one fire-rate level at the strong cannon's rate of 60 (5,370 coins). */
+const SEEDED_COINS = 10_000;
+const FIRE_RATE_PRICE = 5370;
+
+/** What the home screen's labels show: the balance and the level number. */
+async function homeLabels(page: Page): Promise<{ coin: number; level: number }> {
+  const level = defined((await nodeView(page, "Index/Png_hintBg/curCustomsLevel")).text);
+  return { coin: await coinLabel(page), level: Number(level.replace("关卡 ", "")) };
+}
+
+/** The player leaves the page and closes it; the result is the balance it showed as it was hidden. */
+async function closeAsThePlayer(page: Page): Promise<number> {
+  const coins = await hideReadingCoins(page);
+  await page.close();
+  return coins;
+}
+
+/** The game opened afresh on the same site as `page`, after its pages were closed. */
+async function relaunch(page: Page): Promise<Page> {
+  const next = await page.context().newPage();
+  await openHome(next, `${gameUrl()}index.html`);
+  return next;
+}
+
+/** Page A wins level 1 while page B waits on the home screen; both read the same stored record at launch. */
+async function winInAWhileBWaits(a: Page): Promise<{ b: Page; won: Record<string, unknown> }> {
+  await seedLocalStorage(a, {
+    lumo_pexamor: storedRecordText({ ...STRONG_CANNON, coin: SEEDED_COINS, customsLevel: 1 }),
+  });
+  await openHome(a, `${gameUrl()}index.html`);
+  const b = await a.context().newPage();
+  await openHome(b, `${gameUrl()}index.html`);
+  expect(await homeLabels(b)).toEqual({ coin: SEEDED_COINS, level: 1 });
+  await a.bringToFront();
+  await sweepFiring(a, async () => (await nodeView(a, "Complete")).active, true);
+  await expect.poll(async () => (await storedPlayer(a)).customsLevel).toBe(2);
+  return { b, won: await storedPlayer(a) };
+}
+
+test.describe("two pages of the game on one site", () => {
+  test("a page that sat on the home screen takes up the level the other won, and closing both keeps it", async ({
+    page: a,
+  }) => {
+    test.setTimeout(120_000);
+    const { b, won } = await winInAWhileBWaits(a);
+    expect(won.coin).toBeGreaterThan(SEEDED_COINS);
+    await expect.poll(() => homeLabels(b)).toEqual({ coin: won.coin, level: 2 });
+    await b.screenshot({ path: "test-results/two-pages-adopted.png" });
+    // Coins still on the field when the win was saved may reach A's balance after it.
+    const coinsOfA = await closeAsThePlayer(a);
+    expect(coinsOfA).toBeGreaterThanOrEqual(won.coin as number);
+    await closeAsThePlayer(b);
+    const next = await relaunch(a);
+    expect(await homeLabels(next)).toEqual({ coin: coinsOfA, level: 2 });
+  });
+
+  test("an upgrade bought in the waiting page after the other's win keeps that win", async ({ page: a }) => {
+    test.setTimeout(120_000);
+    const { b, won } = await winInAWhileBWaits(a);
+    await expect.poll(async () => (await homeLabels(b)).level).toBe(2);
+    await b.bringToFront();
+    await tapNode(b, "Index/IndexLevel/Btn_buyLevel");
+    const coin = (won.coin as number) - FIRE_RATE_PRICE;
+    await expect.poll(() => storedPlayer(b)).toMatchObject({ customsLevel: 2, coin, bulletSpeedLevel: 61 });
+    expect(await homeLabels(b)).toEqual({ coin, level: 2 });
+    // A takes up the purchase too, on top of any coin that reached it after its win was saved.
+    await expect.poll(async () => (await homeLabels(a)).coin).toBeLessThan(won.coin as number);
+    const coinsOfA = await closeAsThePlayer(a);
+    expect(coinsOfA).toBeGreaterThanOrEqual(coin);
+    await closeAsThePlayer(b);
+    const next = await relaunch(a);
+    expect(await homeLabels(next)).toEqual({ coin: coinsOfA, level: 2 });
+    expect(await storedPlayer(next)).toMatchObject({ customsLevel: 2, coin: coinsOfA, bulletSpeedLevel: 61 });
+  });
+});

@@ -57,6 +57,19 @@ export function storeValue(key: string, value: unknown): void {
   appBoot.setStorageValue(key, value);
 }
 
+/**
+ * Calls `listener` each time the shell's stored record has taken up one that another page of the site
+ * stored. The result stops it.
+ */
+export function onStoredRecordAdopted(listener: () => void): () => void {
+  globleData.gameRecordAdopted = listener;
+  return () => {
+    if (globleData.gameRecordAdopted === listener) {
+      delete globleData.gameRecordAdopted;
+    }
+  };
+}
+
 /** Whether the shell has this login down as a new player. */
 export function isNewPlayer(): boolean {
   return globleData.newPeople;

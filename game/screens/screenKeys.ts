@@ -53,14 +53,16 @@ export interface OfflinePanelCalls {
   _checkOffLineCoin(): void;
 }
 
-/** The scene shop: the home screen's unlock check and the loss panel's random scene. */
+/** The scene shop: the home screen's unlock check, the loss panel's random scene, the owned scenes' display. */
 export type SceneShopCalls = Readonly<Record<SceneUnlockCall, () => void>> & {
   _randomSceneSkinChoice(): void;
+  showOwnedScenes(): void;
 };
 
-/** The cannon-skin shop: the loss panel's random skin. */
+/** The cannon-skin shop: the loss panel's random skin and the owned skins' display. */
 export interface SkinShopCalls {
   _randomTankSkinChoice(): void;
+  showOwnedSkins(): void;
 }
 
 interface ScreenCallsByName {

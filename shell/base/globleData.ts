@@ -113,6 +113,8 @@ export interface GlobleData {
   gameSound?: () => void;
   gameMusicPlay?: () => void;
   gameMusicStop?: () => void;
+  /** Called once the stored record has taken up what another page of the site stored. */
+  gameRecordAdopted?: () => void;
   gameWheel?: () => void;
   wheelBackIndex?: () => void;
   updateRedpacket?: () => void;

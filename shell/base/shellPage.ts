@@ -23,7 +23,14 @@ export interface ShellPage {
   readonly isOnline?: () => boolean;
   /** Diagnostics; never given a secret. */
   report(error: unknown): void;
+  /**
+   * Calls `listener` each time another page of the site changes local storage: the key (null when the
+   * storage was cleared) and its new text (null when removed). The result stops listening.
+   */
+  onStorageChange(listener: StorageChangeListener): () => void;
 }
+
+export type StorageChangeListener = (key: string | null, text: string | null) => void;
 
 const postWithFetch: HttpPost = async (url, headers, body) => {
   const response = await fetch(url, { method: "POST", headers, body });
@@ -52,5 +59,10 @@ export function browserPage(): ShellPage {
     post: postWithFetch,
     isOnline: () => navigator.onLine,
     report: (error) => console.error("shell:", error),
+    onStorageChange(listener) {
+      const onStorage = (event: StorageEvent): void => listener(event.key, event.newValue);
+      window.addEventListener("storage", onStorage);
+      return () => window.removeEventListener("storage", onStorage);
+    },
   };
 }

@@ -3,7 +3,7 @@ import { createBridge, type HostBridge } from "../../platform/bridge/bridge";
 import { createHostSim, type HostSim } from "../../platform/host-sim/hostSim";
 import { createGlobleData, type GlobleData } from "../base/globleData";
 import { createHtml, type Html } from "../base/html";
-import type { ShellPage } from "../base/shellPage";
+import type { ShellPage, StorageChangeListener } from "../base/shellPage";
 import { type AppBoot, createAppBoot } from "../func/appBoot";
 import { SERVICE_ADDRESSES } from "../service/settings";
 import { MemoryStorage } from "./memoryStorage";
@@ -34,6 +34,8 @@ export interface TestShell {
   readonly errors: unknown[];
   /** How often the page's engine-start function ran. */
   engineStarts(): number;
+  /** Another page of the site stores `text` under `key`: written to the storage, and this page told. */
+  storeFromAnotherPage(key: string, text: string): void;
 }
 
 /** The shell over a happy-dom document, a fake service and, when given, the simulated host. */
@@ -43,6 +45,7 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
   const navigations: string[] = [];
   const errors: unknown[] = [];
   let starts = 0;
+  const storageListeners = new Set<StorageChangeListener>();
   const hostname = options.hostname ?? "game.quorbel.example";
   const page: ShellPage = {
     document,
@@ -58,6 +61,10 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
     post: service.post,
     isOnline: () => options.online ?? true,
     report: (error) => errors.push(error),
+    onStorageChange(listener) {
+      storageListeners.add(listener);
+      return () => storageListeners.delete(listener);
+    },
   };
   let sim: HostSim | undefined;
   const bridge = createBridge(
@@ -85,6 +92,12 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
     navigations,
     errors,
     engineStarts: () => starts,
+    storeFromAnotherPage(key, text) {
+      storage.setItem(key, text);
+      for (const listener of storageListeners) {
+        listener(key, text);
+      }
+    },
   };
 }
 

@@ -241,6 +241,64 @@ describe("SavePlayerData", () => {
   });
 });
 
+describe("taking up the player record another page stored", () => {
+  /** The shell has adopted another page's stored record, which holds `player`. */
+  function storedByAnotherPage(player: unknown): boolean {
+    shell.state.appStorage[PLAYER_DATA_KEY] = typeof player === "string" ? player : JSON.stringify(player);
+    return GameConfig.adoptStoredPlayerData();
+  }
+
+  beforeEach(() => {
+    loadFrom(JSON.stringify({ customsLevel: 1, coin: 1000, bulletLevel: 10 }));
+    GameConfig.SavePlayerData();
+  });
+
+  it("a page with no unsaved change takes it whole, and its next save writes it unchanged", () => {
+    const theirs = { customsLevel: 2, coin: 1013, bulletLevel: 11 };
+    expect(storedByAnotherPage(theirs)).toBe(true);
+    expect(GameConfig.PlayerData).toMatchObject(theirs);
+    GameConfig.SavePlayerData();
+    expect(storedPlayer()).toEqual(theirs);
+  });
+
+  it("a page with unsaved coins keeps them on top of the other page's win and purchase", () => {
+    GameConfig.PlayerData.coin += 30;
+    GameConfig.PlayerData.gameCount += 1;
+    storedByAnotherPage({ customsLevel: 2, coin: 900, bulletLevel: 11, gameCount: 1 });
+    GameConfig.SavePlayerData("fail");
+    expect(storedPlayer()).toMatchObject({ customsLevel: 2, coin: 930, bulletLevel: 11, gameCount: 2 });
+  });
+
+  it.each([
+    [
+      "the same player record (the other page changed only the shell's keys)",
+      { customsLevel: 1, coin: 1000, bulletLevel: 10 },
+    ],
+    ["a player record that cannot be read", "{coin: 5"],
+  ])("keeps its own record for %s", (_case, theirs) => {
+    const mine = GameConfig.PlayerData;
+    expect(storedByAnotherPage(theirs)).toBe(false);
+    expect(GameConfig.PlayerData).toBe(mine);
+  });
+
+  it.each([
+    ["the level this page won", 2, 1],
+    ["a level the other page won since", 5, 4],
+  ])(
+    "between a win's save and the win panel's raise, takes up %s and the raise reaches it",
+    (_case, theirs, inMemory) => {
+      GameConfig.SavePlayerData("win");
+      storedByAnotherPage({ customsLevel: theirs, coin: 1013, bulletLevel: 11 });
+      expect(GameConfig.PlayerData.customsLevel).toBe(inMemory);
+      GameConfig.SavePlayerData();
+      expect(storedPlayer()).toMatchObject({ customsLevel: theirs, coin: 1013 });
+      GameConfig.PlayerData.customsLevel += 1;
+      GameConfig.SavePlayerData();
+      expect(storedPlayer().customsLevel).toBe(theirs);
+    },
+  );
+});
+
 describe("changeBigNumber", () => {
   it.each([
     [999, 999],

@@ -10,6 +10,7 @@ import {
   type PlayerData,
   parsePlayerData,
 } from "./PlayerData";
+import { rebasePlayerData } from "./playerRebase";
 
 /** Screen states of `GameConfig.starGame`. */
 export const GameState = { home: 0, playing: 1, awaitingNextLevel: 2, levelComplete: 3 } as const;
@@ -101,6 +102,28 @@ function runFields() {
  */
 const levelStoredByWin = new WeakMap<PlayerData, number>();
 
+/** The player record's text as this page last saved, read or adopted it; what it holds beyond is unsaved. */
+let savedPlayerText: string | null = null;
+
+function storedLevel(record: PlayerData): number {
+  return Math.max(record.customsLevel, levelStoredByWin.get(record) ?? record.customsLevel);
+}
+
+/** Runs `work` while the record holds the level that a save stores. */
+function withStoredLevel<T>(record: PlayerData, work: () => T): T {
+  const level = record.customsLevel;
+  const stored = storedLevel(record);
+  if (stored === level) {
+    return work(); // a level the record lacks stays out of its saved text
+  }
+  record.customsLevel = stored;
+  try {
+    return work();
+  } finally {
+    record.customsLevel = level;
+  }
+}
+
 /** Where `Init` differs from the launch. */
 const INIT_VALUES = { boolMove: true, isMusic: true, curProgress: 0, coin: 0, zoom: 0 } as const;
 
@@ -132,6 +155,7 @@ export const GameConfig = {
     const stored = parsePlayerData(value);
     if (stored !== null) {
       GameConfig.PlayerData = stored;
+      savedPlayerText = JSON.stringify(stored);
       return;
     }
     if (!isNothingStored(value)) {
@@ -147,22 +171,39 @@ export const GameConfig = {
    */
   SavePlayerData(tag?: SaveTag): void {
     const record: PlayerData = GameConfig.PlayerData;
-    const level = record.customsLevel;
-    const storedLevel = tag === "win" ? level + 1 : Math.max(level, levelStoredByWin.get(record) ?? level);
     if (tag === "win") {
-      levelStoredByWin.set(record, storedLevel);
+      levelStoredByWin.set(record, record.customsLevel + 1);
     }
-    const write = () => storeValue(PLAYER_DATA_KEY, JSON.stringify(record));
-    if (storedLevel === level) {
-      write(); // a level the record lacks stays out of its saved text
-      return;
+    const text = withStoredLevel(record, () => JSON.stringify(record));
+    savedPlayerText = text;
+    storeValue(PLAYER_DATA_KEY, text);
+  },
+
+  /**
+   * Takes up the player record that another page stored, with this page's unsaved changes on top, once the
+   * shell has adopted that page's stored record. False when it brings nothing new.
+   */
+  adoptStoredPlayerData(): boolean {
+    const theirs = parsePlayerData(storedValue(PLAYER_DATA_KEY));
+    const base = parsePlayerData(savedPlayerText);
+    if (theirs === null || base === null) {
+      return false;
     }
-    record.customsLevel = storedLevel;
-    try {
-      write();
-    } finally {
-      record.customsLevel = level;
+    const theirsText = JSON.stringify(theirs);
+    if (theirsText === savedPlayerText) {
+      return false;
     }
+    const mine = GameConfig.PlayerData;
+    const unraisedWin = storedLevel(mine) - mine.customsLevel;
+    withStoredLevel(mine, () => rebasePlayerData(theirs, mine, base));
+    if (unraisedWin > 0) {
+      // The win panel has yet to raise the level in memory: it raises this record's as it would have raised ours.
+      levelStoredByWin.set(theirs, theirs.customsLevel);
+      theirs.customsLevel -= unraisedWin;
+    }
+    GameConfig.PlayerData = theirs;
+    savedPlayerText = theirsText;
+    return true;
   },
 
   changeBigNumber,

@@ -33,6 +33,7 @@ export function installBattleShell(storage = new MemoryStorage()): BattleShell {
     report: (error) => {
       throw error;
     },
+    onStorageChange: () => () => {},
   };
   const bridge = createBridge(
     () => undefined,

@@ -23,17 +23,20 @@ import {
   askInterstitial,
   isNewPlayer,
   isRewardMode,
+  onStoredRecordAdopted,
   shellOperations,
   storedValue,
   switchFeedAd,
 } from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
+import { LevelPanel } from "../LevelPanel/index";
 import {
   type HomeScreen,
   type OfflinePanelCalls,
   requireScreen,
   SCREENS,
   type SceneShopCalls,
+  type SkinShopCalls,
 } from "../screenKeys";
 import { nowMs } from "./clock";
 import { addCodeMadeNodes, loadRemoveAdsPicture, loadSmallLogo } from "./codeMadeNodes";
@@ -159,16 +162,20 @@ export class Index extends Component implements HomeScreen {
   private floor!: SceneNode;
   private sceneEffedt!: SceneEffect;
   private offLinePanel!: OfflinePanelCalls;
+  private skinShop!: SkinShopCalls;
+  private upgrades!: LevelPanel;
   private states!: HomeStates;
   private readonly frame = new HomeFrame(this);
   private readonly hudClicks = new RewardHudClicks(this);
   private stopSavingOnHide: (() => void) | null = null;
+  private stopAdopting: (() => void) | null = null;
 
   override onLoad(): void {
     console.log("index onLoad");
     App.init();
     GameConfig.GetPlayerData();
     this.stopSavingOnHide = saveWhenPageHides(() => GameConfig.SavePlayerData());
+    this.stopAdopting = onStoredRecordAdopted(() => this.adoptStoredRecord());
     new Utils().adapterScreen(this.node.root);
     this.balanceClick = false;
     this.bonusClick = false;
@@ -200,6 +207,7 @@ export class Index extends Component implements HomeScreen {
 
   override onDestroy(): void {
     this.stopSavingOnHide?.();
+    this.stopAdopting?.();
   }
 
   override start(): void {
@@ -275,7 +283,7 @@ export class Index extends Component implements HomeScreen {
 
   /** Shows the balance and saves the player record. */
   _checkCoin(): void {
-    this.myCoin.text = GameConfig.changeBigNumber(GameConfig.PlayerData.coin);
+    this.showCoin();
     GameConfig.SavePlayerData();
   }
 
@@ -455,6 +463,22 @@ export class Index extends Component implements HomeScreen {
     runNoticeTicker(this.notify, list, index);
   }
 
+  private showCoin(): void {
+    this.myCoin.text = GameConfig.changeBigNumber(GameConfig.PlayerData.coin);
+  }
+
+  /** Another page of the site stored progress: the player record takes it up, and the labels show it. */
+  private adoptStoredRecord(): void {
+    if (!GameConfig.adoptStoredPlayerData()) {
+      return;
+    }
+    this.showCoin();
+    this.states.showLevel();
+    this.upgrades.showUpgrades();
+    this.shop.showOwnedScenes();
+    this.skinShop.showOwnedSkins();
+  }
+
   /** The peers found by path at load, and the state machine that moves them. */
   private findPeers(): void {
     this.myMain = requireInScene(this.node, NODE_PATHS.main);
@@ -463,6 +487,8 @@ export class Index extends Component implements HomeScreen {
     this.sceneEffedt = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
     this.offLinePanel = requireScreen(this.node, "offlinePanel");
     this.shop = requireScreen(this.node, "sceneShop");
+    this.skinShop = requireScreen(this.node, "skinShop");
+    this.upgrades = this.IndexLevel.requireComponent(LevelPanel);
     const stage = {
       home: this.node,
       main: this.myMain,

@@ -112,6 +112,11 @@ export class LevelPanel extends Component {
     this.refreshBuyLook();
   }
 
+  /** The selected tab's level, value and price as the player record has them now. */
+  showUpgrades(): void {
+    this.showTab(this.tabLook._currentFrame as UpgradeTab);
+  }
+
   private selectTab(tab: UpgradeTab): void {
     if (!GameConfig.boolClickLevel) {
       return;

@@ -110,14 +110,18 @@ export class ShopScene extends Component implements SceneShopCalls {
     this.Btn_unlockOk.onTouch("start", this._onClickUnlockOk, this);
   }
 
-  /** Locked cards show their locked look; owned ones keep their first. */
+  /** Locked cards show their locked look, owned ones their first. */
   InitScene(): void {
     const owned = GameConfig.PlayerData.ownSceneSkin;
     for (let scene = 0; scene < SLOT_COUNT; scene++) {
-      if (owned[scene] !== 1) {
-        this.cardClip(scene).gotoAndStop(1);
-      }
+      this.cardClip(scene).gotoAndStop(owned[scene] === 1 ? 0 : 1);
     }
+  }
+
+  /** The cards and the owned count as the player record has them now. */
+  showOwnedScenes(): void {
+    this.InitScene();
+    this._checkSceneNum();
   }
 
   /** The card in the middle becomes the battle's scene if it is owned; the shop closes either way. */

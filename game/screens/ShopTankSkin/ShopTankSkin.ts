@@ -75,17 +75,12 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
 
   override onLoad(): void {
     this.InitBtn();
-    this.InitScene();
     GameConfig.TankPrice = skinPriceTable();
     this.myIndex = requireScreen(this.node, "home");
     this.coinLabel = requireInScene(this.node, NODE_PATHS.coinLabel).requireComponent(Label);
     this.buyLook = this.Btn_BuyTankSkin.requireComponent(SkipMovieClip);
     this.switchLook = this.randomTankSkinOn.requireComponent(SkipMovieClip);
-    const owned = GameConfig.PlayerData.ownTankSkinNum;
-    this.ownTankNum.text = owned;
-    const isAllOwned = owned >= SKIN_COUNT;
-    this.TankPrice.text = isAllOwned ? "" : String(GameConfig.TankPrice[owned]);
-    this.showBuyButton(!isAllOwned);
+    this.showOwnedSkins();
     this.bulletPool = requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool);
     this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.carousel = new ShopCarousel(this.shopTankSkinLayout);
@@ -107,6 +102,16 @@ export class ShopTankSkin extends Component implements SkinShopCalls {
       const look = record.ownTankSkin[skin] === 1 ? ON_LOOK : OFF_LOOK;
       card.requireComponent(SkipMovieClip).gotoAndStop(look);
     }
+  }
+
+  /** The cards, the owned count and the next price as the player record has them now. */
+  showOwnedSkins(): void {
+    this.InitScene();
+    const owned = GameConfig.PlayerData.ownTankSkinNum;
+    this.ownTankNum.text = owned;
+    const isAllOwned = owned >= SKIN_COUNT;
+    this.TankPrice.text = isAllOwned ? "" : String(GameConfig.TankPrice[owned]);
+    this.showBuyButton(!isAllOwned);
   }
 
   /** Buys one locked skin, drawn at random, and slides its card to the middle; the cannon keeps its skin. */

@@ -7,6 +7,8 @@ export interface LocalStore {
   /** Whether the text was written. */
   write(key: string, text: string): boolean;
   remove(key: string): void;
+  /** Calls `listener` with the text that another page of the site stores under `key`; the result stops it. */
+  watch(key: string, listener: (text: string) => void): () => void;
 }
 
 export function createLocalStore(page: ShellPage): LocalStore {
@@ -41,6 +43,18 @@ export function createLocalStore(page: ShellPage): LocalStore {
       } catch (error) {
         page.report(error);
       }
+    },
+    watch(key, listener) {
+      return page.onStorageChange((changedKey, text) => {
+        if (changedKey !== key || text === null) {
+          return;
+        }
+        try {
+          listener(text);
+        } catch (error) {
+          page.report(error);
+        }
+      });
     },
   };
 }

@@ -137,6 +137,75 @@ describe("storage faults in a browser", () => {
   });
 });
 
+describe("two pages of the game on one site, in a browser", () => {
+  const THEIRS = JSON.stringify({ red_count: 2, Ferrowin_PlayerData: '{"customsLevel":2}' });
+
+  function startOn(storage: Storage = new MemoryStorage()) {
+    const shell = createTestShell({ storage });
+    shell.appBoot.startGameLoadPre();
+    shell.appBoot.saveDataToApp();
+    const adopted = vi.fn();
+    shell.state.gameRecordAdopted = adopted;
+    return { shell, adopted };
+  }
+
+  it("writes nothing when a save changes nothing, so a page that only waited never writes over another's record", () => {
+    const { shell } = startOn();
+    shell.storage.setItem(KEY, THEIRS); // stored by another page, its event not yet arrived
+    shell.appBoot.saveDataToApp();
+    shell.appBoot.setStorageValue("isMusic", true);
+    expect(shell.storage.getItem(KEY)).toBe(THEIRS);
+    shell.appBoot.setStorageValue("isMusic", false);
+    expect(JSON.parse(shell.storage.getItem(KEY) ?? "")).toMatchObject({ isMusic: false });
+  });
+
+  it("takes up the record another page stored and tells the game; its later saves build on that record", () => {
+    const { shell, adopted } = startOn();
+    shell.storeFromAnotherPage(KEY, THEIRS);
+    expect(shell.state.appStorage).toEqual(JSON.parse(THEIRS));
+    expect(adopted).toHaveBeenCalledTimes(1);
+    shell.appBoot.saveDataToApp();
+    expect(shell.storage.getItem(KEY)).toBe(THEIRS);
+    shell.appBoot.setStorageValue("luckdrawCount", 1);
+    expect(JSON.parse(shell.storage.getItem(KEY) ?? "")).toEqual({ ...JSON.parse(THEIRS), luckdrawCount: 1 });
+  });
+
+  it("keeps what it changed and could not store yet on top of the record it takes up", () => {
+    const storage = new FaultyStorage();
+    const { shell } = startOn(storage);
+    storage.isFull = true;
+    shell.appBoot.setStorageValue("luckdrawCount", 3);
+    storage.isFull = false;
+    shell.storeFromAnotherPage(KEY, THEIRS);
+    expect(shell.state.appStorage).toEqual({ ...JSON.parse(THEIRS), luckdrawCount: 3 });
+    shell.appBoot.saveDataToApp();
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual({ ...JSON.parse(THEIRS), luckdrawCount: 3 });
+  });
+
+  it.each([
+    ["another key", "other-page", THEIRS],
+    ["a text that is not a record", KEY, "{broken"],
+  ])("leaves its record alone when another page stores %s", (_case, key, text) => {
+    const { shell, adopted } = startOn();
+    const before = { ...shell.state.appStorage };
+    shell.storeFromAnotherPage(key, text);
+    expect(shell.state.appStorage).toEqual(before);
+    expect(adopted).not.toHaveBeenCalled();
+  });
+
+  it("takes up nothing where storage could not be read at launch, and writes nothing", () => {
+    const storage = new FaultyStorage();
+    storage.isBlocked = true;
+    const { shell, adopted } = startOn(storage);
+    storage.isBlocked = false;
+    shell.storeFromAnotherPage(KEY, THEIRS);
+    shell.appBoot.setStorageValue("red_count", 5);
+    expect(shell.state.appStorage).toMatchObject({ red_count: 5 });
+    expect(adopted).not.toHaveBeenCalled();
+    expect(storage.getItem(KEY)).toBe(THEIRS);
+  });
+});
+
 describe("stored record in the host app", () => {
   it("saves the record's whole JSON text through updateDBValue, and reads it back at the next start", async () => {
     const storage = new MemoryStorage();
@@ -202,6 +271,20 @@ describe("stored record in the host app", () => {
     expect(shell.engineStarts()).toBe(1);
     shell.appBoot.setStorageValue("red_count", 5);
     expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual({ red_count: 5 });
+  });
+
+  it("follows no other page and saves every time, unchanged or not", async () => {
+    const shell = createTestShell({ host: {} });
+    shell.appBoot.startGameLoadPre();
+    await vi.runAllTimersAsync();
+    const adopted = vi.fn();
+    shell.state.gameRecordAdopted = adopted;
+    shell.storeFromAnotherPage(KEY, JSON.stringify({ red_count: 2 }));
+    shell.appBoot.saveDataToApp();
+    shell.appBoot.saveDataToApp();
+    expect(adopted).not.toHaveBeenCalled();
+    expect(shell.state.appStorage).toEqual(defaultStoredRecord());
+    expect(shell.sim?.calls.filter((call) => call.method === "updateDBValue")).toHaveLength(2);
   });
 
   it("deletes a key only inside the host app with a store", async () => {

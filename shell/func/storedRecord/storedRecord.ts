@@ -1,4 +1,4 @@
-import { answerText, parseRecord } from "../../base/parse";
+import { answerText, type JsonRecord, parseRecord } from "../../base/parse";
 import { unreadableKey } from "../../base/storedDefaults";
 import type { ShellContext } from "../context";
 import type { LocalStore } from "./localStore";
@@ -18,6 +18,9 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
   let unreadableHostText: string | null = null;
   // Storage that could not be read may still hold the player's record: saves must not write over it.
   let isLocalUnread = false;
+  // The record's text in local storage as this page last read, wrote or adopted it. Other pages of the site
+  // share that storage: a save writes only when this page changed something, or it would undo theirs.
+  let localText: string | null = null;
 
   // Only this app's key is cleared: other pages of the origin keep their data.
   function clearLocal(): void {
@@ -33,12 +36,41 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
     return state.inAPP && bridge.offers("updateDBValue");
   }
 
-  function write(name: string, text: string): void {
+  function write(name: string, text: string): boolean {
     if (isSavedInHost()) {
       bridge.call("updateDBValue", { key: name, value: text, deleteflag: false });
-    } else if (!isLocalUnread) {
-      local.write(name, text);
+      return true;
     }
+    return !isLocalUnread && local.write(name, text);
+  }
+
+  function save(): void {
+    const text = JSON.stringify(state.appStorage);
+    if (isSavedInHost()) {
+      write(key, text);
+    } else if (text !== localText && write(key, text)) {
+      localText = text;
+    }
+  }
+
+  /**
+   * Takes up the record that another page stored, keeping what this page changed and could not store yet.
+   * Inside the host app there is one page, whose saves go to the host.
+   */
+  function adopt(text: string): void {
+    const theirs = parseRecord(text);
+    if (theirs === null || isSavedInHost()) {
+      return;
+    }
+    const stored: JsonRecord = parseRecord(localText) ?? {};
+    for (const [name, value] of Object.entries(state.appStorage)) {
+      if (JSON.stringify(value) !== JSON.stringify(stored[name])) {
+        theirs[name] = value;
+      }
+    }
+    state.appStorage = theirs;
+    localText = text;
+    state.gameRecordAdopted?.();
   }
 
   function loadHostText(text: string): void {
@@ -58,9 +90,11 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
       isLocalUnread = true;
       return;
     }
+    local.watch(key, adopt);
     const record = text === null || text === "" ? null : parseRecord(text);
     if (record !== null) {
       state.appStorage = record;
+      localText = text;
       return;
     }
     // Clearing destroys an unreadable text: it is kept first, and stays where it is if that fails.
@@ -100,7 +134,7 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
         write(unreadableKey(key), unreadableHostText);
         unreadableHostText = null;
       }
-      write(key, JSON.stringify(state.appStorage));
+      save();
     },
     setStorageValue(name, value, keyOverride) {
       state.appStorage[keyOverride ?? name] = value;
