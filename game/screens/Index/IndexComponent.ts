@@ -21,6 +21,7 @@ import { buildLevelPlan } from "../../battle/levelPlan/index";
 import { rememberPosition, requireInScene, Utils } from "../../battle/utilities/index";
 import { askInterstitial, isNewPlayer, isRewardMode, shellOperations, switchFeedAd } from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
+import { nowMs } from "../../sources";
 import {
   type HomeScreen,
   type OfflinePanelCalls,
@@ -28,7 +29,6 @@ import {
   SCREENS,
   type SceneShopCalls,
 } from "../screenKeys";
-import { nowMs } from "./clock";
 import { addCodeMadeNodes, loadRemoveAdsPicture, loadSmallLogo } from "./codeMadeNodes";
 import { HomeFrame } from "./homeFrame";
 import { HomeStates } from "./homeStates";
