@@ -242,21 +242,26 @@ export class SceneNode extends TransformNode<SceneNode> {
     return component;
   }
 
-  /** Registers `handler` (called with `this` = `target`) unless the same triple is registered already. */
-  onTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
+  /**
+   * Registers `handler` (called with `this` = `target`) unless the same triple is registered already; the
+   * result takes the registration off.
+   */
+  onTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): () => void {
     this.touchListeners ??= new TouchListeners();
     this.touchListeners.add(phase, handler, target);
+    return () => this.offTouch(phase, handler, target);
   }
 
   offTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
     this.touchListeners?.remove(phase, handler, target);
   }
 
-  /** Registers the handlers of a whole drag, the end handler for both end and cancel. */
-  onDrag(drag: DragHandlers, target?: unknown): void {
+  /** Registers the handlers of a whole drag, the end handler for both end and cancel; the result takes them off. */
+  onDrag(drag: DragHandlers, target?: unknown): () => void {
     for (const [phase, handler] of dragPhases(drag)) {
       this.onTouch(phase, handler, target);
     }
+    return () => this.offDrag(drag, target);
   }
 
   offDrag(drag: DragHandlers, target?: unknown): void {
