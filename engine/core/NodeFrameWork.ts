@@ -72,17 +72,20 @@ export class NodeFrameWork {
    * order (the node's own components, then its children's subtrees).
    */
   collectComponents(into: FrameWorkSink): void {
-    if (!this.node.isLive || this.frameComponentsInTree === 0) {
+    const inTree = this.frameComponentsInTree;
+    const node = this.node;
+    if (inTree === 0 || !node.isLive) {
       return;
     }
     const own = this.frameComponents;
-    for (let i = 0; i < own.length; i++) {
+    const ownCount = own.length;
+    for (let i = 0; i < ownCount; i++) {
       into.take(own.at(i));
     }
-    if (own.length === this.frameComponentsInTree) {
+    if (ownCount === inTree) {
       return; // none below
     }
-    const children = this.node.children;
+    const children = node.children;
     for (let i = 0; i < children.length; i++) {
       // biome-ignore lint/style/noNonNullAssertion: a walk of every frame; i is below the length
       children[i]!.frameWork.collectComponents(into);
