@@ -1,5 +1,5 @@
 import { dropWhere } from "../core/compact";
-import { ANIMATION_PHASE } from "../core/FramePhase";
+import type { FramePhase } from "../core/FramePhase";
 import type { SceneNode } from "../core/SceneNode";
 import type { Animation } from "./Animation";
 
@@ -18,7 +18,7 @@ export class AnimationList {
       animation.host.stopAnimation(animation);
     }
     animation.host = node;
-    animation.heldMark = ANIMATION_PHASE.markNow();
+    animation.heldMark = node.runner?.animationMarkNow() ?? 0;
     animation.start(node);
     if (!this.running.includes(animation)) {
       this.running.push(animation);
@@ -49,15 +49,15 @@ export class AnimationList {
     }
   }
 
-  /** One frame of each running animation; one run during this frame's animation phase waits for the next. */
-  step(node: SceneNode): void {
+  /** One frame of each running animation; one run during this frame's `phase` waits for the next. */
+  step(node: SceneNode, phase: FramePhase): void {
     const running = this.running;
     this.isStepping = true;
     try {
       for (let i = 0; i < running.length; i++) {
         // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
         const animation = running[i]!;
-        if (animation.host !== node || ANIMATION_PHASE.isHeld(animation.heldMark)) {
+        if (animation.host !== node || phase.isHeld(animation.heldMark)) {
           continue;
         }
         animation.step(node, 1);

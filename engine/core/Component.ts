@@ -1,18 +1,13 @@
-import type { SceneNode } from "./SceneNode";
-import { type TimerCall, Timers } from "./Timers";
+import type { Contact } from "../physics/ContactQueue";
+import type { FramePhase } from "./FramePhase";
+import type { SceneNode, SceneRunner } from "./SceneNode";
+import { type TimerCall, type TimerSchedule, Timers } from "./Timers";
 
 /** Bits of `Component.frameTasks`: what a component with frame work has to do in a frame. */
 export const FRAME_START = 1;
 export const FRAME_UPDATE = 2;
 /** It has (or had) timers: the timer phase looks at it. */
 export const FRAME_TIMERS = 4;
-
-let timersMade = 0;
-
-/** How many components have made their timers so far; a change during a frame means new timer owners. */
-export function timersMadeSoFar(): number {
-  return timersMade;
-}
 
 /** A component class that the scene data and `addComponent` can make: no constructor arguments. */
 export type ComponentClass<C extends Component = Component> = new () => C;
@@ -41,7 +36,7 @@ export abstract class Component {
   private _isStarted = false;
   private timers: Timers | null = null;
   private hasUpdate = false;
-  /** Whether this component is counted in its node's `hasFrameWorkInTree` (and its ancestors'). */
+  /** Whether this component is counted among its node's components with frame work (and in its ancestors'). */
   private isCountedForFrame = false;
 
   onLoad?(): void;
@@ -50,8 +45,8 @@ export abstract class Component {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
-  /** Called by physics with its contact record. */
-  onContact?(contact: unknown): void;
+  /** Called by physics when a collider of this node begins to touch another. */
+  onContact?(contact: Contact): void;
 
   get enabled(): boolean {
     return this._enabled;
@@ -100,7 +95,12 @@ export abstract class Component {
     count = Infinity,
     firstDelaySeconds = intervalSeconds,
   ): void {
-    this.ownTimers().add(callback, intervalSeconds, count, firstDelaySeconds);
+    // `node` is unset until the component is attached.
+    const runner = this.node === undefined ? null : this.node.runner;
+    schedule.intervalSeconds = intervalSeconds;
+    schedule.count = count;
+    schedule.firstDelaySeconds = firstDelaySeconds;
+    this.ownTimers(runner).add(callback, schedule, runner === null ? 0 : runner.timerMarkNow());
     this.recountFrameWork();
   }
 
@@ -130,11 +130,11 @@ export abstract class Component {
     }
   }
 
-  /** For the runner: one frame of this component's timers. */
-  stepTimers(): void {
+  /** For the runner: one frame of this component's timers; `phase` is the runner's timer phase. */
+  stepTimers(phase: FramePhase): void {
     if (this.timers !== null && !this.timers.isEmpty) {
       try {
-        this.timers.step();
+        this.timers.step(phase);
       } finally {
         this.recountFrameWork();
       }
@@ -189,18 +189,21 @@ export abstract class Component {
     const hasFrameWork = this.hasFrameWork;
     if (hasFrameWork !== this.isCountedForFrame) {
       this.isCountedForFrame = hasFrameWork;
-      this.node.countFrameComponent(this, hasFrameWork);
+      this.node.frameWork.countComponent(this, hasFrameWork);
     }
   }
 
-  private ownTimers(): Timers {
+  private ownTimers(runner: SceneRunner | null): Timers {
     if (this.timers === null) {
       this.timers = new Timers(this);
-      timersMade++;
+      runner?.noteTimerOwner();
     }
     return this.timers;
   }
 }
+
+/** Filled by `every` just before each timer is added; never kept. */
+const schedule: TimerSchedule = { intervalSeconds: 0, count: 0, firstDelaySeconds: 0 };
 
 /** The fields that belong to the component base, never copied by `cloneNode`. */
 export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set([

@@ -1,6 +1,6 @@
 /**
- * One phase of the frame (timers, animations). Work added while the phase runs is held until the same phase
- * of the next frame, wherever its owner sits in the tree, so timings do not depend on tree order.
+ * One phase of a frame runner's frame (timers, animations). Work added while the phase runs is held until the
+ * same phase of the next frame, wherever its owner sits in the tree, so timings do not depend on tree order.
  */
 export class FramePhase {
   private serial = 1;
@@ -27,6 +27,3 @@ export class FramePhase {
     return mark === this.serial && this.isRunning;
   }
 }
-
-export const TIMER_PHASE = new FramePhase();
-export const ANIMATION_PHASE = new FramePhase();

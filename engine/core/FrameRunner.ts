@@ -1,9 +1,8 @@
-import { timersMadeSoFar } from "./Component";
 import { FRAME_SECONDS, FrameClock } from "./FrameClock";
 import { FrameList } from "./FrameList";
-import { ANIMATION_PHASE, TIMER_PHASE } from "./FramePhase";
+import { FramePhase } from "./FramePhase";
 import { FrameWorkLists } from "./FrameWorkLists";
-import type { DestroyQueue, SceneNode } from "./SceneNode";
+import type { SceneNode, SceneRunner } from "./SceneNode";
 
 /** Advances the physics world by one logic frame; contact callbacks run inside. */
 export interface PhysicsStepper {
@@ -19,7 +18,7 @@ export interface TouchInput {
  * Runs the scene one fixed 1/60 s frame at a time: touches, new components' `start`, `update` in tree order,
  * component timers, animations, physics, then the frame's destroys. Drawing happens outside `step`.
  */
-export class FrameRunner implements DestroyQueue {
+export class FrameRunner implements SceneRunner {
   /** Logic frames run so far; the first `step` is frame 1. */
   frame = 0;
   readonly clock = new FrameClock();
@@ -27,11 +26,14 @@ export class FrameRunner implements DestroyQueue {
   private physics: PhysicsStepper | null = null;
   private touches: TouchInput | null = null;
   private _isStepping = false;
+  private readonly timerPhase = new FramePhase();
+  private readonly animationPhase = new FramePhase();
   // Reused every frame: what has frame work when the frame's update pass begins, in tree order.
   private readonly collected = new FrameWorkLists();
-  private timersAtCollect = 0;
+  /** Set when a component of the scene made its timers since the frame's collection. */
+  private hasNewTimerOwner = false;
   private readonly nodesWithAnimations = new FrameList<SceneNode>();
-  private readonly destroys: SceneNode[] = [];
+  private readonly destroys = new FrameList<SceneNode>();
 
   /** The running scene's root, or null before the first `setScene`. */
   get scene(): SceneNode | null {
@@ -49,10 +51,10 @@ export class FrameRunner implements DestroyQueue {
     this.root = root;
     if (old !== null && old !== root) {
       old.destroy();
-      old.setSceneOwner(null);
+      old.setSceneRunner(null);
       this.flushDestroys();
     }
-    root.setSceneOwner(this);
+    root.setSceneRunner(this);
   }
 
   /** The world stepped once per frame after the animations; null runs frames without physics. */
@@ -92,8 +94,8 @@ export class FrameRunner implements DestroyQueue {
       this.flushDestroys();
     } finally {
       // A throwing callback must not leave a phase open for the next frame.
-      TIMER_PHASE.end();
-      ANIMATION_PHASE.end();
+      this.timerPhase.end();
+      this.animationPhase.end();
       this._isStepping = false;
       this.collected.clear();
       this.nodesWithAnimations.clear();
@@ -105,10 +107,25 @@ export class FrameRunner implements DestroyQueue {
     this.destroys.push(node);
   }
 
+  /** For component timers. */
+  timerMarkNow(): number {
+    return this.timerPhase.markNow();
+  }
+
+  /** For animations. */
+  animationMarkNow(): number {
+    return this.animationPhase.markNow();
+  }
+
+  /** For components. */
+  noteTimerOwner(): void {
+    this.hasNewTimerOwner = true;
+  }
+
   private collectLive(root: SceneNode): void {
     this.collected.clear();
-    this.timersAtCollect = timersMadeSoFar();
-    root.collectFrameComponents(this.collected);
+    this.hasNewTimerOwner = false;
+    root.frameWork.collectComponents(this.collected);
   }
 
   private startNewComponents(): void {
@@ -127,47 +144,47 @@ export class FrameRunner implements DestroyQueue {
       const component = updating.at(i);
       // Switched off or destroyed earlier in this frame: no update.
       if (component.isStarted && component.isLive) {
-        // biome-ignore lint/style/noNonNullAssertion: only components with an update are filed for it
-        component.update!(FRAME_SECONDS);
+        component.update?.(FRAME_SECONDS);
       }
     }
   }
 
   private stepTimers(): void {
-    TIMER_PHASE.begin();
+    const phase = this.timerPhase;
+    phase.begin();
     // A collected component that made its first timer during this frame's start or update is not among
     // those filed as having timers: then every collected one is looked at.
-    const live = timersMadeSoFar() === this.timersAtCollect ? this.collected.timed : this.collected.live;
+    const live = this.hasNewTimerOwner ? this.collected.live : this.collected.timed;
     for (let i = 0; i < live.length; i++) {
       const component = live.at(i);
       if (component.isLive) {
-        component.stepTimers();
+        component.stepTimers(phase);
       }
     }
-    TIMER_PHASE.end();
+    phase.end();
   }
 
   private stepAnimations(root: SceneNode): void {
     const nodes = this.nodesWithAnimations;
     nodes.clear();
-    root.collectNodesWithAnimations(nodes);
-    ANIMATION_PHASE.begin();
+    root.frameWork.collectAnimated(nodes);
+    const phase = this.animationPhase;
+    phase.begin();
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes.at(i);
       if (node.isLive) {
-        node.stepAnimations();
+        node.frameWork.stepAnimations(phase);
       }
     }
-    ANIMATION_PHASE.end();
+    phase.end();
   }
 
   private flushDestroys(): void {
     const destroys = this.destroys;
     // A node's onDestroy may destroy more nodes; they go in the same flush.
     for (let i = 0; i < destroys.length; i++) {
-      // biome-ignore lint/style/noNonNullAssertion: every frame; i is below the length
-      destroys[i]!.destroyNow();
+      destroys.at(i).destroyNow();
     }
-    destroys.length = 0;
+    destroys.clear();
   }
 }

@@ -1,6 +1,6 @@
 import { type Component, FRAME_START, FRAME_TIMERS, FRAME_UPDATE } from "./Component";
 import { FrameList } from "./FrameList";
-import type { FrameWorkSink } from "./SceneNode";
+import type { FrameWorkSink } from "./NodeFrameWork";
 
 /**
  * The components with frame work as the frame's walk found them, in tree order: all of them, and of those

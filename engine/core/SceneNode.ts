@@ -1,21 +1,23 @@
 import type { Animation } from "../animation/Animation";
-import { AnimationList } from "../animation/AnimationList";
 import { assert } from "./assert";
 import type { Component, ComponentClass } from "./Component";
 import { removeAt } from "./compact";
 import { DrawOrder } from "./DrawOrder";
-import type { FrameList } from "./FrameList";
+import { itemAt } from "./lookup";
+import { NodeFrameWork } from "./NodeFrameWork";
 import { TransformNode } from "./TransformNode";
 import { type DragHandlers, dragPhases, type TouchHandler, TouchListeners, type TouchPhase } from "./touch";
 
-/** Where a running scene sends the nodes destroyed during a frame. */
-export interface DestroyQueue {
+/** What the nodes and components of a running scene reach of the frame runner that runs it. */
+export interface SceneRunner {
+  /** `node` finishes its destroy at the end of the running frame. */
   queueDestroy(node: SceneNode): void;
-}
-
-/** What the frame's walk hands each component with frame work to, in tree order. */
-export interface FrameWorkSink {
-  take(component: Component): void;
+  /** The mark of a timer armed now: one armed during the runner's timer phase waits for the next frame's. */
+  timerMarkNow(): number;
+  /** As `timerMarkNow`, for an animation run now and the runner's animation phase. */
+  animationMarkNow(): number;
+  /** A component of the scene made its timers: the running frame's timer phase looks at every component. */
+  noteTimerOwner(): void;
 }
 
 /** A node of the scene tree: transform, children in draw order, components, touch listeners and animations. */
@@ -37,18 +39,11 @@ export class SceneNode extends TransformNode<SceneNode> {
   private _zIndex = 0;
   private _isDestroyed = false;
   private _isDestroyRequested = false;
+  /** For the frame runner and the node's components: what the frame runs on this node. */
+  readonly frameWork: NodeFrameWork = new NodeFrameWork(this);
   /** Set on the root of the running scene only. */
-  private sceneOwner: DestroyQueue | null = null;
+  private sceneRunner: SceneRunner | null = null;
   private touchListeners: TouchListeners | null = null;
-  private animationList: AnimationList | null = null;
-  /** Whether this node is counted in `animatedNodesInTree` (its own and its ancestors'). */
-  private isCountedForAnimations = false;
-  private animatedNodesInTree = 0;
-  /** Components of this subtree with frame work (`Component.hasFrameWork`), kept by the components. */
-  private frameComponentsInTree = 0;
-  /** This node's own components with frame work, in component order: the first `frameComponentCount`. */
-  private readonly frameComponents: (Component | null)[] = [];
-  private frameComponentCount = 0;
   private readonly drawOrder = new DrawOrder<SceneNode>();
 
   constructor(name = "") {
@@ -122,7 +117,7 @@ export class SceneNode extends TransformNode<SceneNode> {
     }
     this.children.push(child);
     child.parent = this;
-    this.addToTreeCounts(child.animatedNodesInTree, child.frameComponentsInTree);
+    this.frameWork.countSubtree(child.frameWork, 1);
     this.drawOrder.markDirty();
     child.markTransformChanged();
     child.refreshActivation();
@@ -135,7 +130,7 @@ export class SceneNode extends TransformNode<SceneNode> {
       return;
     }
     removeAt(parent.children, parent.children.indexOf(this));
-    parent.addToTreeCounts(-this.animatedNodesInTree, -this.frameComponentsInTree);
+    parent.frameWork.countSubtree(this.frameWork, -1);
     parent.drawOrder.markDirty();
     this.parent = null;
     this.markTransformChanged();
@@ -230,8 +225,7 @@ export class SceneNode extends TransformNode<SceneNode> {
   getComponent(key: string | (abstract new () => Component)): Component | null {
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
-      // biome-ignore lint/style/noNonNullAssertion: looked up in per-frame code too; i is below the length
-      const component = components[i]!;
+      const component = itemAt(components, i);
       if (typeof key === "string" ? componentNameOf(component) === key : component instanceof key) {
         return component;
       }
@@ -248,21 +242,26 @@ export class SceneNode extends TransformNode<SceneNode> {
     return component;
   }
 
-  /** Registers `handler` (called with `this` = `target`) unless the same triple is registered already. */
-  onTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
+  /**
+   * Registers `handler` (called with `this` = `target`) unless the same triple is registered already; the
+   * result takes the registration off.
+   */
+  onTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): () => void {
     this.touchListeners ??= new TouchListeners();
     this.touchListeners.add(phase, handler, target);
+    return () => this.offTouch(phase, handler, target);
   }
 
   offTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
     this.touchListeners?.remove(phase, handler, target);
   }
 
-  /** Registers the handlers of a whole drag, the end handler for both end and cancel. */
-  onDrag(drag: DragHandlers, target?: unknown): void {
+  /** Registers the handlers of a whole drag, the end handler for both end and cancel; the result takes them off. */
+  onDrag(drag: DragHandlers, target?: unknown): () => void {
     for (const [phase, handler] of dragPhases(drag)) {
       this.onTouch(phase, handler, target);
     }
+    return () => this.offDrag(drag, target);
   }
 
   offDrag(drag: DragHandlers, target?: unknown): void {
@@ -278,148 +277,15 @@ export class SceneNode extends TransformNode<SceneNode> {
 
   /** Starts `animation` from its first frame (stopping it where it runs now); it runs while the node is live. */
   play(animation: Animation): void {
-    this.animationList ??= new AnimationList();
-    this.animationList.run(this, animation);
-    this.recountAnimations();
+    this.frameWork.play(animation);
   }
 
   stopAnimation(animation: Animation): void {
-    this.animationList?.stop(this, animation);
-    this.recountAnimations();
+    this.frameWork.stopAnimation(animation);
   }
 
   stopAnimations(): void {
-    this.animationList?.stopAll(this);
-    this.recountAnimations();
-  }
-
-  /** For the runner: true when some animation may still run. */
-  get hasAnimations(): boolean {
-    return this.animationList !== null && !this.animationList.isEmpty;
-  }
-
-  /** For the runner: false when no node of this subtree has animations, so the subtree can be passed by. */
-  get hasAnimationsInTree(): boolean {
-    return this.animatedNodesInTree > 0;
-  }
-
-  /** For the runner: one frame of this node's animations. */
-  stepAnimations(): void {
-    try {
-      this.animationList?.step(this);
-    } finally {
-      this.recountAnimations();
-    }
-  }
-
-  // Every change to the animation list passes here, so the subtree counts stay exact.
-  private recountAnimations(): void {
-    const hasAnimations = this.hasAnimations;
-    if (hasAnimations !== this.isCountedForAnimations) {
-      this.isCountedForAnimations = hasAnimations;
-      this.addToTreeCounts(hasAnimations ? 1 : -1, 0);
-    }
-  }
-
-  /** For the runner: false when no component of this subtree has frame work, so the subtree can be passed by. */
-  get hasFrameWorkInTree(): boolean {
-    return this.frameComponentsInTree > 0;
-  }
-
-  /** For a component of this node: it gained (`hasFrameWork` true) or lost frame work. */
-  countFrameComponent(component: Component, hasFrameWork: boolean): void {
-    if (hasFrameWork) {
-      this.insertFrameComponent(component);
-    } else {
-      this.removeFrameComponent(component);
-    }
-    this.addToTreeCounts(0, hasFrameWork ? 1 : -1);
-  }
-
-  /**
-   * For the runner: hands the components of this live subtree that have frame work to `into`, in tree
-   * order (a node's own components, then its children's subtrees).
-   */
-  // biome-ignore-start lint/style/noNonNullAssertion: tree walks of every frame; each index read is below its count
-  collectFrameComponents(into: FrameWorkSink): void {
-    if (!this._isLive || this.frameComponentsInTree === 0) {
-      return;
-    }
-    const own = this.frameComponents;
-    const ownCount = this.frameComponentCount;
-    for (let i = 0; i < ownCount; i++) {
-      into.take(own[i]!);
-    }
-    if (ownCount === this.frameComponentsInTree) {
-      return; // none below
-    }
-    const children = this.children;
-    for (let i = 0; i < children.length; i++) {
-      children[i]!.collectFrameComponents(into);
-    }
-  }
-
-  /** For the runner: appends the nodes of this live subtree that have animations to `into`, in tree order. */
-  collectNodesWithAnimations(into: FrameList<SceneNode>): void {
-    if (!this._isLive || this.animatedNodesInTree === 0) {
-      return;
-    }
-    if (this.isCountedForAnimations) {
-      into.push(this);
-      if (this.animatedNodesInTree === 1) {
-        return; // none below
-      }
-    }
-    const children = this.children;
-    for (let i = 0; i < children.length; i++) {
-      children[i]!.collectNodesWithAnimations(into);
-    }
-  }
-
-  // Kept in component order, so the frame runs a node's components in the order they were added.
-  private insertFrameComponent(component: Component): void {
-    const own = this.frameComponents;
-    const components = this.components;
-    const rank = components.indexOf(component);
-    let at = this.frameComponentCount;
-    while (at > 0 && components.indexOf(own[at - 1]!) > rank) {
-      own[at] = own[at - 1]!;
-      at--;
-    }
-    own[at] = component;
-    this.frameComponentCount++;
-  }
-
-  private removeFrameComponent(component: Component): void {
-    const own = this.frameComponents;
-    const count = this.frameComponentCount;
-    let at = 0;
-    while (at < count && own[at] !== component) {
-      at++;
-    }
-    if (at === count) {
-      return;
-    }
-    for (let i = at + 1; i < count; i++) {
-      own[i - 1] = own[i]!;
-    }
-    this.frameComponentCount = count - 1;
-    // A slot past the count lets go of its component, so a dropped component is not kept alive.
-    own[count - 1] = null;
-  }
-  // biome-ignore-end lint/style/noNonNullAssertion: tree walks of every frame
-
-  private addToTreeCounts(animatedNodes: number, frameComponents: number): void {
-    if (animatedNodes === 0 && frameComponents === 0) {
-      return;
-    }
-    for (let node: SceneNode | null = this; node !== null; node = node.parent) {
-      node.animatedNodesInTree += animatedNodes;
-      node.frameComponentsInTree += frameComponents;
-      if (DEV) {
-        assert(node.frameComponentsInTree >= 0, "frame component count below zero");
-      }
-    }
+    this.frameWork.stopAnimations();
   }
 
   /**
@@ -431,13 +297,13 @@ export class SceneNode extends TransformNode<SceneNode> {
       return;
     }
     this._isDestroyRequested = true;
-    const queue = this.runningSceneQueue();
+    const runner = this.runner;
     this.active = false;
     this.haltSubtree();
-    if (queue === null) {
+    if (runner === null) {
       this.destroyNow();
     } else {
-      queue.queueDestroy(this);
+      runner.queueDestroy(this);
     }
   }
 
@@ -450,29 +316,29 @@ export class SceneNode extends TransformNode<SceneNode> {
     this.destroySubtree();
   }
 
-  /** For the runner: makes this node the root of the running scene, or detaches it when `owner` is null. */
-  setSceneOwner(owner: DestroyQueue | null): void {
+  /** For the runner: makes this node the root of the running scene, or detaches it when `runner` is null. */
+  setSceneRunner(runner: SceneRunner | null): void {
     if (DEV) {
       assert(this.parent === null, `${this.path}: a scene root has no parent`);
     }
-    this.sceneOwner = owner;
+    this.sceneRunner = runner;
     this.refreshActivation();
   }
 
-  private runningSceneQueue(): DestroyQueue | null {
-    return this.root.sceneOwner;
+  /** The frame runner of the scene this node is in, or null outside a running scene. */
+  get runner(): SceneRunner | null {
+    return this.root.sceneRunner;
   }
 
-  // biome-ignore-start lint/style/noNonNullAssertion: walks of the whole subtree; each index read is below the length
   private haltSubtree(): void {
     this.stopAnimations();
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
-      components[i]!.cancelTimers();
+      itemAt(components, i).cancelTimers();
     }
     const children = this.children;
     for (let i = 0; i < children.length; i++) {
-      children[i]!.haltSubtree();
+      itemAt(children, i).haltSubtree();
     }
   }
 
@@ -483,18 +349,18 @@ export class SceneNode extends TransformNode<SceneNode> {
     this.stopAnimations();
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
-      components[i]!.runDestroy();
+      itemAt(components, i).runDestroy();
     }
     this.touchListeners = null;
     const children = this.children;
     for (let i = 0; i < children.length; i++) {
-      children[i]!.destroySubtree();
+      itemAt(children, i).destroySubtree();
     }
   }
 
   private refreshActivation(): void {
     const shouldBeLive =
-      this._active && (this.parent === null ? this.sceneOwner !== null : this.parent._isLive);
+      this._active && (this.parent === null ? this.sceneRunner !== null : this.parent._isLive);
     if (shouldBeLive === this._isLive) {
       return;
     }
@@ -502,17 +368,18 @@ export class SceneNode extends TransformNode<SceneNode> {
     const components = this.components;
     for (let i = 0; i < components.length; i++) {
       // A hook may have changed the node's state again; wake and sleep check it themselves.
+      const component = itemAt(components, i);
       if (shouldBeLive) {
-        components[i]!.wake();
+        component.wake();
       } else {
-        components[i]!.sleep();
+        component.sleep();
       }
     }
     const children = this.children;
     for (let i = 0; i < children.length; i++) {
-      children[i]!.refreshActivation();
+      itemAt(children, i).refreshActivation();
     }
-  } // biome-ignore-end lint/style/noNonNullAssertion: walks of the whole subtree
+  }
 
   private isAncestorOf(node: SceneNode): boolean {
     for (let n: SceneNode | null = node; n !== null; n = n.parent) {

@@ -1,10 +1,20 @@
 import { dropWhere, removeAt } from "./compact";
 import { secondsToFrames } from "./FrameClock";
-import { TIMER_PHASE } from "./FramePhase";
+import type { FramePhase } from "./FramePhase";
 import { itemAt } from "./lookup";
 
 /** A timer callback; called with `this` bound to the timers' owner. */
 export type TimerCall = () => void;
+
+/**
+ * When a timer calls: `count` times (Infinity: until cancelled), the first after `firstDelaySeconds`, then
+ * every `intervalSeconds`.
+ */
+export interface TimerSchedule {
+  intervalSeconds: number;
+  count: number;
+  firstDelaySeconds: number;
+}
 
 interface Timer {
   callback: TimerCall;
@@ -30,29 +40,28 @@ export class Timers {
   }
 
   /**
-   * Calls `callback` `count` times (Infinity: until cancelled), the first after `firstDelaySeconds`, then every
-   * `intervalSeconds`. Adding a callback that already has a timer replaces that timer.
+   * Calls `callback` as `schedule` says (read at once, not kept); `heldMark` is the runner's timer mark of
+   * now. Adding a callback that already has a timer replaces that timer.
    */
-  add(callback: TimerCall, intervalSeconds: number, count: number, firstDelaySeconds: number): void {
-    if (count <= 0) {
+  add(callback: TimerCall, schedule: Readonly<TimerSchedule>, heldMark: number): void {
+    if (schedule.count <= 0) {
       return;
     }
     this.cancel(callback);
     this.pending.push({
       callback,
       // At least one frame apart: a zero interval means every frame.
-      intervalFrames: Math.max(1, secondsToFrames(intervalSeconds)),
-      callsLeft: count,
-      framesLeft: Math.max(1, secondsToFrames(firstDelaySeconds)),
-      heldMark: TIMER_PHASE.markNow(),
+      intervalFrames: Math.max(1, secondsToFrames(schedule.intervalSeconds)),
+      callsLeft: schedule.count,
+      framesLeft: Math.max(1, secondsToFrames(schedule.firstDelaySeconds)),
+      heldMark,
     });
   }
 
   cancel(callback: TimerCall): void {
     const timers = this.pending;
     for (let i = 0; i < timers.length; i++) {
-      // biome-ignore lint/style/noNonNullAssertion: every new timer passes here; i is below the length
-      const timer = timers[i]!;
+      const timer = itemAt(timers, i);
       if (timer.callback === callback && timer.callsLeft > 0) {
         this.retire(timer, i);
         return;
@@ -67,15 +76,15 @@ export class Timers {
     }
   }
 
-  /** One frame: counts down the timers and fires the ones due. */
-  step(): void {
+  /** One frame: counts down the timers and fires the ones due; `phase` is the runner's timer phase. */
+  step(phase: FramePhase): void {
     const timers = this.pending;
     this.isStepping = true;
     try {
       for (let i = 0; i < timers.length; i++) {
         // biome-ignore lint/style/noNonNullAssertion: stepped every frame; i is below the length
         const timer = timers[i]!;
-        if (timer.callsLeft === 0 || TIMER_PHASE.isHeld(timer.heldMark) || --timer.framesLeft > 0) {
+        if (timer.callsLeft === 0 || phase.isHeld(timer.heldMark) || --timer.framesLeft > 0) {
           continue;
         }
         timer.callsLeft--;

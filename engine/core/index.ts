@@ -7,7 +7,7 @@ export { FRAME_MS, FRAME_SECONDS, FRAMES_PER_SECOND, FrameClock, secondsToFrames
 export { FrameRunner, type PhysicsStepper, type TouchInput } from "./FrameRunner";
 export { entryOf, itemAt } from "./lookup";
 export { NodePool } from "./NodePool";
-export { type DestroyQueue, SceneNode } from "./SceneNode";
+export { SceneNode, type SceneRunner } from "./SceneNode";
 export {
   type BoundFields,
   BoundRef,

@@ -118,6 +118,31 @@ describe("TouchDispatcher", () => {
     expect([owner.hits, other.hits]).toEqual([2, 1]);
   });
 
+  it("takes off what onTouch and onDrag registered through the undo each returns, and nothing else", () => {
+    const { runner, touches, root, box } = scene();
+    const node = box("node", root, 0, 0, 100);
+    const seen: string[] = [];
+    const undoDrag = node.onDrag({
+      start: () => seen.push("drag start"),
+      move: () => seen.push("drag move"),
+      end: () => seen.push("drag end"),
+    });
+    const undoTap = node.onTouch("end", () => seen.push("tap end"));
+    node.onTouch("end", () => seen.push("kept end"));
+    touches.touchStart(1, 0, 0);
+    touches.touchMove(1, 5, 0);
+    touches.touchCancel(1, 5, 0);
+    runner.step();
+    undoDrag();
+    undoTap();
+    undoTap();
+    touches.touchStart(2, 0, 0);
+    touches.touchMove(2, 5, 0);
+    touches.touchEnd(2, 5, 0);
+    runner.step();
+    expect(seen).toEqual(["drag start", "drag move", "drag end", "kept end"]);
+  });
+
   it("cancels every live touch on cancelAll, at once, and forgets them", () => {
     const { runner, touches, root, box, listen, log } = scene();
     listen(box("left", root, -200, 0, 100));

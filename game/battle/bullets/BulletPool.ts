@@ -1,4 +1,11 @@
-import { type AudioClip, type BoundFields, Component, type NodeTemplate, type SceneNode } from "@engine";
+import {
+  type AudioClip,
+  type BoundFields,
+  Component,
+  itemAt,
+  type NodeTemplate,
+  type SceneNode,
+} from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { GameConfig, initNum } from "../GameConfig";
 import { filledPool, requireInScene, SoundManager, takeOrMake } from "../utilities/index";
@@ -112,8 +119,7 @@ export class BulletPool extends Component {
     const offsets = volley.offsets;
     const x = this.setX;
     for (let i = 0; i < offsets.length; i++) {
-      // biome-ignore lint/style/noNonNullAssertion: on the fire path, every few frames; i is below the length
-      this.setX = x + offsets[i]!;
+      this.setX = x + itemAt(offsets, i);
       this.AddBullet();
     }
     this.setX = x;

@@ -1,3 +1,5 @@
+import { itemAt } from "@engine";
+
 /** The fire-rate level a fresh player has; a level of 0 or a missing one counts as this. */
 const FRESH_FIRE_RATE_LEVEL = 10;
 
@@ -63,8 +65,7 @@ export function nextVolley(out: Volley, level: number, count: number): Volley {
 
 function bandOf(level: number): VolleyBand | null {
   for (let i = 0; i < VOLLEY_BANDS.length; i++) {
-    // biome-ignore lint/style/noNonNullAssertion: on the fire path, every few frames; i is below the length
-    const band = VOLLEY_BANDS[i]!;
+    const band = itemAt(VOLLEY_BANDS, i);
     if (level >= band.base) {
       return band;
     }

@@ -1,9 +1,10 @@
 import { Collider, type Contact, Label, RigidBody, SceneNode, Sprite, type Vec2 } from "@engine";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { defined } from "../../../tools/testing/defined";
+import { swapSources } from "../../sources";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
-import { SkipMovieClip, setRandomSource } from "../utilities/index";
+import { SkipMovieClip } from "../utilities/index";
 import { Coin } from "./Coin";
 
 let field: PoolField;
@@ -80,7 +81,7 @@ describe("a coin drop", () => {
 
 describe("a pickup", () => {
   it("by the falling coin landing on the cannon credits the run and the balance and shows a rising hint", () => {
-    setRandomSource(() => 0); // straight up, straight down
+    onTestFinished(swapSources({ random: () => 0 })); // straight up, straight down
     GameConfig.PlayerData.coin = 100;
     field.coins._checkCoinNum(20, field.cannon.x, field.cannon.y + 200, 50);
     const coin = defined(coinsOnField()[0]);

@@ -1,10 +1,10 @@
 import { Collider, type Contact, RigidBody, type SceneNode, type Vec2 } from "@engine";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { defined } from "../../../tools/testing/defined";
+import { swapSources } from "../../sources";
 import { Coin } from "../coins/index";
 import { GameConfig } from "../GameConfig";
 import { PoolField } from "../testing/poolField";
-import { setRandomSource } from "../utilities/index";
 import { Enemy } from "./Enemy";
 
 let field: PoolField;
@@ -60,7 +60,7 @@ function destroyEverything(): number {
 
 /** With this source every `randomInt(a, b)` draws `a`. */
 function drawLowest(): void {
-  setRandomSource(() => 0);
+  onTestFinished(swapSources({ random: () => 0 }));
 }
 
 describe("a hit", () => {

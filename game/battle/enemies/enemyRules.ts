@@ -1,4 +1,4 @@
-import type { Tint } from "@engine";
+import { itemAt, type Tint } from "@engine";
 
 /** The enemy sizes, largest first; each splits into two of the next. */
 export type SizeStage = 1 | 0.75 | 0.5 | 0.25;
@@ -40,8 +40,7 @@ const COLOUR_BANDS: ReadonlyArray<{ readonly fromHp: number; readonly tint: Read
 /** The tint an enemy shows at `hp`, or null at 0, where it keeps the colour it had. */
 export function colourOf(hp: number): Readonly<Tint> | null {
   for (let i = 0; i < COLOUR_BANDS.length; i++) {
-    // biome-ignore lint/style/noNonNullAssertion: at every hit; i is below the length
-    const band = COLOUR_BANDS[i]!;
+    const band = itemAt(COLOUR_BANDS, i);
     if (hp >= band.fromHp) {
       return band.tint;
     }

@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { defined } from "../../../tools/testing/defined";
+import { swapSources } from "../../sources";
 import { GameConfig } from "../GameConfig";
 import { seededRandom } from "../testing/seededRandom";
-import { setRandomSource, useMathRandom } from "../utilities/index";
 import { buildLevelPlan } from "./levelPlan";
 
 const UNITS: Record<number, number> = { 1: 8, 0.75: 4, 0.5: 2, 0.25: 1 };
 
 /** Draws `values` in order (the budget first, then one coin per choice), then small coins only. */
 function drawsOf(...values: number[]): void {
-  setRandomSource(() => values.shift() ?? 0);
+  onTestFinished(swapSources({ random: () => values.shift() ?? 0 }));
 }
 
 function planFor(level: number): { plan: number[]; steps: number[] } {
@@ -19,7 +19,6 @@ function planFor(level: number): { plan: number[]; steps: number[] } {
 }
 
 afterEach(() => {
-  useMathRandom();
   GameConfig.PlayerData.customsLevel = 1;
 });
 
@@ -57,7 +56,7 @@ describe("buildLevelPlan", () => {
     [20, 9, 26],
     [60, 3, 66],
   ])("at level %i the units add up to the budget, with %i to %i entries", (level, fewest, most) => {
-    setRandomSource(seededRandom(level));
+    onTestFinished(swapSources({ random: seededRandom(level) }));
     for (let round = 0; round < 200; round++) {
       const { plan, steps } = planFor(level);
       const units = plan.reduce((sum, stage) => sum + defined(UNITS[stage]), 0);

@@ -11,6 +11,7 @@ import {
 import { ArtAssets } from "../../scene/artAssets";
 import { ArtFiles } from "../../scene/artFiles";
 import { battleSceneData } from "../../scene/battleScene";
+import { swapSources } from "../../sources";
 import { BulletPool } from "../bullets/index";
 import { Hero } from "../cannon/index";
 import { CoinHintPool } from "../coins/index";
@@ -19,7 +20,6 @@ import { GameConfig, PLAYER_DATA_KEY, type PlayerData } from "../GameConfig";
 import { Main } from "../hud/index";
 import { buildLevelPlan } from "../levelPlan/index";
 import { buildSettings } from "../settings/BuildSettings";
-import { setRandomSource, useMathRandom } from "../utilities/index";
 import { withoutScreens } from "./battleOnly";
 import { ScreenStandIn } from "./screenStandIns";
 import { seededRandom } from "./seededRandom";
@@ -59,9 +59,10 @@ export class BattleRig {
   readonly coinHints: CoinHintPool;
   /** The battle's calls into the screens' stand-ins, "Component.method" in order; empty `withScreens`. */
   readonly screenCalls: string[] = [];
+  private readonly restoreSources: () => void;
 
   constructor(options: BattleRigOptions = {}) {
-    setRandomSource(seededRandom(options.seed ?? 1));
+    this.restoreSources = swapSources({ random: seededRandom(options.seed ?? 1) });
     if (options.player !== undefined) {
       globleData.appStorage[PLAYER_DATA_KEY] = JSON.stringify(options.player);
     }
@@ -192,7 +193,7 @@ export class BattleRig {
     this.touches.cancelAll();
     this.root.destroy();
     usePhysicsWorld(null);
-    useMathRandom();
+    this.restoreSources();
   }
 
   private startLevelPlay(): void {

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { setRandomSource, useMathRandom } from "./random";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { swapSources } from "../../sources";
 import { Utils } from "./Utils";
 
 const utils = new Utils();
-
-afterEach(() => {
-  useMathRandom();
-});
 
 describe("Utils.randomInt", () => {
   it.each([
@@ -15,7 +11,7 @@ describe("Utils.randomInt", () => {
     [5, 6, 0.999999, 5],
     [5, 7, 0.5, 6],
   ])("from %i to %i (excluded) with a draw of %f gives %i", (a, b, draw, expected) => {
-    setRandomSource(() => draw);
+    onTestFinished(swapSources({ random: () => draw }));
     expect(utils.randomInt(a, b)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { type NodePool, type NodeTemplate, type SceneNode, ScreenFit, type Vec2 } from "@engine";
 import { NODE_PATHS } from "../../scene/nodePaths";
-import { random } from "./random";
+import { random } from "../../sources";
 import { findInScene } from "./scenePath";
 
 /** Small shared helpers; instances hold no state. */

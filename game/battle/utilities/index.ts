@@ -1,6 +1,6 @@
+export { random } from "../../sources";
 export type { PositionMark } from "./nodePositions";
 export { isAtRemembered, rememberedPosition, rememberPosition } from "./nodePositions";
-export { random, setRandomSource, useMathRandom } from "./random";
 export { SkipMovieClip } from "./SkipMovieClip";
 export type { AudioEngine } from "./SoundManager";
 export { SoundManager, SoundPlayer } from "./SoundManager";

@@ -29,6 +29,7 @@ import {
   switchFeedAd,
 } from "../../hostShell";
 import { NODE_PATHS } from "../../scene/nodePaths";
+import { nowMs } from "../../sources";
 import { LevelPanel } from "../LevelPanel/index";
 import {
   type HomeScreen,
@@ -38,7 +39,6 @@ import {
   type SceneShopCalls,
   type SkinShopCalls,
 } from "../screenKeys";
-import { nowMs } from "./clock";
 import { addCodeMadeNodes, loadRemoveAdsPicture, loadSmallLogo } from "./codeMadeNodes";
 import { HomeFrame } from "./homeFrame";
 import { HomeStates } from "./homeStates";

@@ -1,5 +1,6 @@
 import { Label, loop, type PictureRegion, SceneNode, Sprite, SYSTEM_FONT, scaleTo, sequence } from "@engine";
-import { loadPictureByAddress, onPageOrigin } from "./addressPictures";
+import { loadPictureByAddress } from "../../sources";
+import { onPageOrigin } from "./addressPictures";
 import { addBalanceNodes, addLeftNodes, addProgressAndNotice, type RewardHudNodes } from "./rewardHud";
 
 /** Served from the game folder, not packed, so the service can swap the picture. */

@@ -15,8 +15,8 @@ import { GameConfig, GameState } from "../../battle/GameConfig";
 import type { Main } from "../../battle/hud/index";
 import { isAtRemembered } from "../../battle/utilities/index";
 import { askInterstitial, callWheelHooks, isRewardMode, shellOperations } from "../../hostShell";
+import { nowMs } from "../../sources";
 import { showRemoveAdsIcon } from "../removeAdsIcon";
-import { nowMs } from "./clock";
 import { HEADER_AT } from "./homeFrame";
 import {
   HINT_Y,

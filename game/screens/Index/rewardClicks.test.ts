@@ -64,13 +64,19 @@ describe("reward HUD clicks", () => {
     expect(calls).toEqual(["click", "gotoMember"]);
   });
 
-  it("the red-packet and balance icons share one guard for 500 ms", async () => {
+  it("the red-packet and balance icons share one guard for 500 ms of play, 30 frames", async () => {
     const index = (await home()).index;
     index._onClickRed();
-    vi.advanceTimersByTime(499);
+    vi.advanceTimersByTime(10_000);
+    index._onClickMoney();
+    expect(calls, "page time alone does not clear the guard: it pauses with the game").toEqual([
+      "click",
+      "openAdiv",
+    ]);
+    rig.step(29);
     index._onClickMoney();
     index._onClickRed();
-    vi.advanceTimersByTime(1);
+    rig.step(1);
     index._onClickMoney();
     expect(calls).toEqual(["click", "openAdiv", "openBalance"]);
   });
@@ -84,7 +90,7 @@ describe("reward HUD clicks", () => {
     index[operation]();
     expect(calls).toHaveLength(2);
     expect(index[guard]).toBe(true);
-    vi.advanceTimersByTime(500);
+    rig.step(30);
     expect(index[guard]).toBe(false);
   });
 });
@@ -129,7 +135,7 @@ describe("the lucky-draw icon", () => {
     const draw = vi.spyOn(html, "getRandomIntInclusive").mockReturnValue(40);
     globleData.randomData = { audit_stage: 3, luckydraw_amount: 5, luckydraw_ad: 40 };
     index._onClickBonus();
-    vi.advanceTimersByTime(500);
+    rig.step(30);
     draw.mockReturnValue(41);
     index._onClickBonus();
     expect(draw).toHaveBeenCalledWith(1, 100);

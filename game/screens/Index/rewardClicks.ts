@@ -1,4 +1,4 @@
-import type { AudioClip } from "@engine";
+import type { AudioClip, TimerCall } from "@engine";
 import {
   luckyDrawValues,
   openServicePage,
@@ -9,22 +9,32 @@ import {
 import { planLuckyDraw } from "./luckyDraw";
 import { playClick } from "./soundSwitch";
 
-/** How long an accepted HUD click keeps its guard set. */
-const CLICK_GUARD_MS = 500;
+/** How long an accepted HUD click keeps its guard set; counted in frames, so it pauses with the game. */
+const CLICK_GUARD_S = 0.5;
 
-/** The reward HUD's click guards (a set guard refuses its clicks) and the click effect. */
+/** The reward HUD's click guards (a set guard refuses its clicks), the click effect and the component timer. */
 export interface RewardHudButtons {
   balanceClick: boolean;
   bonusClick: boolean;
   robClick: boolean;
   readonly clickMusic: AudioClip;
+  after(delaySeconds: number, callback: TimerCall): void;
 }
 
 type ClickGuard = "balanceClick" | "bonusClick" | "robClick";
 
 /** The reward HUD's click operations. */
 export class RewardHudClicks {
-  constructor(private readonly home: RewardHudButtons) {}
+  /** The timer call that clears each guard: one per guard, so the guards' timers stand apart. */
+  private readonly clearGuard: Readonly<Record<ClickGuard, TimerCall>>;
+
+  constructor(private readonly home: RewardHudButtons) {
+    this.clearGuard = {
+      balanceClick: clearing(home, "balanceClick"),
+      bonusClick: clearing(home, "bonusClick"),
+      robClick: clearing(home, "robClick"),
+    };
+  }
 
   progressRed(): void {
     console.log("_onClickProgressRed");
@@ -88,14 +98,18 @@ export class RewardHudClicks {
 
   /** Whether the click is taken: a set guard refuses it; taking it sets the guard for a while. */
   private take(guard: ClickGuard): boolean {
-    const guards = this.home;
-    if (guards[guard]) {
+    const home = this.home;
+    if (home[guard]) {
       return false;
     }
-    guards[guard] = true;
-    setTimeout(() => {
-      guards[guard] = false;
-    }, CLICK_GUARD_MS);
+    home[guard] = true;
+    home.after(CLICK_GUARD_S, this.clearGuard[guard]);
     return true;
   }
+}
+
+function clearing(home: RewardHudButtons, guard: ClickGuard): TimerCall {
+  return () => {
+    home[guard] = false;
+  };
 }

@@ -1,8 +1,9 @@
 import { Label, ProgressBar, type SceneNode } from "@engine";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { GameConfig, GameState, type PlayerData } from "../../battle/GameConfig";
-import { SkipMovieClip, SoundManager, setRandomSource } from "../../battle/utilities/index";
+import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
+import { swapSources } from "../../sources";
 import { HomeRig, LAUNCH_MS } from "../Index/testing/homeRig";
 import { slotPositions, slotX } from "../shopCarousel";
 import { ShopScene } from "./ShopScene";
@@ -279,7 +280,7 @@ describe("the random scene", () => {
     const saves = vi.spyOn(GameConfig, "SavePlayerData");
     const x = layout().x;
     const queue = [...draws];
-    setRandomSource(() => queue.shift() ?? 0);
+    onTestFinished(swapSources({ random: () => queue.shift() ?? 0 }));
     GameConfig.boolRandomSceneSkin = isOn;
     shop._randomSceneSkinChoice();
     expect(GameConfig.PlayerData.currentScene).toBe(chosen);

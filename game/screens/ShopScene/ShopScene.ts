@@ -11,7 +11,7 @@ import { EnemyPool } from "../../battle/enemies/index";
 import { GameConfig, PanelDown } from "../../battle/GameConfig";
 import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
-import { nowMs } from "../Index/clock";
+import { nowMs } from "../../sources";
 import { coverWindow } from "../panelLayout";
 import {
   type HomeScreen,

@@ -1,10 +1,11 @@
 import { Label, type SceneNode } from "@engine";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { defined } from "../../../tools/testing/defined";
 import { BulletPool } from "../../battle/bullets/index";
 import { Hero } from "../../battle/cannon/index";
 import { GameConfig, GameState, type PlayerData } from "../../battle/GameConfig";
-import { SkipMovieClip, SoundManager, setRandomSource } from "../../battle/utilities/index";
+import { SkipMovieClip, SoundManager } from "../../battle/utilities/index";
+import { swapSources } from "../../sources";
 import { LEFT_AT_MS, PanelRig } from "../testing/panelRig";
 import { ShopTankSkin } from "./ShopTankSkin";
 
@@ -138,7 +139,7 @@ describe("buying a skin", () => {
   it("of the last locked skin costs 102,400, hides the buy button, shows the price 0, and none after a relaunch", () => {
     const flags = owning(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12);
     openShop({ ownTankSkin: flags, coin: 102_400 });
-    setRandomSource(() => 0.999);
+    onTestFinished(swapSources({ random: () => 0.999 }));
     buy();
     expect(GameConfig.PlayerData.ownTankSkin[11]).toBe(1);
     expect(GameConfig.PlayerData).toMatchObject({ coin: 0, ownTankSkinNum: 13 });
@@ -216,7 +217,7 @@ describe("the random skin", () => {
   ])("after a lost run %s, and does not save", (_rule, isOn, draw, worn) => {
     launch({ ownTankSkin: owning(3, 7, 9), currentSkin: 3 });
     GameConfig.boolRandomTankSkin = isOn;
-    setRandomSource(() => draw);
+    onTestFinished(swapSources({ random: () => draw }));
     shop._randomTankSkinChoice();
     expect(cannonSkin()).toEqual([worn, worn, worn]);
     expect(rig.savedPlayer().currentSkin).toBe(3);
@@ -228,7 +229,7 @@ describe("the random skin", () => {
     rig.tap("ResurgencePanel/plate/Btn_recContinue");
     rig.stepSeconds(0.5);
     GameConfig.boolRandomSceneSkin = false; // its draws would take this fixed number too
-    setRandomSource(() => 0.5);
+    onTestFinished(swapSources({ random: () => 0.5 }));
     rig.tap("EndPanel/Btn_endContinue");
     rig.stepSeconds(1.3);
     expect(GameConfig.starGame).toBe(GameState.home);

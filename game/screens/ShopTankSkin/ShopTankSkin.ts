@@ -14,7 +14,7 @@ import { Hero } from "../../battle/cannon/index";
 import { GameConfig, PanelDown } from "../../battle/GameConfig";
 import { random, requireInScene, SkipMovieClip, SoundManager } from "../../battle/utilities/index";
 import { NODE_PATHS } from "../../scene/nodePaths";
-import { nowMs } from "../Index/clock";
+import { nowMs } from "../../sources";
 import { coverWindow } from "../panelLayout";
 import { type HomeScreen, requireScreen, SCREENS, type SkinShopCalls } from "../screenKeys";
 import { ShopCarousel } from "../shopCarousel";

@@ -2,8 +2,9 @@ import type { SceneNode, Vec2 } from "@engine";
 import { vi } from "vitest";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
 import { TestBattle } from "../../battle/testing/battleHarness";
+import { swapSources } from "../../sources";
 import { EndPanel } from "../EndPanel";
-import { Index, setClock, useDeviceClock } from "../Index/index";
+import { Index } from "../Index/index";
 import { LevelPanel } from "../LevelPanel/index";
 import { OffLinePanel } from "../OffLinePanel";
 import { ResurgencePanel } from "../ResurgencePanel";
@@ -38,12 +39,13 @@ export class PanelRig {
   readonly upgrades: LevelPanel;
   readonly offline: OffLinePanel;
   private nextTouchId = 1;
+  private readonly restoreSources: () => void;
 
   constructor(options: PanelRigOptions = {}) {
     vi.spyOn(console, "log").mockImplementation(() => {}); // the screens log every step
     const away = options.awayHours;
     const player = away === undefined ? options.player : { ...options.player, preMilliSecond: LEFT_AT_MS };
-    setClock(() => LEFT_AT_MS + (away ?? 0) * HOUR_MS);
+    this.restoreSources = swapSources({ nowMs: () => LEFT_AT_MS + (away ?? 0) * HOUR_MS });
     this.battle = new TestBattle({
       ...options,
       ...(player === undefined ? {} : { player }),
@@ -114,6 +116,6 @@ export class PanelRig {
   dispose(): void {
     this.ads.dispose();
     this.battle.dispose();
-    useDeviceClock();
+    this.restoreSources();
   }
 }

@@ -3,8 +3,7 @@ import { defined } from "../../../../tools/testing/defined";
 import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
 import { BattleRig } from "../../../battle/testing/battleRig";
 import { type BattleShell, installBattleShell } from "../../../battle/testing/battleShell";
-import { setPictureSource } from "../addressPictures";
-import { setClock, useDeviceClock } from "../clock";
+import { swapSources } from "../../../sources";
 import { Index } from "../IndexComponent";
 
 interface PendingPicture {
@@ -34,6 +33,7 @@ export class HomeRig extends BattleRig {
   private readonly clock: { nowMs: number };
   /** Pictures asked for by address, unanswered until a test answers them. */
   private readonly pictures: PendingPicture[];
+  private readonly restoreHomeSources: () => void;
 
   constructor(options: HomeRigOptions = {}) {
     const shell = installBattleShell();
@@ -44,9 +44,11 @@ export class HomeRig extends BattleRig {
       shell.state.channel = options.channel;
     }
     const clock = { nowMs: options.nowMs ?? LAUNCH_MS };
-    setClock(() => clock.nowMs);
     const pictures: PendingPicture[] = [];
-    setPictureSource((address, _rect, done) => pictures.push({ address, done }));
+    const restoreHomeSources = swapSources({
+      nowMs: () => clock.nowMs,
+      loadPicture: (address, _rect, done) => pictures.push({ address, done }),
+    });
     GameConfig.TankPriceNum = undefined;
     super(
       options.player === undefined ? { withScreens: true } : { withScreens: true, player: options.player },
@@ -55,6 +57,7 @@ export class HomeRig extends BattleRig {
     this.index = this.node("Index").requireComponent(Index);
     this.clock = clock;
     this.pictures = pictures;
+    this.restoreHomeSources = restoreHomeSources;
   }
 
   /** Answers the load of the picture whose address ends with `suffix`: a frame, or null for a failure. */
@@ -89,7 +92,6 @@ export class HomeRig extends BattleRig {
 
   override dispose(): void {
     super.dispose();
-    useDeviceClock();
-    setPictureSource(null);
+    this.restoreHomeSources();
   }
 }
