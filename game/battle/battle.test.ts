@@ -2,10 +2,11 @@ import { RigidBody } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defined } from "../../tools/testing/defined";
 import { GameConfig, GameState } from "./GameConfig";
-import { TestBattle } from "./testing/battleHarness";
+import { createTestBattle } from "./testing/battleHarness";
+import type { BattleRig } from "./testing/battleRig";
 import { SkipMovieClip, SoundManager } from "./utilities/index";
 
-let battle: TestBattle;
+let battle: BattleRig;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -16,8 +17,8 @@ afterEach(() => {
 });
 
 /** A level in play with the cannon's enemy contact switched off, so the field fills undisturbed. */
-function untouchableLevel(seed = 5): TestBattle {
-  battle = new TestBattle({ seed });
+function untouchableLevel(seed = 5): BattleRig {
+  battle = createTestBattle({ seed });
   battle.startRun();
   battle.hero._stopAction();
   GameConfig.bulletStart = 0;
@@ -50,7 +51,7 @@ describe("spawner", () => {
 
 describe("the cannon's death", () => {
   it("comes at the first enemy contact, once: physics off, spawner stopped, revive panel up", () => {
-    battle = new TestBattle({ seed: 2 });
+    battle = createTestBattle({ seed: 2 });
     battle.startRun();
     battle.hero._stopAction();
     GameConfig.bulletStart = 0;
@@ -82,7 +83,7 @@ describe("the cannon's death", () => {
 
 describe("a death while the finger stays down", () => {
   it("stops the fire and the drag at once; the release changes nothing more", () => {
-    battle = new TestBattle({ seed: 2 });
+    battle = createTestBattle({ seed: 2 });
     battle.startRun();
     battle.touchStart(1, 0);
     battle.step();
@@ -101,7 +102,7 @@ describe("a death while the finger stays down", () => {
 
 describe("win check", () => {
   it("wins one frame after the last smallest enemy leaves a field with a full bar", () => {
-    battle = new TestBattle({ seed: 4 });
+    battle = createTestBattle({ seed: 4 });
     battle.startRun();
     GameConfig.enemyArr.length = 0;
     GameConfig.enemyProgressArr.length = 0;
@@ -137,7 +138,7 @@ describe("win check", () => {
 
 describe("at the home screen", () => {
   it("neither wins nor refills, though the offline panel may have set the level running", () => {
-    battle = new TestBattle({ seed: 4 });
+    battle = createTestBattle({ seed: 4 });
     battle.node("Main").active = true;
     GameConfig.pauseGame = true;
     GameConfig.enemyArr.length = 0;
@@ -169,7 +170,7 @@ describe("refill", () => {
 
 describe("touch control", () => {
   beforeEach(() => {
-    battle = new TestBattle({ seed: 1 });
+    battle = createTestBattle({ seed: 1 });
     battle.startRun();
     battle.hero._stopAction();
     GameConfig.bulletStart = 0;
@@ -276,7 +277,7 @@ describe("touch control", () => {
 
 describe("the cannon", () => {
   beforeEach(() => {
-    battle = new TestBattle({ seed: 1, player: { currentSkin: 4 } });
+    battle = createTestBattle({ seed: 1, player: { currentSkin: 4 } });
   });
 
   it("shows the skin's turret and base, and stands on the floor line every frame", () => {
@@ -327,7 +328,7 @@ describe("the cannon", () => {
 
 describe("the HUD", () => {
   it("keeps the best score with the run's score, frame by frame, and shows it", () => {
-    battle = new TestBattle({ seed: 6, player: { bestScore: 5 } });
+    battle = createTestBattle({ seed: 6, player: { bestScore: 5 } });
     battle.startRun();
     GameConfig.boolLose = true;
     const scores = [GameConfig.countScore];

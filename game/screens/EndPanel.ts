@@ -11,10 +11,11 @@ import {
   sequence,
 } from "@engine";
 import { App } from "../../portal/App/App";
-import { Hero } from "../battle/cannon/index";
 import { GameConfig, PanelDown } from "../battle/GameConfig";
 import { rememberedPosition, requireInScene, Utils } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
+import { findLevelPeers, type LevelPeers } from "./levelPeers";
+import { resetAfterLoss } from "./levelResults";
 import { coverWindow, fadeInContinue, scaleBlocks, stackAbove, stackBelow } from "./panelLayout";
 import { RewardedOffer } from "./rewardedOffer";
 import {
@@ -101,23 +102,19 @@ export class EndPanel extends Component implements LossPanelCalls {
   private isShiftedForNoOffer = false;
   private readonly bonusOffer = new RewardedOffer();
   private home!: HomeScreen;
-  private hero!: Hero;
+  private peers!: LevelPeers;
   private skinShop!: SkinShopCalls;
   private sceneShop!: SceneShopCalls;
   private hand!: SceneNode;
-  private enemies!: SceneNode;
-  private bullets!: SceneNode;
 
   override onLoad(): void {
     this.moveTime = 0.25;
     this.boolClickOnce = 0;
     this.home = requireScreen(this.node, "home");
-    this.hero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
+    this.peers = findLevelPeers(this.node);
     this.skinShop = requireScreen(this.node, "skinShop");
     this.sceneShop = requireScreen(this.node, "sceneShop");
     this.hand = requireInScene(this.node, NODE_PATHS.swipeHand);
-    this.enemies = requireInScene(this.node, NODE_PATHS.enemyContainer);
-    this.bullets = requireInScene(this.node, NODE_PATHS.bulletContainer);
     this.Btn_GetCoin.onTouch("end", this._btnGetCoin, this);
     this.Btn_ADtriple.onTouch("end", this._btnADtriple, this);
     this.Btn_ADLucky.onTouch("end", this._btnADLucky, this);
@@ -241,10 +238,10 @@ export class EndPanel extends Component implements LossPanelCalls {
 
   /** Resets the run and brings the home screen back. */
   _initGame(): void {
-    GameConfig.resetRunAfterLoss();
-    this.hero._setHeroPosition();
+    const peers = this.peers;
+    resetAfterLoss(peers);
     const home = this.home;
-    requireInScene(this.node, NODE_PATHS.home).active = true;
+    peers.stage.home.active = true;
     home._moveBackNode();
     home._onMoveScoreBack();
     home._InitEnenyNumData();
@@ -254,8 +251,6 @@ export class EndPanel extends Component implements LossPanelCalls {
     if (GameConfig.hintAction !== null) {
       hand.play(GameConfig.hintAction);
     }
-    this.enemies.removeAllChildren();
-    this.bullets.removeAllChildren();
     this.node.y = OUT_OF_VIEW_Y;
     this.isShown = false;
   }

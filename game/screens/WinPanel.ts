@@ -15,13 +15,11 @@ import {
   sequence,
 } from "@engine";
 import { App } from "../../portal/App/App";
-import { BulletPool } from "../battle/bullets/index";
-import { Hero } from "../battle/cannon/index";
-import { EnemyPool } from "../battle/enemies/index";
-import { GameConfig, GameState } from "../battle/GameConfig";
-import { Main } from "../battle/hud/index";
+import { GameConfig } from "../battle/GameConfig";
 import { rememberedPosition, requireInScene, SoundManager } from "../battle/utilities/index";
 import { NODE_PATHS } from "../scene/nodePaths";
+import { findLevelPeers, type LevelPeers } from "./levelPeers";
+import { clearFieldAfterBanner, completeLevel, prepareNextLevel, raiseLevel } from "./levelResults";
 import { fadeInContinue, scaleBlocks, stackAbove } from "./panelLayout";
 import { hideRemoveAdsIcon, showRemoveAdsIcon } from "./removeAdsIcon";
 import { RewardedOffer } from "./rewardedOffer";
@@ -77,22 +75,20 @@ export class WinPanel extends Component implements WinPanelCalls {
   levelP!: SceneNode;
   /** 0 while the upgrade panel is pinned beneath this one. */
   levelPos = 1;
-  myHero!: Hero;
 
   /** From the panel's opening until its continue begins. */
   private isOpen = false;
   private readonly damageOffer = new RewardedOffer();
   private home!: HomeScreen;
-  private main!: Main;
+  private peers!: LevelPeers;
 
   override onLoad(): void {
     this.moveTime = 0.25;
     this.boolClickOnce = 0;
     this.levelP = requireInScene(this.node, NODE_PATHS.upgradePanel);
-    this.myHero = requireInScene(this.node, NODE_PATHS.hero).requireComponent(Hero);
     this.levelPos = 1;
     this.home = requireScreen(this.node, "home");
-    this.main = requireInScene(this.node, NODE_PATHS.main).requireComponent(Main);
+    this.peers = findLevelPeers(this.node);
   }
 
   override update(): void {
@@ -104,15 +100,12 @@ export class WinPanel extends Component implements WinPanelCalls {
   /** The win sequence; the level has been stopped and the field cleared. */
   _initCom(): void {
     this.node.active = true;
-    GameConfig.starGame = GameState.levelComplete;
-    GameConfig.watchADAddAtk = false;
+    completeLevel(this.peers.hero);
     if (GameConfig.isMusic) {
       SoundManager.playEffect(this.winMusic);
     }
     const banner = this.Complete;
     banner.active = true;
-    this.myHero._stopAction();
-    GameConfig.bulletStart = 0;
     banner.play(
       sequence(
         scaleTo(BANNER_IN_S, 1),
@@ -120,20 +113,13 @@ export class WinPanel extends Component implements WinPanelCalls {
         scaleTo(BANNER_OUT_S, BANNER_SHRUNK),
         call(() => {
           banner.active = false;
-          GameConfig.boolMove = false;
-          this._destroyCoin();
+          clearFieldAfterBanner(this.peers.hero);
           this.initData();
         }),
       ),
     );
     this.winEffect0.play(rotateBy(RAYS_TURN_S, 360));
     this.winEffect1.play(rotateBy(RAYS_TURN_S, -360));
-    GameConfig.SavePlayerData("win");
-  }
-
-  /** Clears the coins left on the field; the cannon owns that step. */
-  _destroyCoin(): void {
-    this.myHero._destroyCoin();
   }
 
   /** Lays out and shows the panel; the level in memory becomes the next one. */
@@ -146,19 +132,16 @@ export class WinPanel extends Component implements WinPanelCalls {
       stackAbove(this.winMoudle0, lower, zoom);
       continueButton.y = lower.y - CONTINUE_BELOW_PX * zoom;
     }
-    const record = GameConfig.PlayerData;
-    const passed = record.customsLevel;
+    const passed = GameConfig.PlayerData.customsLevel;
     App.LevelWin(passed);
     this.winPassCustomsNum.text = passed;
     this.winCurCustomsNum.text = passed;
-    record.customsLevel = passed + 1;
     this.winNextCustomsNum.text = passed + 1;
-    GameConfig.resetLevelProgress();
+    raiseLevel();
     this.Pro_win.value = 1;
     continueButton.onTouch("start", this._WinContinueClick, this);
     this.Btn_watchAD20.onTouch("start", this._WinWatchAD20, this);
     fadeInContinue(continueButton);
-    GameConfig.boolClickPlay = true;
     this.isOpen = true;
     this.damageOffer.reopen();
     this._moveWinPanel();
@@ -227,13 +210,7 @@ export class WinPanel extends Component implements WinPanelCalls {
 
   /** Prepares the next level; the run's score and coins go on. */
   _initGame(): void {
-    this.myHero._setHeroPosition();
-    const level = GameConfig.PlayerData.customsLevel;
-    const main = this.main;
-    main.curCustomsL.text = level;
-    main.nextCustomsL.text = level + 1;
-    requireInScene(this.node, NODE_PATHS.enemyContainer).requireComponent(EnemyPool).cancelTimers();
-    requireInScene(this.node, NODE_PATHS.bulletContainer).requireComponent(BulletPool).cancelTimers();
+    prepareNextLevel(this.peers);
     const hand = requireInScene(this.node, NODE_PATHS.swipeHand);
     const start = rememberedPosition(hand, "_cachePos");
     hand.setPosition(start.x, start.y);

@@ -127,24 +127,30 @@ function withStoredLevel<T>(record: PlayerData, work: () => T): T {
 /** Where `Init` differs from the launch. */
 const INIT_VALUES = { boolMove: true, isMusic: true, curProgress: 0, coin: 0, zoom: 0 } as const;
 
+/** Every field of `GameConfig` as the bundle's load gives it, before the home screen's first launch. */
+export function pageLoadFields() {
+  return {
+    ...runFields(),
+    enemyChild: false,
+    enemyChildren: false,
+    offLineCoin: 0,
+    levelaaa: 1,
+    zoomHeight: 0,
+    winSize: { width: 720, height: 1280 },
+    TankPriceNum: undefined as number | undefined,
+    dataTime: null as Date | null,
+    curMilliSecond: 0,
+    curDay: 0,
+    PlayerData: moduleDefaultPlayerData(),
+  };
+}
+
 /**
  * The battle state shared by the battle and the screens, read and written by field name. Fields start at
  * their launch values; the home screen gives them again once per page.
  */
 export const GameConfig = {
-  ...runFields(),
-  enemyChild: false,
-  enemyChildren: false,
-  offLineCoin: 0,
-  levelaaa: 1,
-  zoomHeight: 0,
-  winSize: { width: 720, height: 1280 },
-  TankPriceNum: undefined as number | undefined,
-  dataTime: null as Date | null,
-  curMilliSecond: 0,
-  curDay: 0,
-
-  PlayerData: moduleDefaultPlayerData(),
+  ...pageLoadFields(),
 
   /**
    * Replaces the player record with the stored one, or with a fresh one that is saved at once. A stored

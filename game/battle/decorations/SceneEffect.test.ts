@@ -1,11 +1,12 @@
 import { view } from "@engine";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfig } from "../GameConfig";
-import { TestBattle } from "../testing/battleHarness";
+import { createTestBattle } from "../testing/battleHarness";
+import type { BattleRig } from "../testing/battleRig";
 import { SkipMovieClip } from "../utilities/index";
 import { SceneEffect } from "./SceneEffect";
 
-let battle: TestBattle;
+let battle: BattleRig;
 
 afterEach(() => {
   battle.dispose();
@@ -13,7 +14,7 @@ afterEach(() => {
 });
 
 function showScene(scene: number, heightPx = 1280): SceneEffect {
-  battle = new TestBattle({ withScreens: true });
+  battle = createTestBattle({ withScreens: true });
   view.setWindowSize(720, heightPx);
   battle.step(1);
   GameConfig.PlayerData.currentScene = scene;

@@ -12,7 +12,7 @@ let field: PoolField;
 beforeEach(() => {
   field = new PoolField();
   // Enemies stay where they are put unless a test moves them.
-  field.world.setGravity(0, 0);
+  field.battle.world.setGravity(0, 0);
 });
 afterEach(() => field.dispose());
 

@@ -34,11 +34,11 @@ describe("the spawner", () => {
   it("calls 2 s after the start and then every 4 s, the plan's entries plus two spare calls", () => {
     const calls: number[] = [];
     vi.spyOn(EnemyPool.prototype, "productEnemy").mockImplementation(() => {
-      calls.push(field.runner.frame);
+      calls.push(field.battle.runner.frame);
     });
     GameConfig.enemyCountNum = 5;
     field.step(10);
-    const started = field.runner.frame;
+    const started = field.battle.runner.frame;
     field.enemies.startEnemy();
     field.step(1700);
     expect(calls.map((frame) => frame - started)).toEqual([120, 360, 600, 840, 1080, 1320, 1560]);

@@ -46,8 +46,13 @@ export class Main extends Component {
   }
 
   _checkCustoms(): void {
-    const level = GameConfig.PlayerData.customsLevel;
     this.currentProgress.value = GameConfig.curProgress;
+    this.showLevelNumbers();
+  }
+
+  /** The level labels: the current level L and the next, L + 1. */
+  showLevelNumbers(): void {
+    const level = GameConfig.PlayerData.customsLevel;
     this.curCustomsL.text = level;
     this.nextCustomsL.text = level + 1;
   }

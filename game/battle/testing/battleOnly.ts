@@ -16,7 +16,8 @@ const BATTLE_NODES: ReadonlySet<string> = new Set([
 
 /**
  * The scene with each screen's and decoration's node kept as a bare node (name, place, scale and switch), so
- * the battle's bindings to those nodes resolve; the screens it calls get stand-ins that record the calls.
+ * the battle's bindings to those nodes resolve; the screens it calls get stand-ins that record the calls, the
+ * home screen's also lays out the field.
  */
 export function withoutScreens(scene: NodeData): NodeData {
   return {

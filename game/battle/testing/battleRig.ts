@@ -11,16 +11,26 @@ import {
 import { ArtAssets } from "../../scene/artAssets";
 import { ArtFiles } from "../../scene/artFiles";
 import { battleSceneData } from "../../scene/battleScene";
-import { swapSources } from "../../sources";
-import { BulletPool } from "../bullets/index";
-import { Hero } from "../cannon/index";
+import { startNextLevelPlay, startRunPlay } from "../../screens/Index/levelStart";
+import { findLevelPeers, type LevelPeers } from "../../screens/levelPeers";
+import {
+  clearFieldAfterBanner,
+  completeLevel,
+  prepareNextLevel,
+  raiseLevel,
+  resetAfterLoss,
+} from "../../screens/levelResults";
+import { nowMs, swapSources } from "../../sources";
+import type { BulletPool } from "../bullets/index";
+import type { Hero } from "../cannon/index";
 import { CoinHintPool } from "../coins/index";
-import { EnemyPool } from "../enemies/index";
-import { GameConfig, PLAYER_DATA_KEY, type PlayerData } from "../GameConfig";
-import { Main } from "../hud/index";
+import type { EnemyPool } from "../enemies/index";
+import { GameConfig, PLAYER_DATA_KEY, type PlayerData, pageLoadFields } from "../GameConfig";
+import type { Main } from "../hud/index";
 import { buildLevelPlan } from "../levelPlan/index";
 import { buildSettings } from "../settings/BuildSettings";
 import { withoutScreens } from "./battleOnly";
+import type { BattleShell } from "./battleShell";
 import { ScreenStandIn } from "./screenStandIns";
 import { seededRandom } from "./seededRandom";
 import { stubAssets } from "./stubAssets";
@@ -30,23 +40,27 @@ export interface BattleRigOptions {
   /** The loaded art; stand-ins by default, as Node draws and plays nothing. */
   readonly assets?: LoadResult;
   /**
-   * Runs the screens' components too. By default their nodes are bare, the rig plays their part, and the
-   * screens the battle calls are stand-ins that record those calls.
+   * Runs the screens' components too, which then play their own part. By default their nodes are bare, the
+   * rig plays their part, and the screens the battle calls are stand-ins that record those calls.
    */
   readonly withScreens?: boolean;
   /** Fields of the stored player record at launch (a fresh record otherwise). */
   readonly player?: Partial<PlayerData>;
 }
 
+/** Every component has started, and the cannon stands on the line that the home screen's first layout gave. */
+const LAUNCH_FRAMES = 2;
+
 /** Design px of the window: the home screen's layout rules place the floor strip from its height. */
 const WINDOW_HEIGHT_PX = 1280;
 
 /**
- * The real battle scene on the headless engine: a seeded random source, touches in canvas coordinates, and
- * the home screen's per-frame layout and level starts played by the rig, since the screens are not part of
- * the battle. The shell's page globals must be installed first.
+ * The real battle scene of a new page on the headless engine, over `shell`, whose page globals are installed:
+ * a seeded random source and touches in canvas coordinates. Where the screens are bare, their part is played
+ * with the screens' own steps: the home screen's launch by the rig, its layout of each frame by its stand-in,
+ * and on the test's call its level starts and the battle's part of the win and loss panels.
  */
-export class BattleRig {
+export class BattleRig<Shell = BattleShell> {
   readonly runner = new FrameRunner();
   readonly touches = new TouchDispatcher(this.runner);
   readonly world: PhysicsWorld;
@@ -59,15 +73,24 @@ export class BattleRig {
   readonly coinHints: CoinHintPool;
   /** The battle's calls into the screens' stand-ins, "Component.method" in order; empty `withScreens`. */
   readonly screenCalls: string[] = [];
+  private readonly peers: LevelPeers;
   private readonly restoreSources: () => void;
 
-  constructor(options: BattleRigOptions = {}) {
+  constructor(
+    readonly shell: Shell,
+    options: BattleRigOptions = {},
+  ) {
     this.restoreSources = swapSources({ random: seededRandom(options.seed ?? 1) });
     if (options.player !== undefined) {
       globleData.appStorage[PLAYER_DATA_KEY] = JSON.stringify(options.player);
     }
-    resetLaunchState();
-    GameConfig.GetPlayerData();
+    const withScreens = options.withScreens === true;
+    Object.assign(GameConfig, pageLoadFields());
+    view.setWindowSize(720, WINDOW_HEIGHT_PX);
+    if (!withScreens) {
+      GameConfig.GetPlayerData();
+      GameConfig.applyLaunchValues(nowMs(), view.winSize, false);
+    }
     const settings = buildSettings();
     this.world = new PhysicsWorld({
       groupList: settings.groupList,
@@ -76,9 +99,8 @@ export class BattleRig {
     usePhysicsWorld(this.world);
     this.runner.setPhysics(this.world);
     this.runner.setTouchInput(this.touches);
-    view.setWindowSize(720, WINDOW_HEIGHT_PX);
     const scene = battleSceneData(new ArtAssets(new ArtFiles(null), options.assets ?? stubAssets()));
-    this.root = buildNode(options.withScreens === true ? scene : withoutScreens(scene));
+    this.root = buildNode(withScreens ? scene : withoutScreens(scene));
     this.canvas = this.root.requireChild("Canvas");
     for (const node of this.canvas.children) {
       const standIn = node.getComponent(ScreenStandIn);
@@ -87,14 +109,18 @@ export class BattleRig {
       }
     }
     this.runner.setScene(this.root);
-    this.hero = this.node("Hero").requireComponent(Hero);
-    this.main = this.node("Main").requireComponent(Main);
-    this.enemyPool = this.node("EnemyContainer").requireComponent(EnemyPool);
-    this.bulletPool = this.node("BulletContainer").requireComponent(BulletPool);
+    this.peers = findLevelPeers(this.canvas);
+    this.hero = this.peers.hero;
+    this.main = this.peers.main;
+    this.enemyPool = this.peers.stage.enemyPool;
+    this.bulletPool = this.peers.stage.bulletPool;
     this.coinHints = this.node("CoinHintContainer").requireComponent(CoinHintPool);
-    this.hero._checkTank();
-    buildLevelPlan();
-    this.step(); // the first frame: every component has started
+    if (!withScreens) {
+      this.main._checkCustoms();
+      this.hero._checkTank();
+      buildLevelPlan();
+    }
+    this.step(LAUNCH_FRAMES);
   }
 
   /** The node at `path` below Canvas. */
@@ -112,7 +138,6 @@ export class BattleRig {
 
   step(frames = 1): void {
     for (let i = 0; i < frames; i++) {
-      this.layOutFloor();
       this.runner.step();
     }
   }
@@ -130,49 +155,36 @@ export class BattleRig {
 
   /** The battle's part of the run start from the home screen. */
   startRun(): void {
-    GameConfig.starGame = 1;
-    GameConfig.boolLose = false;
-    GameConfig.oneMoretime = true;
-    this.startLevelPlay();
-    GameConfig.PlayerData.gameCount += 1;
-    GameConfig.bulletStart = 1;
-    this.hero._runAction();
+    startRunPlay(this.peers, nowMs());
   }
 
   /** The battle's part of the next-level start, after a win. */
   startNextLevel(): void {
-    GameConfig.starGame = 1;
-    this.startLevelPlay();
+    startNextLevelPlay(this.peers, nowMs());
   }
 
-  /** The battle's part of the win panel: save with "win", clear the coins, raise the level, draw the next plan. */
+  /**
+   * The battle's part of the win sequence and the win panel without their waits: the save with "win", the
+   * coins cleared, the level raised, the next level's plan. The home screen's hint and state follow with
+   * `startNextLevel`.
+   */
   finishWin(): void {
-    GameConfig.starGame = 3;
-    GameConfig.SavePlayerData("win");
-    this.hero._stopAction();
-    this.hero._destroyCoin();
-    GameConfig.PlayerData.customsLevel += 1;
-    GameConfig.curProgress = 0.01;
-    GameConfig.bulletStart = 0;
-    this.hero._setHeroPosition();
+    const hero = this.hero;
+    completeLevel(hero);
+    clearFieldAfterBanner(hero);
+    raiseLevel();
+    prepareNextLevel(this.peers);
     buildLevelPlan();
-    GameConfig.starGame = 2;
   }
 
-  /** The battle's part of the loss panel and the return home: save with "fail", reset the run. */
+  /**
+   * The battle's part of the loss panel and its continue: the save with "fail", the run reset, the level's
+   * plan again. The return home follows with `startRun`.
+   */
   finishLoss(): void {
     GameConfig.SavePlayerData("fail");
-    this.node("EnemyContainer").removeAllChildren();
-    this.node("BulletContainer").removeAllChildren();
-    GameConfig.curProgress = 0.01;
-    GameConfig.countScore = 0;
-    GameConfig.coin = 0;
-    GameConfig.bulletStart = 0;
-    GameConfig.enemyArr.length = 0;
-    this.hero._setHeroPosition();
+    resetAfterLoss(this.peers);
     buildLevelPlan();
-    GameConfig.starGame = 0;
-    GameConfig.pauseGame = false;
   }
 
   /** Touches in canvas coordinates (origin at the centre, y up). */
@@ -196,40 +208,7 @@ export class BattleRig {
     this.restoreSources();
   }
 
-  private startLevelPlay(): void {
-    this.node("Main").active = true;
-    this.bulletPool.startBullet();
-    this.enemyPool.startEnemy();
-    this.node("Floor").active = true;
-    GameConfig.pauseGame = true;
-    GameConfig.boolMove = true;
-    this.main.curCustomsL.text = GameConfig.PlayerData.customsLevel;
-    this.main.nextCustomsL.text = GameConfig.PlayerData.customsLevel + 1;
-    this.world.enabled = true;
-  }
-
-  /** The home screen's per-frame layout: zoom, window size, the floor strip and the cannon line from it. */
-  private layOutFloor(): void {
-    const height = view.winSize.height;
-    GameConfig.zoom = height / 1280;
-    GameConfig.winSize.width = view.winSize.width;
-    GameConfig.winSize.height = height;
-    const strip = this.node("Floor/floorB");
-    strip.y = -640 - (640 * GameConfig.zoom - 640) / 2;
-    GameConfig.floorBHeight = strip.y + strip.height + 90;
-  }
-
   private toWorld(x: number, y: number): [number, number] {
     return [x + view.winSize.width / 2, y + view.winSize.height / 2];
   }
-}
-
-/** The run-time fields as the home screen's launch step gives them. */
-function resetLaunchState(): void {
-  GameConfig.Init();
-  GameConfig.curProgress = 0.01;
-  GameConfig.isMusic = false;
-  GameConfig.boolMove = undefined;
-  GameConfig.coin = undefined;
-  GameConfig.zoom = 1;
 }

@@ -21,10 +21,11 @@ const FINGER = 1;
  * `topUp` (between frames) brings the field back to `FULL_FIELD` enemies after hits destroy some.
  */
 export class LateBattle {
-  readonly rig: BattleRig;
+  /** The caller installs the shell's page globals, or stand-ins for them, first. */
+  readonly rig: BattleRig<null>;
 
   constructor(seed: number, assets?: LoadResult) {
-    this.rig = new BattleRig({
+    this.rig = new BattleRig(null, {
       seed,
       ...(assets === undefined ? {} : { assets }),
       player: { customsLevel: LATE_LEVEL, bulletSpeedLevel: TOP_FIRE_RATE_LEVEL },

@@ -4,13 +4,16 @@ import { type CoinHintPool, CoinPool } from "../coins/index";
 import { DeathEffectPool } from "../deathBursts/index";
 import type { EnemyPool } from "../enemies/index";
 import { GameConfig } from "../GameConfig";
-import { TestBattle } from "./battleHarness";
+import { createTestBattle } from "./battleHarness";
+import type { BattleRig } from "./battleRig";
 
 /**
- * The real battle scene for the pool tests (the screens as stand-ins), a fresh player in a level under way
- * whose spawner and fire counter have not started: each test starts what it needs.
+ * The real battle scene for the pool tests (the screens as stand-ins), a fresh player at launch with a level
+ * under way whose plan is empty and whose spawner and fire counter have not started: each test starts what
+ * it needs.
  */
-export class PoolField extends TestBattle {
+export class PoolField {
+  readonly battle: BattleRig;
   readonly enemies: EnemyPool;
   readonly bullets: BulletPool;
   readonly coins: CoinPool;
@@ -20,27 +23,30 @@ export class PoolField extends TestBattle {
   readonly cannon: SceneNode;
 
   constructor(seed = 1) {
-    super({ seed });
-    this.enemies = this.enemyPool;
-    this.bullets = this.bulletPool;
-    this.coins = this.node("CoinContainer").requireComponent(CoinPool);
-    this.hints = this.coinHints;
-    this.bursts = this.node("DeathEffectContainer").requireComponent(DeathEffectPool);
-    this.cannon = this.hero.node;
-    startedLevel();
+    const battle = createTestBattle({ seed });
+    this.battle = battle;
+    this.enemies = battle.enemyPool;
+    this.bullets = battle.bulletPool;
+    this.coins = battle.node("CoinContainer").requireComponent(CoinPool);
+    this.hints = battle.coinHints;
+    this.bursts = battle.node("DeathEffectContainer").requireComponent(DeathEffectPool);
+    this.cannon = battle.hero.node;
+    GameConfig.startRunTotals(); // as the HUD's first load gives them; its node stays inactive here
+    GameConfig.pauseGame = true;
+    GameConfig.enemyArr = [];
+    GameConfig.enemyProgressArr = [];
+    GameConfig.enemyCountNum = 0;
   }
-}
 
-/** The run values of a level start, with an empty plan. */
-function startedLevel(): void {
-  GameConfig.pauseGame = true;
-  GameConfig.bulletStart = 0;
-  GameConfig.watchADAddAtk = false;
-  GameConfig.enemyArr = [];
-  GameConfig.enemyProgressArr = [];
-  GameConfig.enemyCountNum = 0;
-  GameConfig.curProgress = 0.01;
-  GameConfig.countScore = 0;
-  GameConfig.curScore = 0;
-  GameConfig.coin = 0;
+  node(path: string): SceneNode {
+    return this.battle.node(path);
+  }
+
+  step(frames = 1): void {
+    this.battle.step(frames);
+  }
+
+  dispose(): void {
+    this.battle.dispose();
+  }
 }

@@ -1,7 +1,8 @@
 import type { SceneNode } from "@engine";
 import { defined } from "../../../tools/testing/defined";
 import { GameConfig } from "../GameConfig";
-import { TestBattle } from "./battleHarness";
+import { createTestBattle } from "./battleHarness";
+import type { BattleRig } from "./battleRig";
 
 export interface SoakOptions {
   readonly levels: number;
@@ -51,7 +52,7 @@ const FINGER_STEP_PX = 30;
  * A player's finger: under the highest enemy, to hit it before it falls, but away from the enemies low
  * on the field; a sweep while the field is empty.
  */
-function fingerX(battle: TestBattle, frame: number): number {
+function fingerX(battle: BattleRig, frame: number): number {
   const enemies = battle.node("EnemyContainer").children;
   if (enemies.length === 0) {
     const phase = (frame % SWEEP_FRAMES) / SWEEP_FRAMES;
@@ -106,7 +107,7 @@ function pooledNodes(): number {
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const maxFrames = options.maxFramesPerLevel ?? DEFAULT_MAX_FRAMES;
-  const battle = new TestBattle({ seed: options.seed });
+  const battle = createTestBattle({ seed: options.seed });
   const faults: string[] = [];
   const levels: LevelReport[] = [];
   let coinsPickedUp = 0;

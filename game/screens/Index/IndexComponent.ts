@@ -12,11 +12,9 @@ import {
 } from "@engine";
 import { App } from "../../../portal/App/index";
 import type { BulletPool } from "../../battle/bullets/index";
-import { Hero } from "../../battle/cannon/index";
 import { SceneEffect } from "../../battle/decorations/index";
 import type { EnemyPool } from "../../battle/enemies/index";
 import { GameConfig, PanelDown } from "../../battle/GameConfig";
-import { Main } from "../../battle/hud/index";
 import { buildLevelPlan } from "../../battle/levelPlan/index";
 import { rememberPosition, requireInScene, Utils } from "../../battle/utilities/index";
 import {
@@ -31,6 +29,7 @@ import {
 import { NODE_PATHS } from "../../scene/nodePaths";
 import { nowMs } from "../../sources";
 import { LevelPanel } from "../LevelPanel/index";
+import { findLevelPeers, type LevelPeers } from "../levelPeers";
 import {
   type HomeScreen,
   type OfflinePanelCalls,
@@ -157,9 +156,7 @@ export class Index extends Component implements HomeScreen {
   /** The scene shop's component, found at load. */
   shop!: SceneShopCalls;
   /** Found by path at load. */
-  private myMain!: SceneNode;
-  private hero!: SceneNode;
-  private floor!: SceneNode;
+  private peers!: LevelPeers;
   private sceneEffedt!: SceneEffect;
   private offLinePanel!: OfflinePanelCalls;
   private skinShop!: SkinShopCalls;
@@ -181,7 +178,7 @@ export class Index extends Component implements HomeScreen {
     this.bonusClick = false;
     this.robClick = false;
     this.findPeers();
-    this.myMain.requireComponent(Main)._checkCustoms();
+    this.peers.main._checkCustoms();
     rememberPosition(this.Png_hint, "_cachePos");
     this.InitBtn();
     this.InitPos();
@@ -294,7 +291,7 @@ export class Index extends Component implements HomeScreen {
   }
 
   _checkInitScene(): void {
-    this.hero.requireComponent(Hero)._checkTank();
+    this.peers.hero._checkTank();
     this.bulletPool._initBulletType();
     this.bulletPool.InitBullet();
   }
@@ -481,25 +478,12 @@ export class Index extends Component implements HomeScreen {
 
   /** The peers found by path at load, and the state machine that moves them. */
   private findPeers(): void {
-    this.myMain = requireInScene(this.node, NODE_PATHS.main);
-    this.hero = requireInScene(this.node, NODE_PATHS.hero);
-    this.floor = requireInScene(this.node, NODE_PATHS.floor);
+    this.peers = findLevelPeers(this.node);
     this.sceneEffedt = requireInScene(this.node, NODE_PATHS.sceneEffect).requireComponent(SceneEffect);
     this.offLinePanel = requireScreen(this.node, "offlinePanel");
     this.shop = requireScreen(this.node, "sceneShop");
     this.skinShop = requireScreen(this.node, "skinShop");
     this.upgrades = this.IndexLevel.requireComponent(LevelPanel);
-    const stage = {
-      home: this.node,
-      main: this.myMain,
-      floor: this.floor,
-      bulletPool: this.bulletPool,
-      enemyPool: this.enemyPool,
-    };
-    this.states = new HomeStates(this, {
-      stage,
-      hero: this.hero.requireComponent(Hero),
-      main: this.myMain.requireComponent(Main),
-    });
+    this.states = new HomeStates(this, this.peers);
   }
 }

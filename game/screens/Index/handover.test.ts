@@ -24,11 +24,13 @@ describe("the home screen's hand-over with the result panels", () => {
     startRun();
     GameConfig.enemyArr.length = 0;
     GameConfig.curProgress = 1;
-    expect(rig.stepUntil(() => GameConfig.starGame === GameState.levelComplete, 600)).toBeGreaterThan(0);
+    expect(rig.battle.stepUntil(() => GameConfig.starGame === GameState.levelComplete, 600)).toBeGreaterThan(
+      0,
+    );
     rig.step(60 * 4); // the banner, then the panel
     rig.node("WinPanel").requireComponent(WinPanel)._WinContinueClick();
     expect(
-      rig.stepUntil(() => GameConfig.starGame === GameState.awaitingNextLevel, 600),
+      rig.battle.stepUntil(() => GameConfig.starGame === GameState.awaitingNextLevel, 600),
     ).toBeGreaterThanOrEqual(60);
     expect(rig.index.curCustomsLevel.text).toBe("关卡 2");
     expect(rig.index.Png_hintBg.y).toBe(-60);
@@ -41,13 +43,13 @@ describe("the home screen's hand-over with the result panels", () => {
   it("a death goes to the revive offer; giving up and the loss panel's continue lead home a second later", () => {
     startRun();
     rig.step(30);
-    rig.hero.onContact({ other: { group: "Enemy" } } as unknown as Contact);
+    rig.battle.hero.onContact({ other: { group: "Enemy" } } as unknown as Contact);
     rig.step(40);
     expect(rig.node("ResurgencePanel").active).toBe(true);
     rig.node("ResurgencePanel").requireComponent(ResurgencePanel)._continueClick();
     rig.step(60);
     rig.node("EndPanel").requireComponent(EndPanel)._endContinueClick();
-    const framesHome = rig.stepUntil(() => GameConfig.starGame === GameState.home, 600);
+    const framesHome = rig.battle.stepUntil(() => GameConfig.starGame === GameState.home, 600);
     expect(framesHome).toBeGreaterThanOrEqual(60);
     expect(GameConfig.boolMove).toBe(true);
     rig.step(30);

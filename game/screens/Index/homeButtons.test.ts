@@ -70,7 +70,7 @@ describe("home buttons", () => {
 describe("the wheel tip in Reward mode", () => {
   it("shows from the second home screen on, once: the counter goes 0, 1, 2 and stays", () => {
     rig = new HomeRig({ stored: { NoFirstGameWheelTips: 0 } });
-    const counter = () => rig.shell.savedRecord()?.NoFirstGameWheelTips;
+    const counter = () => rig.battle.shell.savedRecord()?.NoFirstGameWheelTips;
     expect(counter()).toBe(1);
     rig.tapBackground();
     rig.step(1);

@@ -1,10 +1,24 @@
-import type { Label, SceneNode } from "@engine";
+import type { Label, SceneNode, Size } from "@engine";
 import { GameConfig, GameState } from "../../battle/GameConfig";
 import { isRewardMode } from "../../hostShell";
 import { followWindowTop, type TopRowNodes } from "./topRowButtons";
 
 /** The level header's height during play, as a fraction of half the window height. */
 export const HEADER_AT = 0.7;
+
+/**
+ * The battle's part of each frame's layout, for the window's size in design px: the zoom, the floor strip
+ * `floorB`, the cannon's line on it and the window size. The battle's test rig runs it where the home screen
+ * is bare.
+ */
+export function layOutField(floorB: SceneNode, windowSize: Readonly<Size>): void {
+  const h = windowSize.height;
+  GameConfig.zoom = h / 1280;
+  floorB.y = -640 - (640 * GameConfig.zoom - 640) / 2;
+  GameConfig.floorBHeight = floorB.y + floorB.height + 90;
+  GameConfig.winSize.width = windowSize.width;
+  GameConfig.winSize.height = h;
+}
 
 /** What the home screen's per-frame layout reads and places. */
 export interface HomeFrameParts extends TopRowNodes {
@@ -40,15 +54,10 @@ export class HomeFrame {
   }
 
   /** The layout for the window's size in design px this frame. */
-  layOut(windowSize: Readonly<{ width: number; height: number }>): void {
+  layOut(windowSize: Readonly<Size>): void {
     const home = this.home;
     const h = windowSize.height;
-    GameConfig.zoom = h / 1280;
-    const strip = home.floorB;
-    strip.y = -640 - (640 * GameConfig.zoom - 640) / 2;
-    GameConfig.floorBHeight = strip.y + strip.height + 90;
-    GameConfig.winSize.width = windowSize.width;
-    GameConfig.winSize.height = h;
+    layOutField(home.floorB, windowSize);
     followWindowTop(home, h);
     if (isRewardMode()) {
       const line = GameConfig.floorBHeight;

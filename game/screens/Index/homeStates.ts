@@ -1,21 +1,10 @@
-import {
-  call,
-  delay,
-  type Label,
-  moveBy,
-  moveTo,
-  requirePhysicsWorld,
-  type SceneNode,
-  sequence,
-  type TimerCall,
-} from "@engine";
+import { call, delay, type Label, moveBy, moveTo, type SceneNode, sequence, type TimerCall } from "@engine";
 import { App } from "../../../portal/App/index";
-import type { Hero } from "../../battle/cannon/index";
 import { GameConfig, GameState } from "../../battle/GameConfig";
-import type { Main } from "../../battle/hud/index";
 import { isAtRemembered } from "../../battle/utilities/index";
 import { askInterstitial, callWheelHooks, isRewardMode, shellOperations } from "../../hostShell";
 import { nowMs } from "../../sources";
+import type { LevelPeers } from "../levelPeers";
 import { showRemoveAdsIcon } from "../removeAdsIcon";
 import { HEADER_AT } from "./homeFrame";
 import {
@@ -29,7 +18,7 @@ import {
   slideHomeBack,
 } from "./homeSlides";
 import { stepWheelTips } from "./homeTips";
-import { type LevelStage, startLevelPlay, stopHintLoop } from "./levelStart";
+import { startNextLevelPlay, startRunPlay, stopHintLoop } from "./levelStart";
 import { type RewardHudStateNodes, setShown, showHomeHud, showPlayHud, showTip } from "./rewardHudStates";
 import { closeSettingsGroup, type TopRowNodes } from "./topRowButtons";
 
@@ -55,13 +44,6 @@ export interface HomeStateParts extends HomeNodes, RewardHudStateNodes, TopRowNo
   after(delaySeconds: number, callback: TimerCall): void;
 }
 
-/** What the level starts set going besides the home screen: the field and pools, the cannon, the HUD. */
-export interface HomeStatePeers {
-  readonly stage: LevelStage;
-  readonly hero: Hero;
-  readonly main: Main;
-}
-
 /**
  * The home screen's state machine: the run start from home, the next level after a win, the return home
  * after a lost run and the hint after a win, with the slides and the level header that go with them.
@@ -69,29 +51,21 @@ export interface HomeStatePeers {
 export class HomeStates {
   constructor(
     private readonly home: HomeStateParts,
-    private readonly peers: HomeStatePeers,
+    private readonly peers: LevelPeers,
   ) {}
 
-  /** A touch in the home state: a run starts. */
+  /** A touch in the home state: a run starts. The screen's own steps read nothing that the battle's part sets. */
   startRun(): void {
     if (GameConfig.starGame !== GameState.home) {
       return;
     }
     const home = this.home;
-    GameConfig.starGame = GameState.playing;
     this.slideAway();
-    GameConfig.boolLose = false;
     closeSettingsGroup(home);
-    GameConfig.oneMoretime = true;
     stopHintLoop(home.Png_hint);
-    startLevelPlay(this.peers.stage);
-    GameConfig.PlayerData.gameCount += 1;
     this.showHeader();
-    GameConfig.PlayerData.preMilliSecond = nowMs();
-    GameConfig.bulletStart = 1;
-    this.peers.hero._runAction();
+    startRunPlay(this.peers, nowMs());
     App.Start();
-    requirePhysicsWorld().enabled = true;
     home.after(RUN_LATE_CHECK_S, home._checkNodeMove);
   }
 
@@ -107,17 +81,11 @@ export class HomeStates {
       setShown(home.progress, false);
     }
     home.Btn_rob.play(moveBy(home.moveTime, 0, h));
-    GameConfig.starGame = GameState.playing;
     home.Png_hintBg.play(
       sequence(moveBy(home.moveTime, GameConfig.winSize.width / 2, 0), moveBy(0, STRIP_AWAY_PX, 0)),
     );
     stopHintLoop(home.Png_hint);
-    startLevelPlay(this.peers.stage);
-    const main = this.peers.main;
-    main.curCustomsL.text = GameConfig.PlayerData.customsLevel;
-    main.nextCustomsL.text = GameConfig.PlayerData.customsLevel + 1;
-    GameConfig.PlayerData.preMilliSecond = nowMs();
-    requirePhysicsWorld().enabled = true;
+    startNextLevelPlay(this.peers, nowMs());
     home.after(NEXT_LEVEL_LATE_CHECK_S, home._checkNodeMove2);
   }
 

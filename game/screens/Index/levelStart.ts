@@ -1,19 +1,34 @@
-import type { SceneNode } from "@engine";
-import type { BulletPool } from "../../battle/bullets/index";
-import type { EnemyPool } from "../../battle/enemies/index";
-import { GameConfig } from "../../battle/GameConfig";
+import { requirePhysicsWorld, type SceneNode } from "@engine";
+import { GameConfig, GameState } from "../../battle/GameConfig";
+import type { LevelPeers, LevelStage } from "../levelPeers";
 
-/** What a level start wakes: the home node, Canvas/Main and Canvas/Floor, and the two pools. */
-export interface LevelStage {
-  readonly home: SceneNode;
-  readonly main: SceneNode;
-  readonly floor: SceneNode;
-  readonly bulletPool: BulletPool;
-  readonly enemyPool: EnemyPool;
+// The battle's part of each level start, which the home screen runs among its own slides. The battle's test
+// rig runs the same steps in a scene whose screens are bare.
+
+/** The battle's part of a run start from home: a new run with one revive offer, counted, the fire on. */
+export function startRunPlay(peers: LevelPeers, nowMs: number): void {
+  GameConfig.starGame = GameState.playing;
+  GameConfig.boolLose = false;
+  GameConfig.oneMoretime = true;
+  startLevelPlay(peers.stage);
+  GameConfig.PlayerData.gameCount += 1;
+  GameConfig.PlayerData.preMilliSecond = nowMs;
+  GameConfig.bulletStart = 1;
+  peers.hero._runAction();
+  requirePhysicsWorld().enabled = true;
+}
+
+/** The battle's part of the next-level start after a win: the run goes on, the HUD shows the new level. */
+export function startNextLevelPlay(peers: LevelPeers, nowMs: number): void {
+  GameConfig.starGame = GameState.playing;
+  startLevelPlay(peers.stage);
+  peers.main.showLevelNumbers();
+  GameConfig.PlayerData.preMilliSecond = nowMs;
+  requirePhysicsWorld().enabled = true;
 }
 
 /** The part of a level start shared by the run start and the next level: the field wakes and the level runs. */
-export function startLevelPlay(stage: LevelStage): void {
+function startLevelPlay(stage: LevelStage): void {
   stage.home.active = true;
   stage.main.active = true;
   stage.bulletPool.startBullet();

@@ -97,7 +97,7 @@ describe("scene unlocks", () => {
     expect(unlockedScenes()).toEqual([]);
     expect(GameConfig.PlayerData.dayCount).toBe(2);
     // Counted after the launch's save: storage still holds the day before.
-    const saved = JSON.parse(String(rig.shell.savedRecord()?.Ferrowin_PlayerData)) as PlayerData;
+    const saved = JSON.parse(String(rig.battle.shell.savedRecord()?.Ferrowin_PlayerData)) as PlayerData;
     expect(saved.dayCount).toBe(1);
     rig.index._checkUnlockScene();
     expect(unlockedScenes()).toEqual([10]);
@@ -139,7 +139,7 @@ describe("time since the last stamp", () => {
     rig = new HomeRig({ stored: { lastTimeYear: new Date(before).toISOString() } });
     vi.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(line));
     rig.index.offLineTime();
-    expect(rig.shell.savedRecord()?.lastTimeYear).toBe(new Date(LAUNCH_MS).toISOString());
+    expect(rig.battle.shell.savedRecord()?.lastTimeYear).toBe(new Date(LAUNCH_MS).toISOString());
     rig.nowMs = LAUNCH_MS + 90_000;
     rig.index.offLineTime();
     expect(lines).toEqual([" 相差 1天 2小时 3 分钟0 秒 93780000", " 相差 0天 0小时 1 分钟30 秒 90000"]);
@@ -153,6 +153,6 @@ describe("time since the last stamp", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     rig.index.offLineTime();
     expect(log).toHaveBeenCalledExactlyOnceWith(" 相差 0天 0小时 0 分钟0 秒 0");
-    expect(rig.shell.savedRecord()?.lastTimeYear).toBe(new Date(LAUNCH_MS).toISOString());
+    expect(rig.battle.shell.savedRecord()?.lastTimeYear).toBe(new Date(LAUNCH_MS).toISOString());
   });
 });

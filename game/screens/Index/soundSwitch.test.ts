@@ -24,7 +24,7 @@ function switchFrame(): number {
 }
 
 function savedSwitch(): unknown {
-  return rig.shell.savedRecord()?.isMusic;
+  return rig.battle.shell.savedRecord()?.isMusic;
 }
 
 describe("sound switch", () => {
@@ -65,7 +65,7 @@ describe("sound switch", () => {
     rig = new HomeRig({ stored: { isMusic: true } });
     rig.tap(rig.index.Btn_music);
     rig.step(1);
-    const stored = defined(rig.shell.savedRecord());
+    const stored = defined(rig.battle.shell.savedRecord());
     rig.dispose();
     rig = new HomeRig({ stored });
     expect(GameConfig.isMusic).toBe(false);

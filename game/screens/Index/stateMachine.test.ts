@@ -146,8 +146,8 @@ describe("screen states", () => {
     const started = vi.spyOn(App, "Start");
     const h = GameConfig.winSize.height;
     const logoY = rig.index.Logo.y;
-    rig.touchStart(1, 0, 100);
-    rig.touchStart(2, 50, 100); // a second quick finger starts nothing more
+    rig.battle.touchStart(1, 0, 100);
+    rig.battle.touchStart(2, 50, 100); // a second quick finger starts nothing more
     rig.step(1);
     expect(started).toHaveBeenCalledTimes(1);
     expect(GameConfig).toMatchObject({ oneMoretime: true, pauseGame: true, boolMove: true, bulletStart: 1 });

@@ -100,7 +100,7 @@ describe("the scene shop at launch", () => {
     expect(rig.node("unlockPanel").y).toBeCloseTo(0.05 * 1280 + 200);
     expect(textOf(`${PLATE}/ownSceneNum`)).toBe("2");
     expect(frameOf(`${LAYOUT}/scene1`)).toBe(0);
-    const saved = JSON.parse(String(rig.shell.savedRecord()?.Ferrowin_PlayerData)) as PlayerData;
+    const saved = JSON.parse(String(rig.battle.shell.savedRecord()?.Ferrowin_PlayerData)) as PlayerData;
     expect(saved).toMatchObject({ ownSceneNum: 2, preMilliSecond: LAUNCH_MS });
     expect(saved.ownSceneSkin[1]).toBe(1);
 
@@ -239,14 +239,14 @@ describe("choosing a scene", () => {
     launch();
     openShop();
     let x = 0;
-    rig.touchStart(5, x, CAROUSEL_Y);
+    rig.battle.touchStart(5, x, CAROUSEL_Y);
     rig.step();
     for (let i = 0; i < 5; i++) {
       x -= 45;
-      rig.touchMove(5, x, CAROUSEL_Y);
+      rig.battle.touchMove(5, x, CAROUSEL_Y);
       rig.step();
     }
-    rig.touchEnd(5, x, CAROUSEL_Y);
+    rig.battle.touchEnd(5, x, CAROUSEL_Y);
     stepSeconds(6);
     expect(layout().x).toBeLessThan(slotX(0));
     expect(slotPositions()).toContain(layout().x);

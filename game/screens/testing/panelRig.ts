@@ -1,7 +1,8 @@
 import type { SceneNode, Vec2 } from "@engine";
 import { vi } from "vitest";
 import { GameConfig, type PlayerData } from "../../battle/GameConfig";
-import { TestBattle } from "../../battle/testing/battleHarness";
+import { createTestBattle } from "../../battle/testing/battleHarness";
+import type { BattleRig } from "../../battle/testing/battleRig";
 import { swapSources } from "../../sources";
 import { EndPanel } from "../EndPanel";
 import { Index } from "../Index/index";
@@ -30,7 +31,7 @@ const at: Vec2 = { x: 0, y: 0 };
  * answered by hand. Runs start and go on through the home screen's own steps.
  */
 export class PanelRig {
-  readonly battle: TestBattle;
+  readonly battle: BattleRig;
   readonly ads: AdStandIn;
   readonly home: Index;
   readonly revive: ResurgencePanel;
@@ -46,7 +47,7 @@ export class PanelRig {
     const away = options.awayHours;
     const player = away === undefined ? options.player : { ...options.player, preMilliSecond: LEFT_AT_MS };
     this.restoreSources = swapSources({ nowMs: () => LEFT_AT_MS + (away ?? 0) * HOUR_MS });
-    this.battle = new TestBattle({
+    this.battle = createTestBattle({
       ...options,
       ...(player === undefined ? {} : { player }),
       withScreens: true,

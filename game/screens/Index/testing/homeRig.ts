@@ -1,8 +1,8 @@
 import type { PictureRegion, SceneNode } from "@engine";
 import { defined } from "../../../../tools/testing/defined";
-import { GameConfig, type PlayerData } from "../../../battle/GameConfig";
+import type { PlayerData } from "../../../battle/GameConfig";
 import { BattleRig } from "../../../battle/testing/battleRig";
-import { type BattleShell, installBattleShell } from "../../../battle/testing/battleShell";
+import { installBattleShell } from "../../../battle/testing/battleShell";
 import { swapSources } from "../../../sources";
 import { Index } from "../IndexComponent";
 
@@ -25,15 +25,15 @@ export interface HomeRigOptions {
 
 /**
  * A launch of the real scene with its home screen: the shell installed first, the stored record and the
- * clock set, the once-per-page launch values given again. Pictures by address wait for the test's answer.
+ * clock set, then a new page's scene. Pictures by address wait for the test's answer.
  */
-export class HomeRig extends BattleRig {
-  readonly shell: BattleShell;
+export class HomeRig {
+  readonly battle: BattleRig;
   readonly index: Index;
   private readonly clock: { nowMs: number };
   /** Pictures asked for by address, unanswered until a test answers them. */
-  private readonly pictures: PendingPicture[];
-  private readonly restoreHomeSources: () => void;
+  private readonly pictures: PendingPicture[] = [];
+  private readonly restoreSources: () => void;
 
   constructor(options: HomeRigOptions = {}) {
     const shell = installBattleShell();
@@ -44,20 +44,24 @@ export class HomeRig extends BattleRig {
       shell.state.channel = options.channel;
     }
     const clock = { nowMs: options.nowMs ?? LAUNCH_MS };
-    const pictures: PendingPicture[] = [];
-    const restoreHomeSources = swapSources({
+    this.clock = clock;
+    this.restoreSources = swapSources({
       nowMs: () => clock.nowMs,
-      loadPicture: (address, _rect, done) => pictures.push({ address, done }),
+      loadPicture: (address, _rect, done) => this.pictures.push({ address, done }),
     });
-    GameConfig.TankPriceNum = undefined;
-    super(
+    this.battle = new BattleRig(
+      shell,
       options.player === undefined ? { withScreens: true } : { withScreens: true, player: options.player },
     );
-    this.shell = shell;
     this.index = this.node("Index").requireComponent(Index);
-    this.clock = clock;
-    this.pictures = pictures;
-    this.restoreHomeSources = restoreHomeSources;
+  }
+
+  node(path: string): SceneNode {
+    return this.battle.node(path);
+  }
+
+  step(frames = 1): void {
+    this.battle.step(frames);
   }
 
   /** Answers the load of the picture whose address ends with `suffix`: a frame, or null for a failure. */
@@ -79,19 +83,19 @@ export class HomeRig extends BattleRig {
 
   /** A touch start and end on the background, away from every button. */
   tapBackground(): void {
-    this.touchStart(1, 0, 100);
-    this.touchEnd(1, 0, 100);
+    this.battle.touchStart(1, 0, 100);
+    this.battle.touchEnd(1, 0, 100);
   }
 
   tap(node: SceneNode): void {
     const at = { x: 0, y: 0 };
     node.toWorld(at, { x: 0, y: 0 });
-    this.touches.touchStart(2, at.x, at.y);
-    this.touches.touchEnd(2, at.x, at.y);
+    this.battle.touches.touchStart(2, at.x, at.y);
+    this.battle.touches.touchEnd(2, at.x, at.y);
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.restoreHomeSources();
+  dispose(): void {
+    this.battle.dispose();
+    this.restoreSources();
   }
 }
