@@ -8,6 +8,7 @@ import {
   usePhysicsWorld,
   view,
 } from "@engine";
+import * as planck from "planck";
 import { ArtAssets } from "../../scene/artAssets";
 import { ArtFiles } from "../../scene/artFiles";
 import { battleSceneData } from "../../scene/battleScene";
@@ -71,6 +72,7 @@ export class BattleRig {
     this.world = new PhysicsWorld({
       groupList: settings.groupList,
       collisionMatrix: settings.collisionMatrix,
+      planck,
     });
     usePhysicsWorld(this.world);
     this.runner.setPhysics(this.world);
