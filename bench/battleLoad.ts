@@ -12,6 +12,7 @@ import {
   SceneNode,
   usePhysicsWorld,
 } from "@engine";
+import * as planck from "planck";
 import { buildSettings } from "../game/battle/settings/BuildSettings";
 import { seededRandom } from "../game/battle/testing/seededRandom";
 
@@ -211,6 +212,7 @@ export function buildBattleLoad(size: LoadSize, looks: LoadLooks = {}): BattleLo
     collisionMatrix: settings.collisionMatrix,
     gravity: { x: 0, y: -1000 },
     pixelsPerMetre: 32,
+    planck,
   });
   usePhysicsWorld(world);
   runner.setPhysics(world);

@@ -16,8 +16,8 @@ test.afterAll(async () => {
 });
 
 const GAME_DIR = path.resolve(import.meta.dirname, "../dist/static/pexamor");
-/** A file the build named by its content hash. */
-const HASHED = /^res\/(raw-assets|import)\/.+\.[0-9a-f]{5}\.(webp|json|mp3)$/;
+/** A file the build named by its content hash, or the compressed copy of one that the build wrote beside it. */
+const HASHED = /^res\/(raw-assets|import)\/.+\.[0-9a-f]{5}\.(webp|avif|json|mp3)(\.br|\.gz)?$/;
 /** The files the page shows or plays by their fixed addresses. */
 const BY_ADDRESS = [
   "res/audio/wheelMusic.mp3",
@@ -67,23 +67,66 @@ test("the game loads its art by hashed names, the sounds only after LOAD_COMPLET
   const written = await filesUnder(path.join(GAME_DIR, "res"), "res/");
   expect(written.filter((file) => !HASHED.test(file)).sort()).toEqual(BY_ADDRESS);
   expect(written.filter((file) => /\.(svg|wav)$/.test(file))).toEqual([]);
+  // each file once; a picture with an AVIF twin as AVIF (this browser decodes it), never in both formats
+  const asked = requests.map((r) => r.file);
+  expect(asked.filter((file, i) => asked.indexOf(file) !== i)).toEqual([]);
+  const twins = new Set(written.filter((file) => file.endsWith(".avif")).map(unhashedStem));
+  expect(asked.filter((file) => file.endsWith(".webp") && twins.has(unhashedStem(file)))).toEqual([]);
+  expect(asked.filter((file) => file.endsWith(".avif")).length).toBeGreaterThan(2);
 });
 
-/** The build's address of the sheet that holds the picture `id`: the raw file named by its pack's id. */
+/** "res/raw-assets/ab/x.0a1b2.avif" -> "res/raw-assets/ab/x": the same picture in either format. */
+function unhashedStem(file: string): string {
+  return file.replace(/\.[0-9a-f]{5}\.[a-z0-9]+$/, "");
+}
+
+test("a web view that decodes no AVIF gets the WebP pictures, and the home screen shows them", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    globalThis.quorbelPictureFormat = Promise.resolve("webp");
+  });
+  await openHome(page, `${server.gameUrl}index.html`);
+  const asked = (await resRequests(page)).map((r) => r.file);
+  expect(asked.filter((file) => file.endsWith(".avif"))).toEqual([]);
+  expect(asked.filter((file) => file.endsWith(".webp")).length).toBeGreaterThan(1);
+  const logoShown = await page.evaluate(() => {
+    const logo = window.quorbelEngine.getEngine().runner.scene?.findByPath("Canvas/Index/Logo");
+    return logo?.getComponent(window.quorbelEngine.Sprite)?.frame?.picture != null;
+  });
+  expect(logoShown).toBe(true);
+});
+
+/** The start of the build's addresses of the sheet that holds the picture `id`, in either format. */
 async function sheetHolding(id: string): Promise<string> {
-  for (const file of await filesUnder(path.join(GAME_DIR, "res/import"), "res/import/")) {
+  const maps = (await filesUnder(path.join(GAME_DIR, "res/import"), "res/import/")).filter((file) =>
+    file.endsWith(".json"),
+  );
+  for (const file of maps) {
     const frames = JSON.parse(await readFile(path.join(GAME_DIR, file), "utf8")) as { frames: object };
     if (id in frames.frames) {
       const packId = defined(path.basename(file).split(".")[0]);
-      const sheets = await readdir(path.join(GAME_DIR, "res/raw-assets", packId.slice(0, 2)));
-      return `res/raw-assets/${packId.slice(0, 2)}/${defined(sheets.find((name) => name.startsWith(`${packId}.`)))}`;
+      return `res/raw-assets/${packId.slice(0, 2)}/${packId}.`;
     }
   }
   throw new Error(`no sheet holds ${id}`);
 }
 
-/** Opens the game and holds a finger on the field, so the cannon keeps firing. */
-async function openAndHoldFire(page: Page): Promise<void> {
+/** Holds every request that `pattern` matches until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** Opens the home screen and puts a finger (the mouse) down on the field, which starts a run, and keeps it there. */
+async function startRun(page: Page): Promise<void> {
   await openHome(page, `${server.gameUrl}index.html`);
   const at = await pagePoint(page, 0, 100);
   await page.mouse.move(at.x, at.y);
@@ -94,16 +137,8 @@ test("a run's pictures that arrive late show once they are in, and nothing throw
   page,
 }) => {
   const errors = uncaughtErrors(page);
-  const runSheet = await sheetHolding("img/bullet/bullet00.svg");
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/${runSheet}`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await openAndHoldFire(page);
+  const release = await holdRequests(page, `**/${await sheetHolding("img/bullet/bullet00.svg")}*`);
+  await startRun(page);
   const bulletPictures = () =>
     page.evaluate(() => {
       const { quorbelEngine } = window;
@@ -127,7 +162,7 @@ test("a run's sheet whose downloads fail at first is tried again: bullets, enemi
   const runSheet = await sheetHolding("img/bullet/bullet00.svg");
   let requests = 0;
   // a dropped connection, then a server error, then the file
-  await page.route(`**/${runSheet}`, async (route) => {
+  await page.route(`**/${runSheet}*`, async (route) => {
     requests++;
     if (requests === 1) {
       await route.abort("failed");
@@ -137,7 +172,7 @@ test("a run's sheet whose downloads fail at first is tried again: bullets, enemi
       await route.continue();
     }
   });
-  await openAndHoldFire(page);
+  await startRun(page);
   await waitForEnemy(page);
   const shown = () =>
     page.evaluate(() => {
@@ -155,5 +190,45 @@ test("a run's sheet whose downloads fail at first is tried again: bullets, enemi
   await expect.poll(shown, { timeout: 10_000 }).toEqual({ bullets: true, enemies: true, header: true });
   await page.mouse.up();
   expect(requests).toBe(3);
+  expect(errors).toEqual([]);
+});
+
+test("a run started before the physics script is in holds its enemies still until it comes, then plays", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  const release = await holdRequests(page, "**/physics2d.js");
+  await startRun(page);
+  const firstEnemy = () =>
+    page.evaluate(() => {
+      const engine = window.quorbelEngine.getEngine();
+      const enemy = engine.runner.scene?.findByPath("Canvas/EnemyContainer")?.children[0];
+      return { hasPlanck: engine.physics.hasPlanck, y: enemy?.y ?? null };
+    });
+  await waitForEnemy(page);
+  const waiting = await firstEnemy();
+  await page.waitForTimeout(300);
+  expect([waiting.hasPlanck, (await firstEnemy()).y]).toEqual([false, waiting.y]);
+  release();
+  await expect.poll(async () => (await firstEnemy()).y !== waiting.y).toBe(true);
+  await page.mouse.up();
+  expect(errors).toEqual([]);
+});
+
+test("a physics script whose first download fails is tried again, and the run then plays", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  let requests = 0;
+  await page.route("**/physics2d.js", async (route) => {
+    requests++;
+    await (requests === 1 ? route.abort("failed") : route.continue());
+  });
+  await startRun(page);
+  await expect
+    .poll(() => page.evaluate(() => window.quorbelEngine.getEngine().physics.hasPlanck), { timeout: 10_000 })
+    .toBe(true);
+  await page.mouse.up();
+  expect(requests).toBe(2);
   expect(errors).toEqual([]);
 });

@@ -10,5 +10,6 @@ engine.scenes.register(
     library: globalThis.quorbelAssets ?? null,
     arrival: { loader: engine.loader, audio: engine.audio },
     page: idleOrTouch(window),
+    loadPhysics: () => engine.loadPhysics(),
   }),
 );

@@ -62,6 +62,9 @@ function getRaw(
   });
 }
 
+/** The build's brotli copy of a script: sent as it is, never compressed again. */
+const BUILT_BROTLI = Buffer.from("the build's own bytes");
+
 describe("the static server", () => {
   const script = "console.log('quorbel');\n".repeat(200);
   let root: string;
@@ -72,6 +75,8 @@ describe("the static server", () => {
     root = await mkdtemp(path.join(tmpdir(), "static-"));
     await mkdir(path.join(root, "res/raw-assets"), { recursive: true });
     await writeFile(path.join(root, "main.js"), script);
+    await writeFile(path.join(root, "built.js"), script);
+    await writeFile(path.join(root, "built.js.br"), BUILT_BROTLI);
     await writeFile(path.join(root, "res/raw-assets/a.0a1b2.webp"), Buffer.alloc(64, 7));
     server = await startStaticServer(root, 0);
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -86,6 +91,16 @@ describe("the static server", () => {
     expect(response.headers).toMatchObject({ "content-encoding": "gzip", "cache-control": "no-cache" });
     expect(response.body.length).toBeLessThan(script.length / 10);
     expect(gunzipSync(response.body).toString()).toBe(script);
+  });
+
+  it("sends the compressed copy that the build wrote beside a file as it is", async () => {
+    const response = await getRaw(`${base}/built.js`, { "accept-encoding": "gzip, br" });
+    expect(response.headers).toMatchObject({
+      "content-encoding": "br",
+      "content-type": "text/javascript; charset=utf-8",
+      "content-length": String(BUILT_BROTLI.length),
+    });
+    expect(response.body).toEqual(BUILT_BROTLI);
   });
 
   it("answers a repeated ask for an unchanged file with 304 and no body", async () => {

@@ -1,8 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import path from "node:path";
-import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
+import { COMPRESSORS, type ContentEncoding, compressedCopyOf, isText } from "./compression";
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -13,14 +12,12 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".webp": "image/webp",
+  ".avif": "image/avif",
   ".svg": "image/svg+xml",
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
   ".ogg": "audio/ogg",
 };
-
-/** Types worth compressing: text. Pictures and sounds are compressed by their own formats. */
-const TEXT_TYPES = new Set([".html", ".js", ".css", ".json", ".map", ".svg"]);
 
 /** A file the build named by its content hash: its bytes never change under that name. */
 const HASHED_FILE = /^\/(?:.*\/)?res\/(?:raw-assets|import)\/.+\.[0-9a-f]{5}\.[a-z0-9]+$/;
@@ -46,7 +43,7 @@ export function cacheControlOf(urlPath: string): string {
 }
 
 /** The encoding to send a text file in, from the request's Accept-Encoding: brotli, gzip or none. */
-export function encodingFor(acceptEncoding: string | undefined): "br" | "gzip" | null {
+export function encodingFor(acceptEncoding: string | undefined): ContentEncoding | null {
   const accepted = new Set(
     (acceptEncoding ?? "")
       .split(",")
@@ -56,20 +53,20 @@ export function encodingFor(acceptEncoding: string | undefined): "br" | "gzip" |
   return accepted.has("br") ? "br" : accepted.has("gzip") ? "gzip" : null;
 }
 
-const compressors = {
-  br: (data: Buffer) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
-  gzip: (data: Buffer) => promisify(gzip)(data, { level: 9 }),
-};
-
-/** Compressed bodies by file, encoding and version, so each is compressed once. */
+/**
+ * Compressed bodies by file, encoding and version: the copy the build wrote beside the file when there is
+ * one, else compressed here, once.
+ */
 class CompressedFiles {
   private readonly bodies = new Map<string, Promise<Buffer>>();
 
-  get(file: string, version: string, encoding: "br" | "gzip"): Promise<Buffer> {
+  get(file: string, version: string, encoding: ContentEncoding): Promise<Buffer> {
     const key = `${encoding} ${version} ${file}`;
     let body = this.bodies.get(key);
     if (body === undefined) {
-      body = readFile(file).then(compressors[encoding]);
+      body = readFile(compressedCopyOf(file, encoding)).catch(() =>
+        readFile(file).then(COMPRESSORS[encoding]),
+      );
       this.bodies.set(key, body);
     }
     return body;
@@ -96,14 +93,14 @@ export async function startStaticServer(root: string, port: number): Promise<Ser
     }
     const ext = path.extname(file);
     const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
-    const encoding = TEXT_TYPES.has(ext) ? encodingFor(request.headers["accept-encoding"]) : null;
+    const encoding = isText(file) ? encodingFor(request.headers["accept-encoding"]) : null;
     const etag = `"${version}${encoding === null ? "" : `-${encoding}`}"`;
     const headers: Record<string, string> = {
       "content-type": CONTENT_TYPES[ext] ?? "application/octet-stream",
       "cache-control": cacheControlOf(urlPath),
       etag,
     };
-    if (TEXT_TYPES.has(ext)) {
+    if (isText(file)) {
       headers.vary = "Accept-Encoding";
     }
     if (isFresh(request, etag)) {

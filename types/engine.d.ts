@@ -1,7 +1,20 @@
-// The page global set by the engine bundle (engine2d.js).
+import type { PictureFormat } from "../engine/assets/pictureFormat";
+import type { PlanckLib } from "../engine/physics/planckLib";
+import type { PictureSource } from "../engine/render/Drawable";
+
+// The page globals of the engine bundle (engine2d.js) and of its helpers in the other bundles.
 declare global {
   /** The whole engine layer: classes, singletons and the page runtime. */
   var quorbelEngine: typeof import("../engine/index");
+  /** The page's picture format, found once by whichever bundle asks first. */
+  var quorbelPictureFormat: Promise<PictureFormat> | undefined;
+  /** Files the page fetched before the engine ran, by address, until the loader takes them over. */
+  var quorbelEarlyFiles:
+    | {
+        readonly responses: Map<string, Promise<Response>>;
+        readonly pictures: Map<string, Promise<PictureSource>>;
+      }
+    | undefined;
+  /** planck, set by the physics script (physics2d.js) that the engine loads. */
+  var quorbelPlanck: PlanckLib | undefined;
 }
-
-export {};

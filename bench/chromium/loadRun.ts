@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import type { Browser, CDPSession } from "@playwright/test";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 import { buildAll, DIST } from "../../tools/build/index";
 import { GAME_PATH } from "../../tools/build/pages";
 import { startStaticServer } from "../../tools/static-server";
@@ -19,13 +19,25 @@ interface Condition {
   /** Round trip in ms and download in megabits a second; null is the loopback as it is. */
   readonly network: { readonly latencyMs: number; readonly mbps: number } | null;
   readonly cpuSlowdown: number;
+  /** A finger goes down on the field at the first moment the home screen takes it, and stays down. */
+  readonly startsRunAtOnce: boolean;
 }
 
 const CONDITIONS: readonly Condition[] = [
-  { name: "android 60ms 10Mbps", network: { latencyMs: 60, mbps: 10 }, cpuSlowdown: 1 },
-  { name: "android 150ms 1.6Mbps", network: { latencyMs: 150, mbps: 1.6 }, cpuSlowdown: 1 },
-  { name: "android loopback 4x CPU", network: null, cpuSlowdown: 4 },
-  { name: "android loopback 1x CPU", network: null, cpuSlowdown: 1 },
+  {
+    name: "android 60ms 10Mbps",
+    network: { latencyMs: 60, mbps: 10 },
+    cpuSlowdown: 1,
+    startsRunAtOnce: false,
+  },
+  {
+    name: "android 150ms 1.6Mbps",
+    network: { latencyMs: 150, mbps: 1.6 },
+    cpuSlowdown: 1,
+    startsRunAtOnce: true,
+  },
+  { name: "android loopback 4x CPU", network: null, cpuSlowdown: 4, startsRunAtOnce: false },
+  { name: "android loopback 1x CPU", network: null, cpuSlowdown: 1, startsRunAtOnce: false },
 ];
 
 /** What one cold load measured. */
@@ -38,6 +50,12 @@ interface LoadFigures {
   mainThreadMsToLoadComplete: number;
   soundKbInAll: number;
   decodedPicturesMb: number;
+  /** From the finger's touch on the home screen: the first shot drawn with its picture. */
+  runShotsShownMsAfterTouch: number;
+  /** From the finger's touch: the enemies' pictures are in (the first enemy comes 2 s into a run). */
+  runEnemyPicturesMsAfterTouch: number;
+  /** From the finger's touch: the physics world moves (0 when it did from the start). */
+  runPhysicsMsAfterTouch: number;
 }
 
 interface Transfer {
@@ -101,7 +119,82 @@ const MARK_MOMENTS = `
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
+  // After the bench's finger is down: when a shot is drawn with its picture, the enemies' pictures are in
+  // and the physics world moves.
+  addEventListener("touchstart", () => {
+    if (moments.touch !== undefined) return;
+    moments.touch = performance.now();
+    const engine = window.quorbelEngine.getEngine();
+    const assets = window.quorbelAssets;
+    const enemySheet = assets.rawUrl(assets.packOf("img/enemy/enemy0.svg") ?? "img/enemy/enemy0.svg");
+    const Sprite = window.quorbelEngine.Sprite;
+    const watchRun = () => {
+      const now = performance.now();
+      const shots = engine.runner.scene?.findByPath("Canvas/BulletContainer")?.children ?? [];
+      if (moments.shots === undefined && shots.some((shot) => shot.getComponent(Sprite)?.frame?.picture != null)) {
+        moments.shots = now;
+      }
+      if (moments.physics === undefined && engine.physics.hasPlanck !== false) {
+        moments.physics = now;
+      }
+      void engine.loader.load([]).then((kept) => {
+        if (moments.enemies === undefined && kept.picture(enemySheet) !== undefined) moments.enemies = now;
+      });
+      if (moments.shots === undefined || moments.enemies === undefined || moments.physics === undefined) {
+        requestAnimationFrame(watchRun);
+      }
+    };
+    watchRun();
+  }, { capture: true, passive: true });
 `;
+
+/** What a run started at the first touch shows, in ms after the touch. */
+interface RunStart {
+  readonly shotsMs: number;
+  readonly enemiesMs: number;
+  readonly physicsMs: number;
+}
+
+/**
+ * Puts a finger down on the field as soon as the home screen takes it (its start step has run, the loading
+ * screen is gone and the touch-blocking layer hidden), keeps it down until the run shows its shots, has its
+ * enemies' pictures and moves its physics, then lifts it.
+ */
+async function startRunAtOnce(page: Page, homeStarted: Promise<unknown>, cdp: CDPSession): Promise<RunStart> {
+  await homeStarted;
+  await page.waitForFunction(
+    () => {
+      const modal = document.getElementById("modal");
+      return (
+        document.getElementById("preloadingRoot") === null &&
+        modal !== null &&
+        getComputedStyle(modal).visibility === "hidden"
+      );
+    },
+    null,
+    { polling: "raf", timeout: LOAD_TIMEOUT_MS },
+  );
+  const at = await page.evaluate(() => {
+    const view = window.quorbelEngine.getEngine().view;
+    const { width, height } = view.winSize;
+    return { x: (width / 2) * view.scale, y: (height - (100 + height / 2)) * view.scale };
+  });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await page.waitForFunction(
+    () => {
+      const m = (window as { loadMoments?: Record<string, number> }).loadMoments;
+      return m?.shots !== undefined && m.enemies !== undefined && m.physics !== undefined;
+    },
+    null,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const m = await page.evaluate(
+    () => (window as unknown as { loadMoments: Record<string, number> }).loadMoments,
+  );
+  const after = (moment: string) => (m[moment] ?? Number.NaN) - (m.touch ?? Number.NaN);
+  return { shotsMs: after("shots"), enemiesMs: after("enemies"), physicsMs: Math.max(0, after("physics")) };
+}
 
 async function coldLoad(browser: Browser, url: string, condition: Condition): Promise<LoadFigures> {
   const context = await browser.newContext({
@@ -135,6 +228,10 @@ async function coldLoad(browser: Browser, url: string, condition: Condition): Pr
       atComplete = { mainThreadMs: taskS * 1000, transfers: [...transfers.values()].map((t) => ({ ...t })) };
     });
     await page.addInitScript({ content: MARK_MOMENTS });
+    const homeStarted = page.waitForEvent("console", {
+      predicate: (message) => message.text() === "start",
+      timeout: LOAD_TIMEOUT_MS,
+    });
     await page.goto(url);
     await page.waitForFunction(
       () => (window as { loadMoments?: { home?: number } }).loadMoments?.home !== undefined,
@@ -143,6 +240,7 @@ async function coldLoad(browser: Browser, url: string, condition: Condition): Pr
         timeout: LOAD_TIMEOUT_MS,
       },
     );
+    const run = condition.startsRunAtOnce ? await startRunAtOnce(page, homeStarted, cdp) : null;
     const moments = await page.evaluate(
       () => (window as unknown as { loadMoments: { complete: number; home: number } }).loadMoments,
     );
@@ -171,6 +269,9 @@ async function coldLoad(browser: Browser, url: string, condition: Condition): Pr
       mainThreadMsToLoadComplete: before.mainThreadMs,
       soundKbInAll: all.filter(isSound).reduce((sum, t) => sum + t.bytes, 0) / 1024,
       decodedPicturesMb: decodedBytes / 1_000_000,
+      runShotsShownMsAfterTouch: run?.shotsMs ?? Number.NaN,
+      runEnemyPicturesMsAfterTouch: run?.enemiesMs ?? Number.NaN,
+      runPhysicsMsAfterTouch: run?.physicsMs ?? Number.NaN,
     };
   } finally {
     await context.close();
@@ -186,7 +287,15 @@ const FIGURES: Readonly<Record<string, readonly (keyof LoadFigures)[]>> = {
     "loadCompleteMs",
     "homeScreenMs",
   ],
-  "android 150ms 1.6Mbps": ["requestsToLoadComplete", "kbToLoadComplete", "loadCompleteMs", "homeScreenMs"],
+  "android 150ms 1.6Mbps": [
+    "requestsToLoadComplete",
+    "kbToLoadComplete",
+    "loadCompleteMs",
+    "homeScreenMs",
+    "runShotsShownMsAfterTouch",
+    "runEnemyPicturesMsAfterTouch",
+    "runPhysicsMsAfterTouch",
+  ],
   "android loopback 4x CPU": ["loadCompleteMs", "homeScreenMs"],
   "android loopback 1x CPU": ["mainThreadMsToLoadComplete", "soundKbInAll", "decodedPicturesMb"],
 };
@@ -204,7 +313,9 @@ export interface LoadLine {
  * Cold loads of the built game page (cache disabled, text compressed by the server) in Chromium with an
  * Android phone's user agent, under network and CPU throttling: requests, bytes and times to LOAD_COMPLETE
  * and to the home screen, the main thread's work up to LOAD_COMPLETE, the sounds' bytes and the decoded
- * pictures once everything has loaded. Each figure is the median of three loads.
+ * pictures once everything has loaded; on the slow network, a run started at the first touch the home screen
+ * takes: when it shows its shots, has its enemies' pictures and moves its physics. Each figure is the median
+ * of three loads.
  */
 export async function benchLoad(): Promise<LoadLine[]> {
   // BENCH_DIST serves a build made elsewhere (another revision, to compare), instead of building this one.

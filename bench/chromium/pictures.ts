@@ -1,7 +1,5 @@
 import { context2d, type PictureSource } from "@engine";
-import { browserLoaderIo } from "../../engine/runtime/browserLoaderIo";
-
-const io = browserLoaderIo(null);
+import { decodePicture } from "../../engine/runtime/pictureDecode";
 
 /** A picture painted by `paint`, then decoded as the loader decodes a picture file, so it draws as game art does. */
 export async function paintedPicture(
@@ -16,5 +14,5 @@ export async function paintedPicture(
   const file = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob((blob) => (blob === null ? reject(new Error("picture not encoded")) : resolve(blob))),
   );
-  return io.decodePicture(file);
+  return decodePicture(file);
 }

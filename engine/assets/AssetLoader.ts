@@ -18,7 +18,7 @@ export type LoadProgress = (done: number, total: number) => void;
 /** How files are read and decoded: the browser's in a page, stand-ins in tests. */
 export interface LoaderIo {
   fetch(url: string): Promise<Response>;
-  decodePicture(data: Blob): Promise<PictureSource>;
+  decodePicture(data: Blob, url: string): Promise<PictureSource>;
   decodeSound(data: ArrayBuffer, name: string): Promise<AudioClip>;
 }
 
@@ -137,7 +137,7 @@ export class AssetLoader {
   private async decode(request: AssetRequest, body: Blob | ArrayBuffer): Promise<KeptAsset> {
     switch (request.kind) {
       case "picture":
-        return { kind: "picture", value: await this.io.decodePicture(body as Blob) };
+        return { kind: "picture", value: await this.io.decodePicture(body as Blob, request.url) };
       case "sound":
         return { kind: "sound", value: await this.io.decodeSound(body as ArrayBuffer, request.url) };
       case "json":

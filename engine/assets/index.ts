@@ -1,4 +1,4 @@
-export { AssetLibrary, type AssetLibrarySettings, type RawAsset } from "./AssetLibrary";
+export { AssetLibrary, type AssetLibrarySettings, avifTwinOf, type RawAsset } from "./AssetLibrary";
 export {
   AssetLoader,
   type AssetRequest,
@@ -8,4 +8,5 @@ export {
 } from "./AssetLoader";
 export { type AssetPathSettings, AssetPaths } from "./AssetPaths";
 export { type FrameGeometry, type FrameMap, parseFrameMap } from "./FrameMap";
+export { AVIF_PROBE, type PictureFormat, pictureFormat } from "./pictureFormat";
 export { type SceneDone, type SceneEntry, SceneRegistry } from "./SceneRegistry";

@@ -1,3 +1,4 @@
+import * as planck from "planck";
 import { afterEach, describe, expect, it } from "vitest";
 import { defined } from "../../tools/testing/defined";
 import type { Vec2 } from "../core/Affine";
@@ -36,10 +37,12 @@ interface Battle {
   root: SceneNode;
 }
 
-function battle(gravity: Vec2 = { x: 0, y: -1000 }): Battle {
+/** A battle's world, with planck from the start unless `hasPlanck` is false. */
+function battle(gravity: Vec2 = { x: 0, y: -1000 }, hasPlanck = true): Battle {
   ContactLog.lines.length = 0;
   const runner = new FrameRunner();
-  const world = new PhysicsWorld({ groupList: BATTLE_GROUPS, collisionMatrix: BATTLE_MATRIX, gravity });
+  const options = { groupList: BATTLE_GROUPS, collisionMatrix: BATTLE_MATRIX, gravity };
+  const world = new PhysicsWorld(hasPlanck ? { ...options, planck } : options);
   usePhysicsWorld(world);
   runner.setPhysics(world);
   const root = new SceneNode("Canvas");
@@ -134,6 +137,28 @@ describe("PhysicsWorld collisions", () => {
     }
     expect(peakAfterBounce).toBeGreaterThan(20 + 0.75 * 500);
     expect(peakAfterBounce).toBeLessThan(520);
+  });
+});
+
+describe("a world waiting for planck", () => {
+  it("holds its bodies still, then takes them in with their velocities once planck is in", () => {
+    const rollingBall = (b: Battle): SceneNode => {
+      floorStrip(b.root);
+      const ball = addBody(b.root, { name: "ball", group: "Enemy", type: "dynamic", y: 100, radius: 20 });
+      ball.requireComponent(RigidBody).setLinearVelocity(60, 0);
+      return ball;
+    };
+    const atOnce = battle();
+    const expected = rollingBall(atOnce);
+    steps(atOnce.runner, 60);
+    const expectedContacts = [...ContactLog.lines];
+    const waiting = battle({ x: 0, y: -1000 }, false);
+    const ball = rollingBall(waiting);
+    steps(waiting.runner, 30);
+    expect([waiting.world.hasPlanck, ball.x, ball.y, ContactLog.lines]).toEqual([false, 0, 100, []]);
+    waiting.world.usePlanck(planck);
+    steps(waiting.runner, 60);
+    expect([ball.x, ball.y, ContactLog.lines]).toEqual([expected.x, expected.y, expectedContacts]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type Body, type Contact, Settings, World } from "planck";
+import type { Body, Contact, World } from "planck";
 import type { Vec2 } from "../core/Affine";
 import type { PhysicsStepper } from "../core/FrameRunner";
 import { Collider } from "./Collider";
@@ -7,6 +7,7 @@ import { ContactQueue } from "./ContactQueue";
 import { MovedShapePass } from "./MovedShapePass";
 import { type BodyMove, createPose, type Pose, readWorldPose, writeWorldPose } from "./nodePose";
 import { PlanckShapes } from "./PlanckShapes";
+import type { PlanckLib } from "./planckLib";
 import type { BodyLink, RigidBody } from "./RigidBody";
 
 export interface PhysicsWorldOptions {
@@ -17,21 +18,31 @@ export interface PhysicsWorldOptions {
   readonly gravity?: Readonly<Vec2>;
   /** Design pixels per planck metre; planck is tuned for bodies of 0.1 to 10 metres. */
   readonly pixelsPerMetre?: number;
+  /** planck, when it is at hand from the start; else the world waits for `usePlanck`. */
+  readonly planck?: PlanckLib;
 }
 
 const DEFAULT_PIXELS_PER_METRE = 32;
 const BROADPHASE_MARGIN_PX = 32;
 const DEFAULT_GRAVITY: Readonly<Vec2> = { x: 0, y: -1000 };
 
+/** planck's side of the world, once planck is in. */
+interface Simulation {
+  readonly world: World;
+  readonly shapes: PlanckShapes;
+}
+
 /**
  * The physics of the running scene, stepped once per logic frame by the runner. Bodies join and leave
- * between steps; every change asked for while contacts are delivered waits until delivery is over.
+ * between steps; every change asked for while contacts are delivered waits until delivery is over. Until
+ * the world has planck it does not move: bodies that come alive meanwhile wait, with their velocities, and
+ * join at the first step after it arrives.
  */
 export class PhysicsWorld implements PhysicsStepper {
   private readonly groups: CollisionGroups;
   readonly pixelsPerMetre: number;
-  private readonly planck: World;
-  private readonly shapes: PlanckShapes;
+  private simulation: Simulation | null = null;
+  private readonly gravity: Vec2 = { x: 0, y: 0 };
   private readonly bodies: RigidBody[] = [];
   private readonly moved: Collider[] = [];
   private readonly queued: RigidBody[] = [];
@@ -46,14 +57,30 @@ export class PhysicsWorld implements PhysicsStepper {
     this.groups = new CollisionGroups(options.groupList, options.collisionMatrix);
     this.pixelsPerMetre = options.pixelsPerMetre ?? DEFAULT_PIXELS_PER_METRE;
     const gravity = options.gravity ?? DEFAULT_GRAVITY;
+    this.setGravity(gravity.x, gravity.y);
+    if (options.planck !== undefined) {
+      this.usePlanck(options.planck);
+    }
+  }
+
+  /** True once the world has planck and moves. */
+  get hasPlanck(): boolean {
+    return this.simulation !== null;
+  }
+
+  /** Gives the world planck; the first call counts. */
+  usePlanck(lib: PlanckLib): void {
+    if (this.simulation !== null) {
+      return;
+    }
     // Frame steps move our shapes a small part of their size: no need for planck's time-of-impact pass.
-    this.planck = new World({ continuousPhysics: false });
+    const world = new lib.World({ continuousPhysics: false });
     // planck's broadphase margin (a setting of the library, metres): shapes moving a few pixels a frame are
     // re-sorted every few frames instead of every frame.
-    Settings.aabbExtension = BROADPHASE_MARGIN_PX / this.pixelsPerMetre;
-    this.shapes = new PlanckShapes(this.planck, this.pixelsPerMetre);
-    this.setGravity(gravity.x, gravity.y);
-    this.planck.on("begin-contact", this.onPlanckContact);
+    lib.Settings.aabbExtension = BROADPHASE_MARGIN_PX / this.pixelsPerMetre;
+    world.on("begin-contact", this.onPlanckContact);
+    this.simulation = { world, shapes: new PlanckShapes(world, lib, this.pixelsPerMetre) };
+    this.setGravity(this.gravity.x, this.gravity.y);
   }
 
   /** While off, bodies stay where they are with their velocities and no contact begins. */
@@ -69,9 +96,11 @@ export class PhysicsWorld implements PhysicsStepper {
 
   /** Design pixels per second squared, y up. */
   setGravity(x: number, y: number): void {
+    this.gravity.x = x;
+    this.gravity.y = y;
     scratch.x = x / this.pixelsPerMetre;
     scratch.y = y / this.pixelsPerMetre;
-    this.planck.setGravity(scratch);
+    this.simulation?.world.setGravity(scratch);
   }
 
   /** For bodies: joins, leaves or rebuilds `body` at the next safe point. */
@@ -83,10 +112,14 @@ export class PhysicsWorld implements PhysicsStepper {
   }
 
   step(frameSeconds: number): void {
+    const simulation = this.simulation;
+    if (simulation === null) {
+      return; // bodies wait in the queue for planck
+    }
     this.applyQueued();
     this.pushMovedNodes();
     if (this._enabled) {
-      this.planck.step(frameSeconds);
+      simulation.world.step(frameSeconds);
       this.movedPass.run(this.moved, this.bodies, this.pixelsPerMetre, this.contacts);
     }
     this.isDelivering = true;
@@ -190,7 +223,7 @@ export class PhysicsWorld implements PhysicsStepper {
       link.world = this;
       link.index = this.bodies.length;
       this.bodies.push(body);
-      link.planckBody = body.type === "kinematic" ? null : this.shapes.createBody(body, pose);
+      link.planckBody = body.type === "kinematic" ? null : this.shapesNow().createBody(body, pose);
     } else if (link.planckBody !== null) {
       // Still in the world (left and came back, or rescaled): it may have moved meanwhile.
       this.moveTo(link.planckBody, pose);
@@ -224,9 +257,17 @@ export class PhysicsWorld implements PhysicsStepper {
         shape.movedIndex = this.moved.length;
         this.moved.push(collider);
       } else {
-        shape.fixture = this.shapes.createFixture(link.planckBody, collider);
+        shape.fixture = this.shapesNow().createFixture(link.planckBody, collider);
       }
     }
+  }
+
+  /** Bodies join and leave only within a step, which runs once planck is in. */
+  private shapesNow(): PlanckShapes {
+    if (this.simulation === null) {
+      throw new Error("a body joined the physics world before planck was in");
+    }
+    return this.simulation.shapes;
   }
 
   private moveTo(planckBody: Body, to: Readonly<Pose>): void {
@@ -242,7 +283,7 @@ export class PhysicsWorld implements PhysicsStepper {
       const velocity = link.planckBody.getLinearVelocity();
       link.velocityX = velocity.x * this.pixelsPerMetre;
       link.velocityY = velocity.y * this.pixelsPerMetre;
-      this.shapes.destroyBody(link.planckBody);
+      this.shapesNow().destroyBody(link.planckBody);
       link.planckBody = null;
     }
     const last = this.bodies.pop()!;

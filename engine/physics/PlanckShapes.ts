@@ -1,12 +1,14 @@
-import { type Body, Circle, type Fixture, Polygon, type Vec2Value, type World } from "planck";
+import type { Body, Circle, Fixture, Polygon, Vec2Value, World } from "planck";
 import type { Collider } from "./Collider";
 import type { Pose } from "./nodePose";
+import type { PlanckLib } from "./planckLib";
 import type { RigidBody } from "./RigidBody";
 
 /** Makes planck bodies and fixtures from ours, converting design pixels to planck metres. */
 export class PlanckShapes {
   constructor(
     private readonly world: World,
+    private readonly lib: Pick<PlanckLib, "Circle" | "Polygon">,
     private readonly pixelsPerMetre: number,
   ) {}
 
@@ -31,14 +33,17 @@ export class PlanckShapes {
     const ppm = this.pixelsPerMetre;
     let planckShape: Circle | Polygon;
     if (shape.isCircle) {
-      planckShape = new Circle({ x: shape.centerX / ppm, y: shape.centerY / ppm }, shape.radius / ppm);
+      planckShape = new this.lib.Circle(
+        { x: shape.centerX / ppm, y: shape.centerY / ppm },
+        shape.radius / ppm,
+      );
     } else {
       const vertices: Vec2Value[] = [];
       for (let i = 0; i < shape.vertexCount; i++) {
         // biome-ignore lint/style/noNonNullAssertion: the first `vertexCount` corners are set
         vertices.push({ x: shape.xs[i]! / ppm, y: shape.ys[i]! / ppm });
       }
-      planckShape = new Polygon(vertices);
+      planckShape = new this.lib.Polygon(vertices);
     }
     return body.createFixture(planckShape, {
       density: collider.density,

@@ -13,6 +13,8 @@ export interface EngineOptions {
   readonly collisionGroups: readonly string[];
   /** Row i: which groups group i collides with; missing or null entries do not collide. */
   readonly collisionMatrix: readonly (readonly (boolean | null | undefined)[] | null | undefined)[];
+  /** The physics script (planck), loaded by `Engine.loadPhysics`. */
+  readonly physicsScript: string;
 }
 
 const DEFAULT_ENGINE_OPTIONS: EngineOptions = {
@@ -22,6 +24,7 @@ const DEFAULT_ENGINE_OPTIONS: EngineOptions = {
   showFrameCounter: false,
   collisionGroups: [],
   collisionMatrix: [],
+  physicsScript: "physics2d.js",
 };
 
 export function resolveEngineOptions(given: Partial<EngineOptions>): Readonly<EngineOptions> {

@@ -1,32 +1,18 @@
 import type { LoaderIo } from "../assets/AssetLoader";
 import { AudioClip } from "../audio/AudioClip";
-import type { PictureSource } from "../render/Drawable";
+import { takeEarlyFetch, takeEarlyPicture } from "./earlyFiles";
+import { decodePicture } from "./pictureDecode";
 
-/** Files through the page's fetch; pictures decoded to bitmaps; sounds by `audio`, or silent without it. */
+/**
+ * Files through the page's fetch, taking over those the page fetched early (and their pictures, decoded as
+ * soon as they arrived); pictures decoded to bitmaps; sounds by `audio`, or silent without it.
+ */
 export function browserLoaderIo(audio: BaseAudioContext | null): LoaderIo {
   return {
-    fetch: (url) => fetch(url),
-    decodePicture,
+    fetch: (url) => takeEarlyFetch(url) ?? fetch(url),
+    decodePicture: (data, url) =>
+      takeEarlyPicture(url)?.catch(() => decodePicture(data)) ?? decodePicture(data),
     decodeSound: async (data, name) =>
       new AudioClip(name, audio === null ? null : await audio.decodeAudioData(data)),
   };
-}
-
-// Bitmap pictures (the build's sheets and files) decode off the page's thread straight from their bytes.
-// Vector pictures are refused by that path: an image element decodes them, and the result then becomes a
-// bitmap, since a vector picture drawn as an image is rasterised again at every draw.
-async function decodePicture(data: Blob): Promise<PictureSource> {
-  return createImageBitmap(data).catch(() => decodeByImage(data));
-}
-
-async function decodeByImage(data: Blob): Promise<PictureSource> {
-  const address = URL.createObjectURL(data);
-  try {
-    const image = new Image();
-    image.src = address;
-    await image.decode();
-    return await createImageBitmap(image).catch(() => image);
-  } finally {
-    URL.revokeObjectURL(address);
-  }
 }

@@ -17,6 +17,7 @@ import { FrameLoop } from "./FrameLoop";
 import { engineLog } from "./log";
 import { PointerInput } from "./PointerInput";
 import { watchPage } from "./pageWatch";
+import { physicsScriptLoader } from "./physicsScript";
 import { type View, view } from "./View";
 
 /** The running engine in a page. */
@@ -33,6 +34,11 @@ export interface Engine {
   followWindow(): void;
   /** Asks the browser to hold the screen in `orientation`; a browser that refuses (outside full screen) is left as it is. */
   lockOrientation(orientation: "portrait" | "landscape"): void;
+  /**
+   * Loads planck (the physics script) on the first call; the result settles once the world moves. Until
+   * then the world holds its bodies still: a page loads it once it has shown what needs no physics.
+   */
+  loadPhysics(): Promise<void>;
 }
 
 let running: Engine | null = null;
@@ -121,6 +127,7 @@ export function runEngine(given: Partial<EngineOptions>, onStarted: (engine: Eng
         window.addEventListener("resize", onResize);
       }
     },
+    loadPhysics: physicsScriptLoader(options.physicsScript, physics),
     lockOrientation(orientation) {
       const screenOrientation = screen.orientation as ScreenOrientation & {
         lock?: (orientation: string) => Promise<void>;

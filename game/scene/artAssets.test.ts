@@ -228,8 +228,9 @@ describe("ArtLoading", () => {
       files: plain,
       arrival: { loader, audio: new AudioPlayer(null) },
       page: { whenIdleOrTouched() {} },
+      loadPhysics: () => Promise.resolve(),
     };
-    loading.start();
+    loading.onLoad();
     await vi.advanceTimersByTimeAsync(0);
     expect([header.picture, enemy.picture !== null]).toEqual([null, true]);
     await vi.advanceTimersByTimeAsync(500);

@@ -26,20 +26,23 @@ export function shownOnlyFiles(files: ArtFiles): string[] {
  * Loads a stage's files without reporting progress, filling the art as each file arrives: a file that is
  * being tried again holds back none of the others.
  */
-function loadStage(art: ArtAssets, files: ArtFiles, arrival: ArtArrival, stage: ArtStage): void {
-  arrival.loader
-    .load(stageRequests(files, stage), () => art.fillArrived())
-    .then(() => {
-      if (stage === "later") {
-        void arrival.loader.prefetch(shownOnlyFiles(files));
-      }
-    });
+async function loadStage(
+  art: ArtAssets,
+  files: ArtFiles,
+  arrival: ArtArrival,
+  stage: ArtStage,
+): Promise<void> {
+  await arrival.loader.load(stageRequests(files, stage), () => art.fillArrived());
+  if (stage === "later") {
+    void arrival.loader.prefetch(shownOnlyFiles(files));
+  }
 }
 
 /**
- * Loads the art that the home screen does not show: a run's pictures as soon as the scene runs, then the
- * rest and the sounds once the page is idle or first touched, then downloads the files kept while shown. Files asked for later wait behind earlier ones,
- * so a first touch that comes early still gets the run's pictures first.
+ * Loads what the home screen does not show, one thing after the other, since a touch on the home screen
+ * starts a run: what a run shows first, then the physics (a run's first enemies come 2 s after it starts),
+ * then the rest of a run's pictures. The rest and the sounds follow once the page is idle or first touched,
+ * and after those; then the files kept while shown are downloaded.
  */
 export class ArtLoading extends Component {
   static override readonly componentName = "ArtLoading";
@@ -49,14 +52,22 @@ export class ArtLoading extends Component {
     readonly files: ArtFiles;
     readonly arrival: ArtArrival;
     readonly page: IdleOrTouch;
+    /** Loads the physics, once; settles when the world moves. */
+    readonly loadPhysics: () => Promise<void>;
   } | null = null;
 
-  override start(): void {
+  // As the scene wakes, before any component's start asks the loader for pictures of its own: with two
+  // downloads at a time on an Android phone, a run's first pictures then come first.
+  override onLoad(): void {
     const stages = this.stages;
     if (stages === null) {
       return;
     }
-    loadStage(stages.art, stages.files, stages.arrival, "run");
-    stages.page.whenIdleOrTouched(() => loadStage(stages.art, stages.files, stages.arrival, "later"));
+    const load = (stage: ArtStage) => loadStage(stages.art, stages.files, stages.arrival, stage);
+    const runReady = load("runStart")
+      .then(stages.loadPhysics)
+      .catch((error: unknown) => console.error(error))
+      .then(() => load("run"));
+    stages.page.whenIdleOrTouched(() => void runReady.then(() => load("later")));
   }
 }

@@ -36,12 +36,13 @@ import {
 } from "./art";
 
 /**
- * When the game loads a picture: "launch" before the game enters (what the home screen shows), "run" as
- * soon as the home screen shows (what a run shows), "later" when the page is idle or first touched (panels,
- * shops, the other scenes' decorations; the files kept while shown are then downloaded, not decoded),
- * "shown" only while a sprite shows it.
+ * When the game loads a picture: "launch" before the game enters (what the home screen shows), "runStart"
+ * first of all once the home screen shows (what a run shows in its first seconds, since a touch there
+ * starts one), "run" next (the rest of what a run shows), "later" when the page is idle or first touched
+ * (panels, shops, the other scenes' decorations; the files kept while shown are then downloaded, not
+ * decoded), "shown" only while a sprite shows it.
  */
-export type ArtStage = "launch" | "run" | "later" | "shown";
+export type ArtStage = "launch" | "runStart" | "run" | "later" | "shown";
 
 const LAUNCH: readonly Picture[] = [
   LOGO,
@@ -64,16 +65,19 @@ const LAUNCH: readonly Picture[] = [
   SCENE_BACKGROUNDS[0],
 ];
 
-const RUN: readonly Picture[] = [
-  ...ENEMY_LOOKS,
+const RUN_START: readonly Picture[] = [
   ...BULLET_LOOKS,
-  ...Object.values(DEATH_BURST_CLIPS).flatMap((clip) => clip.frames),
-  ...COIN_SPIN_CLIP.frames,
   ...FLAME_CLIP.frames,
-  SHIELD,
+  ...ENEMY_LOOKS,
   LEVEL_HEADER,
   PROGRESS_BAR.back,
   PROGRESS_BAR.fill,
+];
+
+const RUN: readonly Picture[] = [
+  ...Object.values(DEATH_BURST_CLIPS).flatMap((clip) => clip.frames),
+  ...COIN_SPIN_CLIP.frames,
+  SHIELD,
 ];
 
 /** Pictures the page shows by a fixed address: PNG files served under their own paths, never packed. */
@@ -109,6 +113,9 @@ export function isSingleFile(picture: Picture): boolean {
 const stages = new Map<Picture, ArtStage>();
 for (const picture of RUN) {
   stages.set(picture, "run");
+}
+for (const picture of RUN_START) {
+  stages.set(picture, "runStart");
 }
 for (const picture of SHOWN_ONLY) {
   stages.set(picture, "shown");

@@ -96,6 +96,8 @@ export interface ArtPage {
   readonly library: AssetLibrary | null;
   readonly arrival: ArtArrival;
   readonly page: IdleOrTouch;
+  /** Loads the physics, which the page has not before the scene runs. */
+  readonly loadPhysics: () => Promise<void>;
 }
 
 /**
@@ -109,7 +111,15 @@ export function battleSceneEntry(page: ArtPage): SceneEntry<SceneNode> {
     files: stageRequests(files, "launch"),
     build(assets: LoadResult): SceneNode {
       const art = new ArtAssets(files, assets, page.arrival);
-      return buildNode(battleSceneData(art, { art, files, arrival: page.arrival, page: page.page }));
+      return buildNode(
+        battleSceneData(art, {
+          art,
+          files,
+          arrival: page.arrival,
+          page: page.page,
+          loadPhysics: page.loadPhysics,
+        }),
+      );
     },
   };
 }

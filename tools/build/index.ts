@@ -2,7 +2,9 @@ import { cp, mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { build, type Plugin } from "esbuild";
 import { type ArtLibrary, writeArt } from "./art/index";
+import { launchFiles } from "./launchFiles";
 import { DEV_SCRIPTS, GAME_PATH, PAGE_SCRIPTS, type PageScript } from "./pages";
+import { precompressText } from "./precompress";
 import { rootPage } from "./rootPage";
 import { STATIC_COPIES } from "./static";
 
@@ -28,6 +30,11 @@ const engineFromPageGlobal: Plugin = {
 };
 
 async function bundle(script: PageScript, isDev: boolean, library: ArtLibrary): Promise<void> {
+  const defines = {
+    DEV: String(isDev),
+    ASSET_LIBRARY: JSON.stringify(library),
+    LAUNCH_FILES: JSON.stringify(launchFiles(library)),
+  };
   await build({
     entryPoints: [path.join(ROOT, script.entry)],
     outfile: path.join(GAME_DIR, script.out),
@@ -36,7 +43,7 @@ async function bundle(script: PageScript, isDev: boolean, library: ArtLibrary): 
     target: "es2020",
     sourcemap: isDev ? "linked" : false,
     minify: !isDev,
-    define: { DEV: String(isDev), ASSET_LIBRARY: JSON.stringify(library) },
+    define: defines,
     plugins: script.entry === ENGINE_ENTRY ? [] : [engineFromPageGlobal],
     alias: script.entry === ENGINE_ENTRY ? { "@engine": path.join(ROOT, "engine/index.ts") } : {},
     logLevel: "warning",
@@ -78,4 +85,5 @@ export async function buildAll(options: BuildOptions): Promise<void> {
   await Promise.all(scripts.map((script) => bundle(script, options.isDev, library)));
   await writeHostSimPage();
   await writeFile(path.join(DIST, "index.html"), rootPage(GAME_PATH));
+  await precompressText(DIST);
 }

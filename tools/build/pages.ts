@@ -7,9 +7,9 @@ export interface PageScript {
 /** The game folder's path on the server; the portal's settings and pictures live under it. */
 export const GAME_PATH = "/static/pexamor/";
 
-/** Every page script of the game, in page order, then the two bundles loaded at run time. */
+/** Every page script of the game, in page order, then the three bundles loaded at run time. */
 export const PAGE_SCRIPTS: readonly PageScript[] = [
-  { entry: "platform/flex.ts", out: "src/flex.js" },
+  { entry: "engine/runtime/earlyPage.ts", out: "src/flex.js" },
   { entry: "platform/dom/page.ts", out: "js/dom.js" },
   { entry: "platform/bridge/page.ts", out: "js/bridge.js" },
   { entry: "shell/base/page.ts", out: "src/base.js" },
@@ -18,6 +18,7 @@ export const PAGE_SCRIPTS: readonly PageScript[] = [
   { entry: "portal/kelquorapi/page.ts", out: "kestrune/js/kelquorapi.js" },
   { entry: "shell/func/page.ts", out: "src/func.js" },
   { entry: "engine/page.ts", out: "engine2d.js" },
+  { entry: "engine/physics/planckPage.ts", out: "physics2d.js" },
   { entry: "game/page.ts", out: "src/project.js" },
 ];
 

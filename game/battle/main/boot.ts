@@ -6,6 +6,7 @@ import {
   type LiveBus,
 } from "../../../portal/bus/index";
 import type { BuildSettings } from "../settings/BuildSettings";
+import { ASSET_FOLDERS } from "./assetFolders";
 import type { BootEngine, EngineRunner } from "./BootEngine";
 import { decodeSettings } from "./decodeSettings";
 import { createProgressReporter, type ProgressReporter } from "./progressHook";
@@ -107,8 +108,7 @@ export function createBoot(page: BootPage) {
       engine.setMaxConcurrentLoads(ANDROID_BROWSER_LOADS);
     }
     engine.setAssetLibrary({
-      libraryPath: "res/import",
-      rawAssetsBase: "res/raw-",
+      ...ASSET_FOLDERS,
       rawAssets: current.rawAssets,
       packedAssets: current.packedAssets,
       md5AssetsMap: current.md5AssetsMap,

@@ -28,6 +28,9 @@ function packsOf(library: AssetLibrary): Record<string, string[]> {
 
 function bootEngineOf(engine: Engine, scripts: readonly string[]): BootEngine {
   const { quorbelEngine } = globalThis;
+  // The game bundle reads the asset library as it loads, so the scripts wait until the library is set:
+  // once the page's picture format is known (the first page script has asked for it long before).
+  let librarySet: Promise<void> = Promise.resolve();
   return {
     device: engine.device,
     followWindow: () => engine.followWindow(),
@@ -36,18 +39,21 @@ function bootEngineOf(engine: Engine, scripts: readonly string[]): BootEngine {
       engine.loader.maxConcurrent = count;
     },
     setAssetLibrary(library) {
-      globalThis.quorbelAssets = new quorbelEngine.AssetLibrary({
-        libraryPath: library.libraryPath,
-        rawAssetsBase: library.rawAssetsBase,
-        hashes: library.md5AssetsMap,
-        rawAssets: rawAssetsOf(library),
-        packs: packsOf(library),
+      librarySet = quorbelEngine.pictureFormat().then((pictureFormat) => {
+        globalThis.quorbelAssets = new quorbelEngine.AssetLibrary({
+          libraryPath: library.libraryPath,
+          rawAssetsBase: library.rawAssetsBase,
+          hashes: library.md5AssetsMap,
+          rawAssets: rawAssetsOf(library),
+          packs: packsOf(library),
+          pictureFormat,
+        });
       });
     },
     setLoadProgress(hook) {
       engine.loader.defaultProgress = hook;
     },
-    loadScripts: (done) => loadScripts(scripts, done),
+    loadScripts: (done) => void librarySet.then(() => loadScripts(scripts, done)),
     preloadScene: (path, done) => engine.scenes.preload(path, done),
     loadScene: (path, done) => engine.scenes.load(path, done),
   };

@@ -8,6 +8,7 @@ import {
   usePhysicsWorld,
   view,
 } from "@engine";
+import * as planck from "planck";
 import { ArtAssets } from "../../scene/artAssets";
 import { ArtFiles } from "../../scene/artFiles";
 import { battleSceneData } from "../../scene/battleScene";
@@ -95,6 +96,7 @@ export class BattleRig<Shell = BattleShell> {
     this.world = new PhysicsWorld({
       groupList: settings.groupList,
       collisionMatrix: settings.collisionMatrix,
+      planck,
     });
     usePhysicsWorld(this.world);
     this.runner.setPhysics(this.world);

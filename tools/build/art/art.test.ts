@@ -1,6 +1,9 @@
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { AVIF_PROBE } from "../../../engine/assets/pictureFormat";
 import { encodeWav, SAMPLE_RATE } from "../../art/audio/wav";
 import { defined } from "../../testing/defined";
+import { encodeAvif, encodeWebp } from "./encode";
 import { type Pixels, renderSvg } from "./render";
 import { packSheets } from "./sheets";
 import { encodeMp3 } from "./sounds";
@@ -112,6 +115,52 @@ describe("renderSvg", () => {
   it("renders at a scale of the design size", async () => {
     const half = await renderSvg(svg, 0.5);
     expect([half.width, half.height]).toEqual([100, 30]);
+  });
+});
+
+/** Peak signal to noise of `b` against `a`, both RGBA, over the colours as shown (times their alpha) and alpha. */
+function psnrDb(a: Uint8Array, b: Uint8Array): number {
+  let squares = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const alphaA = defined(a[i + 3]) / 255;
+    const alphaB = defined(b[i + 3]) / 255;
+    for (let c = 0; c < 3; c++) {
+      squares += (defined(a[i + c]) * alphaA - defined(b[i + c]) * alphaB) ** 2;
+    }
+    squares += (defined(a[i + 3]) - defined(b[i + 3])) ** 2;
+  }
+  return 10 * Math.log10((255 * 255 * a.length) / squares);
+}
+
+const rgbaOf = (file: Buffer) => sharp(file).ensureAlpha().raw().toBuffer();
+
+describe("encodeAvif", () => {
+  it("writes the WebP's picture closely, in far fewer bytes", async () => {
+    const badge =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120" viewBox="0 0 200 120">' +
+      '<defs><linearGradient id="g" x2="0" y2="1"><stop offset="0" stop-color="#4a7db8"/>' +
+      '<stop offset="1" stop-color="#1d3557"/></linearGradient><radialGradient id="c">' +
+      '<stop offset="0" stop-color="#fff3b0"/><stop offset="1" stop-color="#e09a10"/></radialGradient></defs>' +
+      '<rect x="10" y="10" width="180" height="100" rx="24" fill="url(#g)" stroke="#3b2418" stroke-width="6"/>' +
+      '<circle cx="60" cy="60" r="30" fill="url(#c)"/>' +
+      '<text x="130" y="75" text-anchor="middle" font-family="sans-serif" font-weight="700" ' +
+      'font-size="40" fill="#ffffff">42</text></svg>';
+    const webp = await encodeWebp(await renderSvg(badge, 4));
+    const avif = await encodeAvif(webp);
+    expect((await sharp(avif).metadata()).mediaType).toBe("image/avif");
+    expect(avif.length).toBeLessThan(webp.length * 0.7);
+    expect(psnrDb(await rgbaOf(webp), await rgbaOf(avif))).toBeGreaterThan(40);
+  });
+
+  it("writes pictures of the kind the page's probe picture is: a page that decodes the probe decodes the art", async () => {
+    const probe = Buffer.from(defined(AVIF_PROBE.split(",")[1]), "base64");
+    const pixel = await encodeAvif(await encodeWebp(filled(1, 1, [0, 0, 0, 0])));
+    const kind = async (file: Buffer) => {
+      const { mediaType, compression, bitsPerSample, hasAlpha, width, height } = await sharp(file).metadata();
+      return { mediaType, compression, bitsPerSample, hasAlpha, width, height };
+    };
+    expect(await kind(probe)).toEqual(await kind(pixel));
+    expect([...(await rgbaOf(probe))]).toEqual([0, 0, 0, 0]);
   });
 });
 

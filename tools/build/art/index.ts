@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import type { RawAsset } from "@engine";
+import { avifTwinOf } from "../../../engine/assets/AssetLibrary";
 import { entryOf, itemAt } from "../../../engine/core/lookup";
 import type { BuildAssets } from "../../../game/battle/settings/BuildSettings";
 import { type Picture, RES_ROOT, SOUNDS, type Sound } from "../../../game/scene/art";
@@ -20,7 +21,7 @@ import {
   UNTRIMMED,
 } from "../../../game/scene/artPlan";
 import { contentHash, hashedName } from "../assets";
-import { encodeWebp } from "./encode";
+import { encodeAvif, encodeWebp } from "./encode";
 import { type Pixels, renderSvg } from "./render";
 import { packSheets, type Sheet } from "./sheets";
 import { encodeMp3 } from "./sounds";
@@ -29,7 +30,7 @@ import { cut, opaqueBounds } from "./trim";
 /** Where the game folder serves the packs (frame maps) and the raw files. */
 const IMPORT_OUT = "res/import";
 const RAW_OUT = "res/raw-assets";
-const PACKED_STAGES: readonly ArtStage[] = ["launch", "run", "later"];
+const PACKED_STAGES: readonly ArtStage[] = ["launch", "runStart", "run", "later"];
 
 /** What the build tells the game of its art: hashes by file, raw files and packs by id. */
 export interface ArtLibrary extends BuildAssets {
@@ -100,10 +101,24 @@ class ArtWriter {
     this.library.rawAssets[id] = [file, type];
   }
 
+  /**
+   * A picture of asset `id` at `file` (".webp") under the raw mount, and its AVIF twin beside it where that
+   * is smaller: the same pixels, so a sheet's frame map holds for both.
+   */
+  async picture(id: string, file: string, pixels: Pixels): Promise<void> {
+    const webp = await encodeWebp(pixels);
+    const avif = await encodeAvif(webp);
+    await this.raw(id, file, "picture", webp);
+    if (avif.length < webp.length) {
+      const twin = avifTwinOf(file);
+      await this.hashed(RAW_OUT, twin, `assets/${twin}`, avif);
+    }
+  }
+
   /** A sheet: its picture as the raw asset of the pack's id, its frame map as the pack file. */
   async sheet(packId: string, sheet: Sheet, rendered: ReadonlyMap<string, Rendered>): Promise<void> {
     const folder = packId.slice(0, 2);
-    await this.raw(packId, `${folder}/${packId}.webp`, "picture", await encodeWebp(sheet.pixels));
+    await this.picture(packId, `${folder}/${packId}.webp`, sheet.pixels);
     const frames: Record<string, unknown> = {};
     for (const placement of [...sheet.placements].sort((a, b) => a.id.localeCompare(b.id))) {
       const { picture, box } = entryOf(rendered, placement.id);
@@ -165,7 +180,7 @@ export async function writeArt(root: string, gameDir: string): Promise<ArtLibrar
   for (const [id, entry] of rendered) {
     if (isSingleFile(entry.picture)) {
       const file = withExtension(entry.picture.path, "webp");
-      writes.push(encodeWebp(entry.pixels).then((webp) => writer.raw(id, file, "picture", webp)));
+      writes.push(writer.picture(id, file, entry.pixels));
     }
   }
   for (const sound of LIBRARY_SOUNDS) {
