@@ -18,3 +18,18 @@ export async function paintedPicture(
   );
   return io.decodePicture(file);
 }
+
+/** The battle load's pictures: a white circle (tinted by the load) and a yellow bullet. */
+export async function battlePictures(): Promise<{ ball: PictureSource; shot: PictureSource }> {
+  const ball = await paintedPicture(128, 128, (context) => {
+    context.fillStyle = "#fff";
+    context.beginPath();
+    context.arc(64, 64, 62, 0, 2 * Math.PI);
+    context.fill();
+  });
+  const shot = await paintedPicture(8, 20, (context) => {
+    context.fillStyle = "#ffd84a";
+    context.fillRect(0, 0, 8, 20);
+  });
+  return { ball, shot };
+}
