@@ -27,9 +27,12 @@ export async function battlePictures(): Promise<{ ball: PictureSource; shot: Pic
     context.arc(64, 64, 62, 0, 2 * Math.PI);
     context.fill();
   });
+  // rounded, as bullet art is: a picture of one colour would be drawn as a fill
   const shot = await paintedPicture(8, 20, (context) => {
     context.fillStyle = "#ffd84a";
-    context.fillRect(0, 0, 8, 20);
+    context.beginPath();
+    context.ellipse(4, 10, 4, 10, 0, 0, 2 * Math.PI);
+    context.fill();
   });
   return { ball, shot };
 }

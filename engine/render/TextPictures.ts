@@ -1,7 +1,8 @@
 import { bitmapLater } from "./bitmapLater";
-import { context2d } from "./context2d";
-import { colorKey, cssColor } from "./cssColor";
+import { colorKey } from "./cssColor";
 import type { PictureSource, TextStyle } from "./Drawable";
+import { keepLatest } from "./keepLatest";
+import { textContext } from "./textContext";
 
 /** A line of text drawn once into a picture; lengths in the text's local units, y down. */
 export interface TextPicture {
@@ -25,7 +26,7 @@ interface LastDrawn {
   outlineColor: number;
   pixelsPerUnit: number;
   look: string;
-  /** Null while the text is drawn as glyphs. */
+  /** Null while the text is drawn straight. */
   shown: TextPicture | null;
   /** Draws since the look last changed. */
   heldDraws: number;
@@ -33,16 +34,16 @@ interface LastDrawn {
 
 const MAX_PICTURES = 256;
 /**
- * Draws a new look is shown as glyphs before it gets a picture: text that changes every frame or two
- * (a counter, a timer) would cost a picture per change, more than drawing its glyphs.
+ * Draws a new look is drawn straight before it gets a picture: text that changes every frame or two
+ * (a counter, a timer) would cost a picture per change, more than drawing it straight.
  */
 const HOLD_DRAWS = 4;
 /** Room around the glyphs, local units, so antialiased edges are not cut. */
 const EDGE = 1;
 
 /**
- * Text drawn into pictures, shared by every style that shows the same text the same way: filling and
- * outlining glyphs costs far more than drawing a picture, and most labels change rarely.
+ * Whole lines of text drawn into pictures, for text that glyph sheets do not take; shared by every style that
+ * shows the same text the same way: filling and outlining glyphs costs far more than drawing a picture.
  */
 export class TextPictures {
   private readonly byStyle = new WeakMap<TextStyle, LastDrawn>();
@@ -53,7 +54,7 @@ export class TextPictures {
 
   /**
    * The picture of `text` in `style`, at `pixelsPerUnit` picture pixels per local unit; null when the text
-   * is to be drawn as glyphs this time, as a look new or changing.
+   * is to be drawn straight this time, as a look new or changing.
    */
   get(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture | null {
     const last = this.byStyle.get(style);
@@ -70,14 +71,14 @@ export class TextPictures {
     ) {
       if (last.shown === null && ++last.heldDraws >= HOLD_DRAWS) {
         last.shown = this.draw(text, style, pixelsPerUnit);
-        this.keep(last.look, last.shown);
+        keepLatest(this.byLook, last.look, last.shown, MAX_PICTURES);
       }
       return last.shown;
     }
     const look = `${pixelsPerUnit}|${style.font}|${color}|${style.outlineWidthPx}|${outlineColor}|${text}`;
     const shown = this.byLook.get(look) ?? null;
     if (shown !== null) {
-      this.keep(look, shown);
+      keepLatest(this.byLook, look, shown, MAX_PICTURES);
     }
     if (last === undefined) {
       const { font, outlineWidthPx } = style;
@@ -107,19 +108,9 @@ export class TextPictures {
     return shown;
   }
 
-  /** Files `shown` under `look` as the latest used, letting go of the longest unused past the limit. */
-  private keep(look: string, shown: TextPicture): void {
-    this.byLook.delete(look);
-    const oldest = this.byLook.keys().next();
-    if (this.byLook.size >= MAX_PICTURES && oldest.done !== true) {
-      this.byLook.delete(oldest.value);
-    }
-    this.byLook.set(look, shown);
-  }
-
   private draw(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture {
     const canvas = this.createCanvas();
-    let context = setUp(canvas, style);
+    let context = textContext(canvas, style, pixelsPerUnit);
     const metrics = context.measureText(text);
     const outline = style.outlineWidthPx;
     const startX = Math.max(metrics.actualBoundingBoxLeft, 0) + outline + EDGE;
@@ -129,16 +120,10 @@ export class TextPictures {
     // Resizing resets the context's state.
     canvas.width = Math.max(1, Math.ceil((startX + right) * pixelsPerUnit));
     canvas.height = Math.max(1, Math.ceil((middleY + below) * pixelsPerUnit));
-    context = setUp(canvas, style);
-    context.scale(pixelsPerUnit, pixelsPerUnit);
+    context = textContext(canvas, style, pixelsPerUnit);
     if (outline > 0) {
-      // the stroke is centred on the glyph edge: twice the width leaves the outline's width outside
-      context.lineWidth = outline * 2;
-      context.lineJoin = "round";
-      context.strokeStyle = cssColor(style.outlineColor);
       context.strokeText(text, startX, middleY);
     }
-    context.fillStyle = cssColor(style.color);
     context.fillText(text, startX, middleY);
     const shown: TextPicture = {
       picture: canvas,
@@ -153,12 +138,4 @@ export class TextPictures {
     });
     return shown;
   }
-}
-
-function setUp(canvas: HTMLCanvasElement, style: TextStyle): CanvasRenderingContext2D {
-  const context = context2d(canvas);
-  context.font = style.font;
-  context.textAlign = "left";
-  context.textBaseline = "middle";
-  return context;
 }
