@@ -16,24 +16,27 @@ import { battlePictures, paintedPicture } from "./pictures";
 /** How the field is drawn: by the engine's renderer, or by plain 2D canvas calls. */
 export type TextFieldDrawing = "engine" | "canvas2d";
 
-/** What the page hands back for one run. */
-export interface TextFieldTimes {
-  /** Time between consecutive display frames. */
+/** One way of drawing's measured frames. */
+export interface DrawingTimes {
+  /** Time from the display frame before to each measured one. */
   readonly intervalMs: readonly number[];
   /** The drawing of each measured frame, on the page's thread. */
   readonly drawMs: readonly number[];
-  /** Logic and physics of each measured frame. */
-  readonly stepMs: readonly number[];
 }
 
+/** What the page hands back for one run: both ways of drawing, measured in turns. */
+export type TextFieldTimes = Readonly<Record<TextFieldDrawing, DrawingTimes>>;
+
 declare global {
-  /** Set by this page: runs the full load with a label on every circle, drawn as `drawing` says. */
+  /**
+   * Set by this page: runs the full load with a label on every circle, drawn by the engine and by plain
+   * canvas calls in turns of `turnFrames` display frames, `turns` turns each.
+   */
   var runTextFieldBench: (
-    drawing: TextFieldDrawing,
     look: LabelLook,
     codeWarmUpFrames: number,
-    warmUpFrames: number,
-    frames: number,
+    turnFrames: number,
+    turns: number,
   ) => Promise<TextFieldTimes>;
 }
 
@@ -146,6 +149,7 @@ async function canvas2dDrawing(
   const { ball, shot } = pictures;
   return () => {
     context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalAlpha = 1;
     context.clearRect(0, 0, canvas.width, canvas.height);
     context.fillStyle = field;
     context.fillRect(0, 0, WIDTH, HEIGHT);
@@ -191,42 +195,47 @@ function nextDisplayFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
-globalThis.runTextFieldBench = async (drawing, look, codeWarmUpFrames, warmUpFrames, frames) => {
+/** Display frames at the start of a turn that are drawn but not measured: the GPU may still be on the other's. */
+const SETTLE_FRAMES = 5;
+
+globalThis.runTextFieldBench = async (look, codeWarmUpFrames, turnFrames, turns) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   const pictures = await loadPictures();
-  const drawingOf = (load: BattleLoad) =>
-    drawing === "engine"
-      ? Promise.resolve(engineDrawing(canvas, load))
-      : canvas2dDrawing(canvas, load, pictures, look);
+  const drawersOf = async (load: BattleLoad): Promise<Record<TextFieldDrawing, DrawField>> => ({
+    engine: engineDrawing(canvas, load),
+    canvas2d: await canvas2dDrawing(canvas, load, pictures, look),
+  });
   const warm = buildField(pictures, look);
-  const drawWarm = await drawingOf(warm);
+  const warmDrawers = await drawersOf(warm);
   for (let i = 0; i < codeWarmUpFrames; i++) {
     warm.runner.step();
-    drawWarm();
+    warmDrawers.engine();
+    warmDrawers.canvas2d();
   }
   const load = buildField(pictures, look);
-  const draw = await drawingOf(load);
+  const drawers = await drawersOf(load);
+  const times = {
+    engine: { intervalMs: [] as number[], drawMs: [] as number[] },
+    canvas2d: { intervalMs: [] as number[], drawMs: [] as number[] },
+  };
   globalThis.gc?.();
-  // One logic frame and one drawing per display frame, as in play.
-  let last = 0;
-  for (let i = 0; i < warmUpFrames; i++) {
-    last = await nextDisplayFrame();
-    load.runner.step();
-    draw();
+  // One logic frame and one drawing per display frame, as in play; the first turn of each brings the field in.
+  let last = await nextDisplayFrame();
+  for (let turn = -2; turn < 2 * turns; turn++) {
+    const drawing: TextFieldDrawing = turn % 2 === 0 ? "engine" : "canvas2d";
+    const draw = drawers[drawing];
+    for (let i = 0; i < turnFrames; i++) {
+      const stamp = await nextDisplayFrame();
+      load.runner.step();
+      const start = performance.now();
+      draw();
+      const drawMs = performance.now() - start;
+      if (turn >= 0 && i >= SETTLE_FRAMES) {
+        times[drawing].intervalMs.push(stamp - last);
+        times[drawing].drawMs.push(drawMs);
+      }
+      last = stamp;
+    }
   }
-  const intervalMs = new Float64Array(frames);
-  const drawMs = new Float64Array(frames);
-  const stepMs = new Float64Array(frames);
-  for (let i = 0; i < frames; i++) {
-    const stamp = await nextDisplayFrame();
-    intervalMs[i] = stamp - last;
-    last = stamp;
-    const start = performance.now();
-    load.runner.step();
-    const stepped = performance.now();
-    draw();
-    drawMs[i] = performance.now() - stepped;
-    stepMs[i] = stepped - start;
-  }
-  return { intervalMs: Array.from(intervalMs), drawMs: Array.from(drawMs), stepMs: Array.from(stepMs) };
+  return times;
 };

@@ -1,14 +1,15 @@
 import type { Browser } from "@playwright/test";
 import { FULL_LOAD } from "../battleLoad";
-import { MEASURED_FRAMES, median, round } from "../measure";
+import { median, round } from "../measure";
 import { benchPageScript, launchBenchBrowser, openBenchPage } from "./benchBrowser";
 import { ANDROID_PHONE } from "./gameFrames";
 import type { LabelLook, TextFieldDrawing, TextFieldTimes } from "./textFieldPage";
 
-const RUNS = 5;
+const RUNS = 3;
 const CODE_WARM_UP_FRAMES = 300;
-/** Display frames before the measured ones: the circles come in over the first 60. */
-const WARM_UP_FRAMES = 120;
+/** Display frames per turn; the page leaves out the first few of each, which may pay for the other's. */
+const TURN_FRAMES = 65;
+const TURNS = 10;
 /** A display frame later than this after the one before it: one or more were dropped. */
 const LATE_INTERVAL_MS = 25;
 
@@ -22,8 +23,11 @@ function loadName(look: string): string {
   return `${FULL_LOAD.circles} circles with ${look} hit-point labels, ${FULL_LOAD.bullets} bullets, flat field, CPU 1x`;
 }
 
+const DRAWINGS: readonly TextFieldDrawing[] = ["engine", "canvas2d"];
+
 /** One run's figures for one way of drawing. */
 interface RunFigures {
+  readonly frames: number;
   readonly lateFrames: number;
   readonly drawMsMean: number;
 }
@@ -44,8 +48,8 @@ function mean(values: readonly number[]): number {
 /**
  * The full battle load with a label on every circle on a flat field, in headless Chromium with an Android
  * phone's user agent: late display frames over the measured frames, and the drawing's cost on the page's
- * thread, for the engine and for the same field drawn with plain 2D canvas calls. The two take turns in
- * one browser, so a busy machine weighs on both; each figure is the median of the runs.
+ * thread, for the engine and for the same field drawn with plain 2D canvas calls. The two draw the one
+ * field in turns on one page, so a busy machine weighs on both alike; each figure is the median of the runs.
  */
 export async function benchTextField(): Promise<TextFieldMeasurement[]> {
   const script = await benchPageScript("bench/chromium/textFieldPage.ts");
@@ -68,18 +72,19 @@ async function measureRuns(
 ): Promise<Record<TextFieldDrawing, RunFigures[]>> {
   const figures: Record<TextFieldDrawing, RunFigures[]> = { engine: [], canvas2d: [] };
   for (let run = 0; run < RUNS; run++) {
-    const order: TextFieldDrawing[] = run % 2 === 0 ? ["engine", "canvas2d"] : ["canvas2d", "engine"];
-    for (const drawing of order) {
-      const page = await openBenchPage(browser, script, ANDROID_PHONE.userAgent);
-      const times: TextFieldTimes = await page.evaluate(
-        ([given, givenLook, codeWarmUp, warmUp, frames]) =>
-          globalThis.runTextFieldBench(given, givenLook, codeWarmUp, warmUp, frames),
-        [drawing, look, CODE_WARM_UP_FRAMES, WARM_UP_FRAMES, MEASURED_FRAMES] as const,
-      );
-      await page.context().close();
+    const page = await openBenchPage(browser, script, ANDROID_PHONE.userAgent);
+    const times: TextFieldTimes = await page.evaluate(
+      ([givenLook, codeWarmUp, turnFrames, turns]) =>
+        globalThis.runTextFieldBench(givenLook, codeWarmUp, turnFrames, turns),
+      [look, CODE_WARM_UP_FRAMES, TURN_FRAMES, TURNS] as const,
+    );
+    await page.context().close();
+    for (const drawing of DRAWINGS) {
+      const { intervalMs, drawMs } = times[drawing];
       figures[drawing].push({
-        lateFrames: times.intervalMs.filter((interval) => interval > LATE_INTERVAL_MS).length,
-        drawMsMean: mean(times.drawMs),
+        frames: intervalMs.length,
+        lateFrames: intervalMs.filter((interval) => interval > LATE_INTERVAL_MS).length,
+        drawMsMean: mean(drawMs),
       });
     }
   }
@@ -94,7 +99,7 @@ function summariseRuns(
     figures[drawing].map((run) => round(run[figure]));
   const engineDrawMs = median(of("engine", "drawMsMean"));
   const canvas2dDrawMs = median(of("canvas2d", "drawMsMean"));
-  const common = { load, runs: RUNS, frames: MEASURED_FRAMES };
+  const common = { load, runs: RUNS, frames: median(of("engine", "frames")) };
   return [
     {
       bench: "chromium text field late display frames",

@@ -184,6 +184,22 @@ describe("CanvasSurface text", () => {
     expect(outlineZero).not.toBe(outlineOne);
   });
 
+  it("draws a line whose look holds as one picture from its box in a shared sheet", () => {
+    const { surface, screen, sheets } = textSurface();
+    surface.place(world(0, 0, 0, 1, 1), 1);
+    for (let frame = 0; frame < 5; frame++) {
+      surface.drawText("10", 50, 60, OUTLINED);
+    }
+    const [held, ...others] = screen.calls.slice(16);
+    expect(others).toEqual([]);
+    // the line's box starts 3 left of the text and 10 above its middle; sheets[1] measures the line
+    expect(held).toMatchObject({ op: "drawImage", what: "canvas 3", args: [0, 0, 26, 20, 37, 30, 26, 20] });
+    expect(defined(sheets[2]).calls.map((call) => [call.op, call.what])).toEqual([
+      ["strokeText", "10"],
+      ["fillText", "10"],
+    ]);
+  });
+
   it("draws changing numbers from the one sheet, drawing no glyph again", () => {
     const { surface, screen, sheets } = textSurface();
     surface.place(world(0, 0, 0, 1, 1), 1);
@@ -228,8 +244,8 @@ describe("CanvasSurface flat pictures", () => {
     vi.unstubAllGlobals();
   });
 
-  /** Draws the rectangle of a picture reading `pixels` (none: unreadable) twice, stretched and tinted, at opacity 0.5. */
-  function drawTwice(pixels: Uint8ClampedArray | undefined, rect: PictureRect) {
+  /** Draws the rectangle of a picture reading `pixels` (none: unreadable) twice, `size` square, tinted, at opacity 0.5. */
+  function drawTwice(pixels: Uint8ClampedArray | undefined, rect: PictureRect, size = 100) {
     const screen: FakeCanvas = { name: "screen", width: 100, height: 100, calls: [] };
     const canvases = fakeCanvases(pixels);
     const surface = new CanvasSurface(fakeContext(screen), canvases.create);
@@ -237,8 +253,8 @@ describe("CanvasSurface flat pictures", () => {
     surface.beginFrame();
     surface.place(world(0, 0, 0, 1, 1), 0.5);
     const tint = { r: 128, g: 255, b: 0 };
-    surface.drawPicture(PICTURE, rect, 0, 0, 100, 100, tint);
-    surface.drawPicture(PICTURE, rect, 0, 0, 100, 100, tint);
+    surface.drawPicture(PICTURE, rect, 0, 0, size, size, tint);
+    surface.drawPicture(PICTURE, rect, 0, 0, size, size, tint);
     surface.fillRect(0, 0, 10, 10, WHITE);
     const reads = canvases.made
       .flatMap((canvas) => canvas.calls)
@@ -265,8 +281,9 @@ describe("CanvasSurface flat pictures", () => {
     ["of more than one colour", twoColours, WHOLE, 1],
     ["too large to be read", flat([200, 100, 50, 255], 65 * 65), { x: 0, y: 0, width: 65, height: 65 }, 0],
     ["whose pixels cannot be read", undefined, WHOLE, 1],
-  ])("draws a picture %s as a picture", (_name, pixels, rect, reads) => {
-    const drawn = drawTwice(pixels, rect);
+    ["of one colour drawn small", flat([200, 100, 50, 255]), WHOLE, 0, 63],
+  ])("draws a picture %s as a picture", (_name, pixels, rect, reads, size = 100) => {
+    const drawn = drawTwice(pixels, rect, size);
     expect(drawn.calls.map((call) => call.op)).toEqual(["drawImage", "drawImage", "fillRect"]);
     expect(drawn.reads).toBe(reads);
   });

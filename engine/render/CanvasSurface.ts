@@ -8,6 +8,11 @@ import type { RenderTarget } from "./RenderTarget";
 import { TextPictures } from "./TextPictures";
 import { TintCache } from "./TintCache";
 
+/**
+ * Pictures drawn at least this large (local units squared) are filled when of one colour; a smaller one
+ * gains little from a fill, and would pay for the look-up at every draw.
+ */
+const MIN_FILLED_AREA = 64 * 64;
 /** Scratch: the colour of a flat picture, and that colour tinted. */
 const flat: FlatColor = { r: 0, g: 0, b: 0, a: 0 };
 const tinted = { r: 0, g: 0, b: 0 };
@@ -156,7 +161,7 @@ export class CanvasSurface implements RenderTarget {
     this.applyPlacement();
     const dx = x + this.offsetX;
     const dy = this.offsetY - (y + h);
-    if (this.flats.colorOf(picture, src, flat)) {
+    if (w * h >= MIN_FILLED_AREA && this.flats.colorOf(picture, src, flat)) {
       this.fillFlat(dx, dy, w, h, tint);
       return;
     }
@@ -196,12 +201,33 @@ export class CanvasSurface implements RenderTarget {
   }
 
   /**
-   * Text is drawn glyph by glyph from its style's sheet, so changing numbers cost no new pictures. Text the
-   * sheet cannot lay out, and outlined text seen through (whose outline would show through its fill), is
-   * drawn from a picture of the whole line, or straight while that look is new.
+   * A line whose look holds is drawn from its picture in a shared sheet. A new or changing one is drawn
+   * glyph by glyph from its style's glyph sheet, or, where that sheet cannot lay it out or its outline would
+   * show through a translucent fill, straight.
    */
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     const pixelsPerUnit = this.view.scale * textResolution(this.placed);
+    const shown = this.texts.get(text, style, pixelsPerUnit);
+    if (shown !== null) {
+      const left = x - alongOf(style.align) * shown.advance - shown.startX;
+      const top = y + shown.middleY;
+      if (this.isOffCanvas(left, top - shown.height, shown.width, shown.height)) {
+        return;
+      }
+      this.applyPlacement();
+      this.context.drawImage(
+        shown.home.sheet.picture,
+        shown.boxX,
+        shown.boxY,
+        shown.boxWidthPx,
+        shown.boxHeightPx,
+        left + this.offsetX,
+        this.offsetY - top,
+        shown.width,
+        shown.height,
+      );
+      return;
+    }
     const isSeenThrough = style.outlineWidthPx > 0 && this.placedOpacity < 1;
     if (!isSeenThrough) {
       const sheet = this.glyphSheets.get(style, pixelsPerUnit);
@@ -210,20 +236,8 @@ export class CanvasSurface implements RenderTarget {
         return;
       }
     }
-    const shown = this.texts.get(text, style, pixelsPerUnit);
-    if (shown === null) {
-      this.applyPlacement();
-      this.drawStraight(text, x, y, style);
-      return;
-    }
-    const along = alongOf(style.align);
-    const left = x - along * shown.advance - shown.startX;
-    const top = y + shown.middleY;
-    if (this.isOffCanvas(left, top - shown.height, shown.width, shown.height)) {
-      return;
-    }
     this.applyPlacement();
-    this.context.drawImage(shown.picture, left + this.offsetX, this.offsetY - top, shown.width, shown.height);
+    this.drawStraight(text, x, y, style);
   }
 
   /** Draws the laid-out run's cells from `sheet`: every outline first, then every fill over them. */

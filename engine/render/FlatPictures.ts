@@ -25,6 +25,7 @@ const MAX_READ_PIXELS = 64 * 64;
  */
 export class FlatPictures {
   private readonly byRect = new WeakMap<PictureRect, Finding>();
+  private reading: CanvasRenderingContext2D | null = null;
 
   constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
@@ -55,10 +56,11 @@ export class FlatPictures {
     const height = Math.max(1, Math.ceil(rect.height));
     let pixels: Uint8ClampedArray;
     try {
-      const canvas = this.createCanvas();
-      canvas.width = width;
-      canvas.height = height;
-      const context = context2d(canvas);
+      // a canvas kept for reading is drawn on the page's thread: reading it waits for no GPU
+      this.reading ??= context2d(this.createCanvas(), { willReadFrequently: true });
+      const context = this.reading;
+      context.canvas.width = width;
+      context.canvas.height = height;
       context.drawImage(picture, rect.x, rect.y, width, height, 0, 0, width, height);
       pixels = context.getImageData(0, 0, width, height).data;
     } catch {

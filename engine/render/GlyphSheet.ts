@@ -1,5 +1,5 @@
-import { bitmapLater } from "./bitmapLater";
 import type { PictureSource, TextStyle } from "./Drawable";
+import { GAP_PX, Sheet, type SheetBox } from "./Sheet";
 import { textContext } from "./textContext";
 
 /**
@@ -55,12 +55,10 @@ const NO_GLYPH: Glyph = {
   hasInk: false,
 };
 const SHEET_WIDTH_PX = 1024;
-const MAX_SHEET_HEIGHT_PX = 2048;
 const FIRST_SHEET_HEIGHT_PX = 64;
+const MAX_SHEET_HEIGHT_PX = 2048;
 /** Room around each glyph, local units, so antialiased edges are not cut. */
 const EDGE = 1;
-/** Cells apart, sheet pixels, so a cell drawn scaled never samples its neighbour. */
-const GAP_PX = 2;
 const DIGITS = "0123456789";
 
 /**
@@ -69,33 +67,31 @@ const DIGITS = "0123456789";
  * font's own advances and kerning, however often it changes.
  */
 export class GlyphSheet {
-  /** What to draw the cells from: the sheet, or a bitmap of it once made. */
-  picture: PictureSource;
-  private canvas: HTMLCanvasElement;
+  private readonly sheet: Sheet;
   private context: CanvasRenderingContext2D;
   /** Null for a character the sheet cannot hold or draw alone. */
   private readonly glyphs = new Map<number, Glyph | null>();
   private readonly kernings = new Map<number, number>();
-  private rowX = 0;
-  private rowY = 0;
-  private rowHeightPx = 0;
-  /** Counts the sheet's changes, so a bitmap of an older sheet is not taken. */
-  private version = 0;
-  private isBitmapPending = false;
+  private readonly box: SheetBox = { x: 0, y: 0 };
 
   constructor(
-    private readonly createCanvas: () => HTMLCanvasElement,
+    createCanvas: () => HTMLCanvasElement,
     private readonly style: TextStyle,
     private readonly pixelsPerUnit: number,
   ) {
-    this.canvas = createCanvas();
-    this.canvas.width = SHEET_WIDTH_PX;
-    this.canvas.height = FIRST_SHEET_HEIGHT_PX;
-    this.context = textContext(this.canvas, style, pixelsPerUnit);
-    this.picture = this.canvas;
+    const setUp = (context: CanvasRenderingContext2D) => {
+      this.context = textContext(context, style, pixelsPerUnit);
+    };
+    this.sheet = new Sheet(createCanvas, SHEET_WIDTH_PX, FIRST_SHEET_HEIGHT_PX, MAX_SHEET_HEIGHT_PX, setUp);
+    this.context = textContext(this.sheet.context, style, pixelsPerUnit);
     for (let i = 0; i < DIGITS.length; i++) {
       this.glyph(DIGITS.charCodeAt(i));
     }
+  }
+
+  /** What to draw the cells from. */
+  get picture(): PictureSource {
+    return this.sheet.picture;
   }
 
   /**
@@ -184,12 +180,14 @@ export class GlyphSheet {
     const cellWidthPx = hasInk ? penXPx + Math.ceil((metrics.actualBoundingBoxRight + pad) * ppu) : 0;
     const cellHeightPx = hasInk ? penYPx + Math.ceil((metrics.actualBoundingBoxDescent + pad) * ppu) : 0;
     const cells = outline > 0 ? 2 : 1;
-    const place = hasInk ? this.reserve(cells * (cellWidthPx + GAP_PX), cellHeightPx + GAP_PX) : null;
-    if (hasInk && place === null) {
+    const box = this.box;
+    box.x = 0;
+    box.y = 0;
+    if (hasInk && !this.sheet.reserve(cells * cellWidthPx + (cells - 1) * GAP_PX, cellHeightPx, box)) {
       return null;
     }
-    const cellX = place?.x ?? 0;
-    const cellY = place?.y ?? 0;
+    const cellX = box.x;
+    const cellY = box.y;
     const outlineCellX = outline > 0 ? cellX + cellWidthPx + GAP_PX : -1;
     if (hasInk) {
       const context = this.context;
@@ -198,7 +196,7 @@ export class GlyphSheet {
         context.strokeText(char, (outlineCellX + penXPx) / ppu, penY);
       }
       context.fillText(char, (cellX + penXPx) / ppu, penY);
-      this.changed();
+      this.sheet.changed();
     }
     return {
       cellX,
@@ -213,66 +211,6 @@ export class GlyphSheet {
       advance: metrics.width,
       hasInk,
     };
-  }
-
-  /** The top-left of a free box of the size, growing the sheet as needed; null when it cannot hold it. */
-  private reserve(widthPx: number, heightPx: number): { x: number; y: number } | null {
-    if (widthPx > SHEET_WIDTH_PX) {
-      return null;
-    }
-    if (this.rowX + widthPx > SHEET_WIDTH_PX) {
-      this.rowY += this.rowHeightPx;
-      this.rowX = 0;
-      this.rowHeightPx = 0;
-    }
-    const bottom = this.rowY + Math.max(this.rowHeightPx, heightPx);
-    if (bottom > MAX_SHEET_HEIGHT_PX) {
-      return null;
-    }
-    if (bottom > this.canvas.height) {
-      this.grow(bottom);
-    }
-    const at = { x: this.rowX, y: this.rowY };
-    this.rowX += widthPx;
-    this.rowHeightPx = Math.max(this.rowHeightPx, heightPx);
-    return at;
-  }
-
-  /** Moves the cells drawn so far into a taller sheet, at least `heightPx` high. */
-  private grow(heightPx: number): void {
-    let height = this.canvas.height;
-    while (height < heightPx) {
-      height *= 2;
-    }
-    const before = this.canvas;
-    this.canvas = this.createCanvas();
-    this.canvas.width = SHEET_WIDTH_PX;
-    this.canvas.height = Math.min(height, MAX_SHEET_HEIGHT_PX);
-    this.context = textContext(this.canvas, this.style, this.pixelsPerUnit);
-    this.context.setTransform(1, 0, 0, 1, 0, 0);
-    this.context.drawImage(before, 0, 0);
-    this.context.setTransform(this.pixelsPerUnit, 0, 0, this.pixelsPerUnit, 0, 0);
-    this.changed();
-  }
-
-  /** The sheet now draws from its canvas, until a bitmap of this version is made. */
-  private changed(): void {
-    this.version++;
-    this.picture = this.canvas;
-    if (this.isBitmapPending) {
-      return;
-    }
-    this.isBitmapPending = true;
-    const version = this.version;
-    const canvas = this.canvas;
-    bitmapLater(canvas, (bitmap) => {
-      this.isBitmapPending = false;
-      if (version === this.version) {
-        this.picture = bitmap;
-      } else {
-        this.changed(); // changed again meanwhile: a bitmap of the latest
-      }
-    });
   }
 }
 

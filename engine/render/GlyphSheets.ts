@@ -1,7 +1,6 @@
 import { colorKey } from "./cssColor";
 import type { TextStyle } from "./Drawable";
 import { GlyphSheet } from "./GlyphSheet";
-import { keepLatest } from "./keepLatest";
 
 /** The sheet one style drew from last: while none of its look changes, it serves without a look-up. */
 interface LastSheet {
@@ -52,7 +51,12 @@ export class GlyphSheets {
       };
       sheet = new GlyphSheet(this.createCanvas, shown, pixelsPerUnit);
     }
-    keepLatest(this.byLook, look, sheet, MAX_SHEETS);
+    this.byLook.delete(look);
+    const oldest = this.byLook.keys().next();
+    if (this.byLook.size >= MAX_SHEETS && oldest.done !== true) {
+      this.byLook.delete(oldest.value);
+    }
+    this.byLook.set(look, sheet);
     const { font, outlineWidthPx } = style;
     if (last === undefined) {
       this.byStyle.set(style, { font, color, outlineWidthPx, outlineColor, pixelsPerUnit, sheet });

@@ -1,17 +1,15 @@
-import { context2d } from "./context2d";
 import { cssColor } from "./cssColor";
 import type { TextStyle } from "./Drawable";
 
 /**
- * The 2D context of `canvas`, set to draw text in `style` (its colours and outline), from the left end of
- * its middle line, at `pixelsPerUnit` canvas pixels per unit of the text.
+ * Sets `context` to draw text in `style` (its colours and outline), from the left end of its middle line,
+ * at `pixelsPerUnit` canvas pixels per unit of the text; returns it.
  */
 export function textContext(
-  canvas: HTMLCanvasElement,
+  context: CanvasRenderingContext2D,
   style: TextStyle,
   pixelsPerUnit: number,
 ): CanvasRenderingContext2D {
-  const context = context2d(canvas);
   context.setTransform(pixelsPerUnit, 0, 0, pixelsPerUnit, 0, 0);
   context.font = style.font;
   context.textAlign = "left";
