@@ -39,7 +39,7 @@ export class GlyphRun {
   bottom = 0;
 }
 
-/** The longest text drawn from a sheet; a longer one costs fewer draws as one picture. */
+/** The longest text drawn glyph by glyph; a longer one, while new or changing, costs fewer calls drawn straight. */
 export const MAX_RUN_GLYPHS = 16;
 const NO_GLYPH: Glyph = {
   cellX: 0,

@@ -4,10 +4,10 @@ import type { TextStyle } from "./Drawable";
 import { GAP_PX, Sheet, type SheetBox } from "./Sheet";
 import { textContext } from "./textContext";
 
-/** A sheet of lines, and the looks drawn into it. */
+/** A sheet of lines, and the lines drawn into it. */
 interface LineSheet {
   readonly sheet: Sheet;
-  readonly looks: string[];
+  readonly lines: TextPicture[];
   /** When a line of it was last drawn, in draws of lines. */
   lastUse: number;
   isDropped: boolean;
@@ -16,6 +16,9 @@ interface LineSheet {
 /** A line of text drawn once into a box of a sheet; lengths in the text's local units, y down. */
 export interface TextPicture {
   readonly home: LineSheet;
+  /** The look the line is filed under (all but the text), and its text. */
+  readonly look: string;
+  readonly text: string;
   /** The line's box in its sheet, sheet pixels. */
   readonly boxX: number;
   readonly boxY: number;
@@ -31,7 +34,10 @@ export interface TextPicture {
   readonly height: number;
 }
 
-/** What one style drew last: while none of it changes, the same picture serves without a look-up. */
+/**
+ * What one style drew last: while none of it changes, the same picture serves without a look-up, and while
+ * only the text changes, the pictures of its look are found without a new key.
+ */
 interface LastDrawn {
   text: string;
   font: string;
@@ -39,6 +45,7 @@ interface LastDrawn {
   outlineWidthPx: number;
   outlineColor: number;
   pixelsPerUnit: number;
+  /** The look but the text: the key of its pictures. */
   look: string;
   /** Null while the text is drawn otherwise. */
   shown: TextPicture | null;
@@ -67,7 +74,8 @@ const MAX_OWN_SHEETS = 32;
  */
 export class TextPictures {
   private readonly byStyle = new WeakMap<TextStyle, LastDrawn>();
-  private readonly byLook = new Map<string, TextPicture>();
+  /** The pictures of each look but the text, by text; a look with none has no entry. */
+  private readonly byLook = new Map<string, Map<string, TextPicture>>();
   private readonly shared: LineSheet[] = [];
   /** Sheets of one line each, for lines too large for a shared one. */
   private readonly own: LineSheet[] = [];
@@ -84,18 +92,19 @@ export class TextPictures {
    * is to be drawn otherwise this time, as a look new or changing.
    */
   get(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture | null {
-    const last = this.byStyle.get(style);
+    let last = this.byStyle.get(style);
     const color = colorKey(style.color);
     const outlineColor = colorKey(style.outlineColor);
     if (
-      last !== undefined &&
-      last.text === text &&
-      last.font === style.font &&
-      last.color === color &&
-      last.outlineWidthPx === style.outlineWidthPx &&
-      last.outlineColor === outlineColor &&
-      last.pixelsPerUnit === pixelsPerUnit
+      last === undefined ||
+      last.font !== style.font ||
+      last.color !== color ||
+      last.outlineWidthPx !== style.outlineWidthPx ||
+      last.outlineColor !== outlineColor ||
+      last.pixelsPerUnit !== pixelsPerUnit
     ) {
+      last = this.lookOf(style, color, outlineColor, pixelsPerUnit, last);
+    } else if (last.text === text) {
       if (last.shown?.home.isDropped === true) {
         last.shown = null; // drawn again at once: it was held
         last.heldDraws = HOLD_DRAWS;
@@ -105,34 +114,44 @@ export class TextPictures {
       }
       return this.used(last.shown);
     }
-    const look = `${pixelsPerUnit}|${style.font}|${color}|${style.outlineWidthPx}|${outlineColor}|${text}`;
-    const shown = this.byLook.get(look) ?? null;
+    last.text = text;
+    last.shown = this.byLook.get(last.look)?.get(text) ?? null;
+    last.heldDraws = 0;
+    return this.used(last.shown);
+  }
+
+  /** Files the style's new look in `last`, or in a new record when undefined. */
+  private lookOf(
+    style: TextStyle,
+    color: number,
+    outlineColor: number,
+    pixelsPerUnit: number,
+    last: LastDrawn | undefined,
+  ): LastDrawn {
+    const { font, outlineWidthPx } = style;
+    const look = `${pixelsPerUnit}|${font}|${color}|${outlineWidthPx}|${outlineColor}`;
     if (last === undefined) {
-      const { font, outlineWidthPx } = style;
-      const heldDraws = 0;
-      this.byStyle.set(style, {
-        text,
+      const made: LastDrawn = {
+        text: "",
         font,
         color,
         outlineWidthPx,
         outlineColor,
         pixelsPerUnit,
         look,
-        shown,
-        heldDraws,
-      });
-    } else {
-      last.text = text;
-      last.font = style.font;
-      last.color = color;
-      last.outlineWidthPx = style.outlineWidthPx;
-      last.outlineColor = outlineColor;
-      last.pixelsPerUnit = pixelsPerUnit;
-      last.look = look;
-      last.shown = shown;
-      last.heldDraws = 0;
+        shown: null,
+        heldDraws: 0,
+      };
+      this.byStyle.set(style, made);
+      return made;
     }
-    return this.used(shown);
+    last.font = font;
+    last.color = color;
+    last.outlineWidthPx = outlineWidthPx;
+    last.outlineColor = outlineColor;
+    last.pixelsPerUnit = pixelsPerUnit;
+    last.look = look;
+    return last;
   }
 
   private used(shown: TextPicture | null): TextPicture | null {
@@ -161,9 +180,10 @@ export class TextPictures {
     }
     context.fillText(text, startX, middleY);
     home.sheet.changed();
-    home.looks.push(look);
     const shown: TextPicture = {
       home,
+      look,
+      text,
       boxX: box.x,
       boxY: box.y,
       boxWidthPx,
@@ -174,7 +194,13 @@ export class TextPictures {
       width: boxWidthPx / pixelsPerUnit,
       height: boxHeightPx / pixelsPerUnit,
     };
-    this.byLook.set(look, shown);
+    home.lines.push(shown);
+    let ofLook = this.byLook.get(look);
+    if (ofLook === undefined) {
+      ofLook = new Map();
+      this.byLook.set(look, ofLook);
+    }
+    ofLook.set(text, shown);
     return shown;
   }
 
@@ -187,7 +213,7 @@ export class TextPictures {
     const sheet = isShared
       ? new Sheet(this.createCanvas, SHEET_WIDTH_PX, FIRST_SHEET_HEIGHT_PX, MAX_SHEET_HEIGHT_PX)
       : new Sheet(this.createCanvas, widthPx + GAP_PX, heightPx + GAP_PX, heightPx + GAP_PX);
-    const home: LineSheet = { sheet, looks: [], lastUse: this.uses, isDropped: false };
+    const home: LineSheet = { sheet, lines: [], lastUse: this.uses, isDropped: false };
     const sheets = isShared ? this.shared : this.own;
     if (sheets.length >= (isShared ? MAX_SHARED_SHEETS : MAX_OWN_SHEETS)) {
       this.dropLongestUndrawn(sheets);
@@ -212,8 +238,12 @@ export class TextPictures {
       return;
     }
     dropped.isDropped = true;
-    for (const look of dropped.looks) {
-      this.byLook.delete(look);
+    for (const line of dropped.lines) {
+      const ofLook = this.byLook.get(line.look);
+      ofLook?.delete(line.text);
+      if (ofLook?.size === 0) {
+        this.byLook.delete(line.look);
+      }
     }
     if (this.filling === dropped) {
       this.filling = null;
