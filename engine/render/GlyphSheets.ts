@@ -1,15 +1,11 @@
-import { colorKey } from "./cssColor";
 import type { TextStyle } from "./Drawable";
 import { GlyphSheet } from "./GlyphSheet";
+import { SeenLook } from "./SeenLook";
 
-/** The sheet one style drew from last: while none of its look changes, it serves without a look-up. */
+/** The sheet one style drew from last, and its look then. */
 interface LastSheet {
-  font: string;
-  color: number;
-  outlineWidthPx: number;
-  outlineColor: number;
-  pixelsPerUnit: number;
-  sheet: GlyphSheet;
+  readonly look: SeenLook;
+  sheet: GlyphSheet | null;
 }
 
 const MAX_SHEETS = 32;
@@ -24,21 +20,16 @@ export class GlyphSheets {
 
   /** The sheet of `style` at `pixelsPerUnit` sheet pixels per local unit. */
   get(style: TextStyle, pixelsPerUnit: number): GlyphSheet {
-    const last = this.byStyle.get(style);
-    const color = colorKey(style.color);
-    const outlineColor = colorKey(style.outlineColor);
-    if (
-      last !== undefined &&
-      last.font === style.font &&
-      last.color === color &&
-      last.outlineWidthPx === style.outlineWidthPx &&
-      last.outlineColor === outlineColor &&
-      last.pixelsPerUnit === pixelsPerUnit
-    ) {
+    let last = this.byStyle.get(style);
+    if (last === undefined) {
+      last = { look: new SeenLook(), sheet: null };
+      this.byStyle.set(style, last);
+    }
+    if (last.look.isSeen(style, pixelsPerUnit) && last.sheet !== null) {
       return last.sheet;
     }
-    const look = `${pixelsPerUnit}|${style.font}|${color}|${style.outlineWidthPx}|${outlineColor}`;
-    let sheet = this.byLook.get(look);
+    const key = last.look.key;
+    let sheet = this.byLook.get(key);
     if (sheet === undefined) {
       // the sheet draws with the look as it is now, not with the style's later changes
       const { font, align, outlineWidthPx } = style;
@@ -51,23 +42,13 @@ export class GlyphSheets {
       };
       sheet = new GlyphSheet(this.createCanvas, shown, pixelsPerUnit);
     }
-    this.byLook.delete(look);
+    this.byLook.delete(key);
     const oldest = this.byLook.keys().next();
     if (this.byLook.size >= MAX_SHEETS && oldest.done !== true) {
       this.byLook.delete(oldest.value);
     }
-    this.byLook.set(look, sheet);
-    const { font, outlineWidthPx } = style;
-    if (last === undefined) {
-      this.byStyle.set(style, { font, color, outlineWidthPx, outlineColor, pixelsPerUnit, sheet });
-    } else {
-      last.font = font;
-      last.color = color;
-      last.outlineWidthPx = outlineWidthPx;
-      last.outlineColor = outlineColor;
-      last.pixelsPerUnit = pixelsPerUnit;
-      last.sheet = sheet;
-    }
+    this.byLook.set(key, sheet);
+    last.sheet = sheet;
     return sheet;
   }
 }

@@ -1,6 +1,6 @@
 import { context2d } from "./context2d";
-import { colorKey } from "./cssColor";
 import type { TextStyle } from "./Drawable";
+import { SeenLook } from "./SeenLook";
 import { GAP_PX, Sheet, type SheetBox } from "./Sheet";
 import { textContext } from "./textContext";
 
@@ -34,22 +34,13 @@ export interface TextPicture {
   readonly height: number;
 }
 
-/**
- * What one style drew last: while none of it changes, the same picture serves without a look-up, and while
- * only the text changes, the pictures of its look are found without a new key.
- */
+/** What one style drew last: while neither its look nor its text changes, the same picture serves. */
 interface LastDrawn {
+  readonly look: SeenLook;
   text: string;
-  font: string;
-  color: number;
-  outlineWidthPx: number;
-  outlineColor: number;
-  pixelsPerUnit: number;
-  /** The look but the text: the key of its pictures. */
-  look: string;
   /** Null while the text is drawn otherwise. */
   shown: TextPicture | null;
-  /** Draws since the look last changed. */
+  /** Draws since the look or the text last changed. */
   heldDraws: number;
 }
 
@@ -93,65 +84,25 @@ export class TextPictures {
    */
   get(text: string, style: TextStyle, pixelsPerUnit: number): TextPicture | null {
     let last = this.byStyle.get(style);
-    const color = colorKey(style.color);
-    const outlineColor = colorKey(style.outlineColor);
-    if (
-      last === undefined ||
-      last.font !== style.font ||
-      last.color !== color ||
-      last.outlineWidthPx !== style.outlineWidthPx ||
-      last.outlineColor !== outlineColor ||
-      last.pixelsPerUnit !== pixelsPerUnit
-    ) {
-      last = this.lookOf(style, color, outlineColor, pixelsPerUnit, last);
-    } else if (last.text === text) {
+    if (last === undefined) {
+      last = { look: new SeenLook(), text: "", shown: null, heldDraws: 0 };
+      this.byStyle.set(style, last);
+    }
+    if (last.look.isSeen(style, pixelsPerUnit) && last.text === text) {
       if (last.shown?.home.isDropped === true) {
         last.shown = null; // drawn again at once: it was held
         last.heldDraws = HOLD_DRAWS;
       }
       if (last.shown === null && ++last.heldDraws >= HOLD_DRAWS) {
-        last.shown = this.draw(last.look, text, style, pixelsPerUnit);
+        last.shown = this.draw(last.look.key, text, style, pixelsPerUnit);
       }
       return this.used(last.shown);
     }
+    // a new text or look: the look's pictures are found by its key, made only when the look changed
     last.text = text;
-    last.shown = this.byLook.get(last.look)?.get(text) ?? null;
+    last.shown = this.byLook.get(last.look.key)?.get(text) ?? null;
     last.heldDraws = 0;
     return this.used(last.shown);
-  }
-
-  /** Files the style's new look in `last`, or in a new record when undefined. */
-  private lookOf(
-    style: TextStyle,
-    color: number,
-    outlineColor: number,
-    pixelsPerUnit: number,
-    last: LastDrawn | undefined,
-  ): LastDrawn {
-    const { font, outlineWidthPx } = style;
-    const look = `${pixelsPerUnit}|${font}|${color}|${outlineWidthPx}|${outlineColor}`;
-    if (last === undefined) {
-      const made: LastDrawn = {
-        text: "",
-        font,
-        color,
-        outlineWidthPx,
-        outlineColor,
-        pixelsPerUnit,
-        look,
-        shown: null,
-        heldDraws: 0,
-      };
-      this.byStyle.set(style, made);
-      return made;
-    }
-    last.font = font;
-    last.color = color;
-    last.outlineWidthPx = outlineWidthPx;
-    last.outlineColor = outlineColor;
-    last.pixelsPerUnit = pixelsPerUnit;
-    last.look = look;
-    return last;
   }
 
   private used(shown: TextPicture | null): TextPicture | null {
