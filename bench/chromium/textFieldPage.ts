@@ -66,7 +66,7 @@ async function loadPictures(): Promise<Pictures> {
   return { ball, shot, blank };
 }
 
-/** The full load with the battle's looks: the field under everything, and every label bold and outlined. */
+/** The full load with the battle's looks: the flat field under everything, and the labels in `look`. */
 function buildField(pictures: Pictures, look: LabelLook): BattleLoad {
   const ball = PictureRegion.of(pictures.ball);
   const shot = PictureRegion.of(pictures.shot);

@@ -45,7 +45,7 @@ interface LastDrawn {
 }
 
 /**
- * Draws a new look is drawn otherwise before it gets a picture: text that changes every frame or two
+ * Draws of a new text or look drawn otherwise before it gets a picture: text that changes every frame or two
  * (a counter, a timer) would fill the sheets with lines shown once.
  */
 const HOLD_DRAWS = 4;
