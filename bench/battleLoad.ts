@@ -50,6 +50,8 @@ export interface LoadLooks {
   /** The node's content box is the circle's square. */
   circle?(node: SceneNode): void;
   bullet?(node: SceneNode): void;
+  /** The circle's hit-point label, once made. */
+  label?(label: Label): void;
 }
 
 export interface BattleLoad {
@@ -173,6 +175,7 @@ function addCircle(parent: SceneNode, random: () => number, counter: Counter, lo
   const labelNode = new SceneNode("hp");
   const label = labelNode.addComponent(Label);
   label.fontSizePx = 28;
+  looks.label?.(label);
   node.addChild(labelNode);
   const hitPoints = node.addComponent(HitPoints);
   Object.assign(hitPoints, { counter, random, label, body, radiusPx });

@@ -27,6 +27,9 @@ for (const line of await benchRealBattleChromium()) {
   console.log(JSON.stringify(line));
 }
 
+// The battle-like field with a label on every circle, beside the same field drawn with plain 2D canvas calls.
+await (await import("./chromium/textFieldRun")).printTextField();
+
 // Cold loads of the built page on a phone's network and CPU.
 for (const line of await (await import("./chromium/loadRun")).benchLoad()) {
   console.log(JSON.stringify(line));

@@ -41,9 +41,12 @@ export function launchBenchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh 720 x 1280 page holding the game canvas and `script`. */
-export async function openBenchPage(browser: Browser, script: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+/** A fresh 720 x 1280 page holding the game canvas and `script`, in its own context. */
+export async function openBenchPage(browser: Browser, script: string, userAgent?: string): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 720, height: 1280 },
+    ...(userAgent === undefined ? {} : { userAgent }),
+  });
   await page.setContent(
     '<body style="margin:0"><canvas id="gameCanvas" width="720" height="1280"></canvas></body>',
   );

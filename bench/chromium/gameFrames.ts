@@ -33,7 +33,7 @@ const LAPPING_PLAYER = { ownSceneNum: 13, ownSceneSkin: new Array<number>(13).fi
 const BUSY_BATTLE_LOAD = `level ${BUSY_BATTLE.customsLevel}, fire rate ${BUSY_BATTLE.bulletSpeedLevel}`;
 
 /** A mid-range Android phone's window. */
-const ANDROID_PHONE = {
+export const ANDROID_PHONE = {
   ...PHONE,
   userAgent:
     "Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",

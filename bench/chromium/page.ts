@@ -1,7 +1,7 @@
 import { CanvasSurface, context2d, PictureRegion, Renderer, Sprite } from "@engine";
 import { buildBattleLoad, type LoadLooks, type LoadSize } from "../battleLoad";
 import type { FrameTimes } from "./FrameTimes";
-import { paintedPicture } from "./pictures";
+import { battlePictures } from "./pictures";
 
 declare global {
   /** Set by this page: runs one load and returns its frame times (step and draw). */
@@ -15,20 +15,9 @@ declare global {
 
 /** White circles (tinted by the load) and yellow bullets. */
 async function battleLooks(): Promise<LoadLooks> {
-  const ball = PictureRegion.of(
-    await paintedPicture(128, 128, (context) => {
-      context.fillStyle = "#fff";
-      context.beginPath();
-      context.arc(64, 64, 62, 0, 2 * Math.PI);
-      context.fill();
-    }),
-  );
-  const shot = PictureRegion.of(
-    await paintedPicture(8, 20, (context) => {
-      context.fillStyle = "#ffd84a";
-      context.fillRect(0, 0, 8, 20);
-    }),
-  );
+  const pictures = await battlePictures();
+  const ball = PictureRegion.of(pictures.ball);
+  const shot = PictureRegion.of(pictures.shot);
   return {
     circle(node) {
       node.addComponent(Sprite).frame = ball;

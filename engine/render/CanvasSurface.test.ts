@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defined } from "../../tools/testing/defined";
 import { type Affine, composeAffine, createAffine } from "../core/Affine";
 import { CanvasSurface } from "./CanvasSurface";
-import type { PictureRect, PictureSource } from "./Drawable";
+import type { PictureRect, PictureSource, TextStyle } from "./Drawable";
+import { type FakeCanvas, fakeCanvases, fakeContext } from "./testing/fakeTextCanvas";
 
 const WHITE = { r: 255, g: 255, b: 255 };
 const PICTURE = { width: 4, height: 4 } as unknown as PictureSource;
@@ -138,5 +139,152 @@ describe("CanvasSurface culling", () => {
     surface.place(world(45, 45, 0, 1, 1), 1);
     expect(surface.pushClip(0, 0, 10, 10)).toBe(true);
     expect(saves).toBe(1);
+  });
+});
+
+describe("CanvasSurface text", () => {
+  beforeEach(() => {
+    vi.stubGlobal("createImageBitmap", () => new Promise(() => undefined));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const OUTLINED: TextStyle = {
+    font: "bold 20px test",
+    align: "center",
+    color: WHITE,
+    outlineWidthPx: 2,
+    outlineColor: { r: 0, g: 0, b: 0 },
+  };
+
+  /** A surface of 100 x 100 design units at one pixel each, over a fake canvas; sheets on fake canvases. */
+  function textSurface() {
+    const screen: FakeCanvas = { name: "screen", width: 100, height: 100, calls: [] };
+    const sheets = fakeCanvases();
+    const surface = new CanvasSurface(fakeContext(screen), sheets.create);
+    surface.setView({ scale: 1, visibleHeight: 100 });
+    surface.beginFrame();
+    return { surface, screen, sheets: sheets.made };
+  }
+
+  it("draws a line cell by cell from its style's sheet: every outline, then every fill, placed by its advance", () => {
+    const { surface, screen } = textSurface();
+    surface.place(world(0, 0, 0, 1, 1), 1);
+    surface.drawText("10", 50, 60, OUTLINED);
+    // centred: "10" advances 20, so it starts at 40; each cell starts 3 left of its pen and 10 above the middle
+    expect(screen.calls.map((call) => [call.op, call.what, call.args[4], call.args[5]])).toEqual([
+      ["drawImage", "canvas 1", 37, 30],
+      ["drawImage", "canvas 1", 47, 30],
+      ["drawImage", "canvas 1", 37, 30],
+      ["drawImage", "canvas 1", 47, 30],
+    ]);
+    const [outlineOne, outlineZero, fillOne] = screen.calls.map((call) => call.args[0]);
+    expect(outlineOne).not.toBe(fillOne);
+    expect(outlineZero).not.toBe(outlineOne);
+  });
+
+  it("draws a line whose look holds as one picture from its box in a shared sheet", () => {
+    const { surface, screen, sheets } = textSurface();
+    surface.place(world(0, 0, 0, 1, 1), 1);
+    for (let frame = 0; frame < 5; frame++) {
+      surface.drawText("10", 50, 60, OUTLINED);
+    }
+    const [held, ...others] = screen.calls.slice(16);
+    expect(others).toEqual([]);
+    // the line's box starts 3 left of the text and 10 above its middle; sheets[1] measures the line
+    expect(held).toMatchObject({ op: "drawImage", what: "canvas 3", args: [0, 0, 26, 20, 37, 30, 26, 20] });
+    expect(defined(sheets[2]).calls.map((call) => [call.op, call.what])).toEqual([
+      ["strokeText", "10"],
+      ["fillText", "10"],
+    ]);
+  });
+
+  it("draws changing numbers from the one sheet, drawing no glyph again", () => {
+    const { surface, screen, sheets } = textSurface();
+    surface.place(world(0, 0, 0, 1, 1), 1);
+    for (let hp = 99; hp > 0; hp--) {
+      surface.drawText(String(hp), 50, 50, OUTLINED);
+    }
+    expect(sheets).toHaveLength(1);
+    expect(defined(sheets[0]).calls.filter((call) => call.op === "fillText")).toHaveLength(10);
+    expect(screen.calls.every((call) => call.op === "drawImage" && call.what === "canvas 1")).toBe(true);
+  });
+
+  it.each([
+    ["outlined text seen through, whose outline would show through its fill", "12", OUTLINED, 0.5],
+    ["a character the sheet cannot hold alone", "e\u0301", OUTLINED, 1],
+    ["a line too long for a run", "0123456789 0123456789", OUTLINED, 1],
+  ])("draws %s as whole text", (_name, text, style, opacity) => {
+    const { surface, screen } = textSurface();
+    surface.place(world(0, 0, 0, 1, 1), opacity);
+    surface.drawText(text, 50, 50, style);
+    expect(screen.calls.map((call) => [call.op, call.what])).toEqual([
+      ["strokeText", text],
+      ["fillText", text],
+    ]);
+  });
+
+  it("draws text without an outline from its sheet at any opacity", () => {
+    const { surface, screen } = textSurface();
+    surface.place(world(0, 0, 0, 1, 1), 0.5);
+    surface.drawText("12", 50, 50, { ...OUTLINED, outlineWidthPx: 0 });
+    expect(screen.calls.map((call) => [call.what, call.globalAlpha])).toEqual([
+      ["canvas 1", 0.5],
+      ["canvas 1", 0.5],
+    ]);
+  });
+});
+
+describe("CanvasSurface flat pictures", () => {
+  beforeEach(() => {
+    vi.stubGlobal("createImageBitmap", () => new Promise(() => undefined));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** Draws the rectangle of a picture reading `pixels` (none: unreadable) twice, `size` square, tinted, at opacity 0.5. */
+  function drawTwice(pixels: Uint8ClampedArray | undefined, rect: PictureRect, size = 100) {
+    const screen: FakeCanvas = { name: "screen", width: 100, height: 100, calls: [] };
+    const canvases = fakeCanvases(pixels);
+    const surface = new CanvasSurface(fakeContext(screen), canvases.create);
+    surface.setView({ scale: 1, visibleHeight: 100 });
+    surface.beginFrame();
+    surface.place(world(0, 0, 0, 1, 1), 0.5);
+    const tint = { r: 128, g: 255, b: 0 };
+    surface.drawPicture(PICTURE, rect, 0, 0, size, size, tint);
+    surface.drawPicture(PICTURE, rect, 0, 0, size, size, tint);
+    surface.fillRect(0, 0, 10, 10, WHITE);
+    const reads = canvases.made
+      .flatMap((canvas) => canvas.calls)
+      .filter((call) => call.op === "getImageData");
+    return { calls: screen.calls, reads: reads.length };
+  }
+
+  const flat = (pixel: readonly number[], count = 16) =>
+    Uint8ClampedArray.from({ length: count * 4 }, (_, i) => defined(pixel[i % 4]));
+  const twoColours = flat([200, 100, 50, 255]);
+  twoColours[13] = 101;
+
+  it("fills a picture of one colour with it tinted, at its alpha times the opacity, read once", () => {
+    const { calls, reads } = drawTwice(flat([200, 100, 50, 51]), WHOLE);
+    expect(calls.map((call) => [call.op, call.fillStyle, call.globalAlpha, ...call.args])).toEqual([
+      ["fillRect", "rgb(100,100,0)", 0.1, 0, 0, 100, 100],
+      ["fillRect", "rgb(100,100,0)", 0.1, 0, 0, 100, 100],
+      ["fillRect", "rgb(255,255,255)", 0.5, 0, 90, 10, 10],
+    ]);
+    expect(reads).toBe(1);
+  });
+
+  it.each([
+    ["of more than one colour", twoColours, WHOLE, 1],
+    ["too large to be read", flat([200, 100, 50, 255], 65 * 65), { x: 0, y: 0, width: 65, height: 65 }, 0],
+    ["whose pixels cannot be read", undefined, WHOLE, 1],
+    ["of one colour drawn small", flat([200, 100, 50, 255]), WHOLE, 0, 63],
+  ])("draws a picture %s as a picture", (_name, pixels, rect, reads, size = 100) => {
+    const drawn = drawTwice(pixels, rect, size);
+    expect(drawn.calls.map((call) => call.op)).toEqual(["drawImage", "drawImage", "fillRect"]);
+    expect(drawn.reads).toBe(reads);
   });
 });

@@ -1,9 +1,21 @@
 import { type Affine, createAffine } from "../core/Affine";
 import { cssColor } from "./cssColor";
 import type { PictureRect, PictureSource, Rgb, TextStyle } from "./Drawable";
+import { type FlatColor, FlatPictures } from "./FlatPictures";
+import { GlyphRun } from "./GlyphSheet";
+import { GlyphSheets } from "./GlyphSheets";
 import type { RenderTarget } from "./RenderTarget";
 import { TextPictures } from "./TextPictures";
 import { TintCache } from "./TintCache";
+
+/**
+ * Pictures drawn at least this large (local units squared) are filled when of one colour; a smaller one
+ * gains little from a fill, and would pay for the look-up at every draw.
+ */
+const MIN_FILLED_AREA = 64 * 64;
+/** Scratch: the colour of a flat picture, and that colour tinted. */
+const flat: FlatColor = { r: 0, g: 0, b: 0, a: 0 };
+const tinted = { r: 0, g: 0, b: 0 };
 
 /** How design space lies on the canvas: design units to backing pixels, and where the visible box starts. */
 export interface CanvasView {
@@ -20,7 +32,10 @@ export interface CanvasView {
 export class CanvasSurface implements RenderTarget {
   private view: CanvasView = { scale: 1, visibleHeight: 0 };
   private readonly tints: TintCache;
+  private readonly flats: FlatPictures;
   private readonly texts: TextPictures;
+  private readonly glyphSheets: GlyphSheets;
+  private readonly run = new GlyphRun();
   /** The world map and opacity of the last placement; the context takes them at the first draw in it. */
   private placed: Readonly<Affine> = createAffine();
   private placedOpacity = 1;
@@ -47,7 +62,9 @@ export class CanvasSurface implements RenderTarget {
     createCanvas: () => HTMLCanvasElement,
   ) {
     this.tints = new TintCache(createCanvas);
+    this.flats = new FlatPictures(createCanvas);
     this.texts = new TextPictures(createCanvas);
+    this.glyphSheets = new GlyphSheets(createCanvas);
   }
 
   setView(view: CanvasView): void {
@@ -142,15 +159,35 @@ export class CanvasSurface implements RenderTarget {
       return;
     }
     this.applyPlacement();
-    const isWhite = tint.r === 255 && tint.g === 255 && tint.b === 255;
     const dx = x + this.offsetX;
     const dy = this.offsetY - (y + h);
+    if (w * h >= MIN_FILLED_AREA && this.flats.colorOf(picture, src, flat)) {
+      this.fillFlat(dx, dy, w, h, tint);
+      return;
+    }
+    const isWhite = tint.r === 255 && tint.g === 255 && tint.b === 255;
     if (isWhite) {
       this.context.drawImage(picture, src.x, src.y, src.width, src.height, dx, dy, w, h);
     } else {
       // the tinted copy holds the rectangle alone, at its origin
       const copy = this.tints.get(picture, src, tint);
       this.context.drawImage(copy, 0, 0, src.width, src.height, dx, dy, w, h);
+    }
+  }
+
+  /** Fills the canvas box with the colour of `flat`, tinted, at the placement's opacity times its own. */
+  private fillFlat(dx: number, dy: number, w: number, h: number, tint: Rgb): void {
+    tinted.r = Math.round((flat.r * tint.r) / 255);
+    tinted.g = Math.round((flat.g * tint.g) / 255);
+    tinted.b = Math.round((flat.b * tint.b) / 255);
+    this.setFill(tinted);
+    const context = this.context;
+    if (flat.a < 1) {
+      context.globalAlpha = this.alpha * flat.a;
+    }
+    context.fillRect(dx, dy, w, h);
+    if (flat.a < 1) {
+      context.globalAlpha = this.alpha; // the placement's other draws keep its own opacity
     }
   }
 
@@ -163,21 +200,84 @@ export class CanvasSurface implements RenderTarget {
     this.context.fillRect(x + this.offsetX, this.offsetY - (y + h), w, h);
   }
 
+  /**
+   * A line whose look holds is drawn from its picture in a shared sheet. A new or changing one is drawn
+   * glyph by glyph from its style's glyph sheet, or, where that sheet cannot lay it out or its outline would
+   * show through a translucent fill, straight.
+   */
   drawText(text: string, x: number, y: number, style: TextStyle): void {
-    const shown = this.texts.get(text, style, this.view.scale * textResolution(this.placed));
-    if (shown === null) {
+    const pixelsPerUnit = this.view.scale * textResolution(this.placed);
+    const shown = this.texts.get(text, style, pixelsPerUnit);
+    if (shown !== null) {
+      const left = x - alongOf(style.align) * shown.advance - shown.startX;
+      const top = y + shown.middleY;
+      if (this.isOffCanvas(left, top - shown.height, shown.width, shown.height)) {
+        return;
+      }
       this.applyPlacement();
-      this.drawGlyphs(text, x, y, style);
+      this.context.drawImage(
+        shown.home.sheet.picture,
+        shown.boxX,
+        shown.boxY,
+        shown.boxWidthPx,
+        shown.boxHeightPx,
+        left + this.offsetX,
+        this.offsetY - top,
+        shown.width,
+        shown.height,
+      );
       return;
     }
-    const along = style.align === "left" ? 0 : style.align === "center" ? 0.5 : 1;
-    const left = x - along * shown.advance - shown.startX;
-    const top = y + shown.middleY;
-    if (this.isOffCanvas(left, top - shown.height, shown.width, shown.height)) {
+    const isSeenThrough = style.outlineWidthPx > 0 && this.placedOpacity < 1;
+    if (!isSeenThrough) {
+      const sheet = this.glyphSheets.get(style, pixelsPerUnit);
+      if (sheet.layOut(text, this.run)) {
+        this.drawRun(sheet.picture, x, y, style);
+        return;
+      }
+    }
+    this.applyPlacement();
+    this.drawStraight(text, x, y, style);
+  }
+
+  /** Draws the laid-out run's cells from `sheet`: every outline first, then every fill over them. */
+  private drawRun(sheet: PictureSource, x: number, y: number, style: TextStyle): void {
+    const run = this.run;
+    const startX = x - alongOf(style.align) * run.advance;
+    if (this.isOffCanvas(startX + run.left, y + run.bottom, run.right - run.left, run.top - run.bottom)) {
       return;
     }
     this.applyPlacement();
-    this.context.drawImage(shown.picture, left + this.offsetX, this.offsetY - top, shown.width, shown.height);
+    if (style.outlineWidthPx > 0) {
+      this.drawCells(sheet, startX, y, true);
+    }
+    this.drawCells(sheet, startX, y, false);
+  }
+
+  private drawCells(sheet: PictureSource, startX: number, y: number, isOutline: boolean): void {
+    const context = this.context;
+    const run = this.run;
+    const glyphs = run.glyphs;
+    const penX = run.penX;
+    const dy = this.offsetY - y;
+    for (let i = 0; i < run.count; i++) {
+      // biome-ignore-start lint/style/noNonNullAssertion: drawn every frame; i is below the run's count
+      const glyph = glyphs[i]!;
+      if (glyph.hasInk) {
+        context.drawImage(
+          sheet,
+          isOutline ? glyph.outlineCellX : glyph.cellX,
+          glyph.cellY,
+          glyph.cellWidthPx,
+          glyph.cellHeightPx,
+          startX + penX[i]! - glyph.left + this.offsetX,
+          dy - glyph.top,
+          glyph.width,
+          glyph.height,
+        );
+      }
+      // biome-ignore-end lint/style/noNonNullAssertion: drawn every frame
+    }
   }
 
   /**
@@ -204,7 +304,7 @@ export class CanvasSurface implements RenderTarget {
     );
   }
 
-  private drawGlyphs(text: string, x: number, y: number, style: TextStyle): void {
+  private drawStraight(text: string, x: number, y: number, style: TextStyle): void {
     const context = this.context;
     if (style.font !== this.font) {
       this.font = style.font;
@@ -250,6 +350,10 @@ export class CanvasSurface implements RenderTarget {
     this.isMoveOnly = false;
     this.isPlacementPending = true; // the context's transform was reset or restored
   }
+}
+
+function alongOf(align: TextStyle["align"]): number {
+  return align === "left" ? 0 : align === "center" ? 0.5 : 1;
 }
 
 /**

@@ -2,16 +2,12 @@ import { bitmapLater } from "./bitmapLater";
 import { context2d } from "./context2d";
 import { colorKey, cssColor } from "./cssColor";
 import type { PictureRect, PictureSource, Rgb } from "./Drawable";
+import { isMadeFrom, type MadeFrom } from "./madeFrom";
 
 const MAX_TINTS_PER_RECT = 16;
 
 /** One tinted copy: of which picture and rectangle it was made, and the copy (the rectangle alone). */
-interface TintedCopy {
-  readonly from: PictureSource;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
+interface TintedCopy extends MadeFrom {
   copy: PictureSource;
 }
 
@@ -33,7 +29,7 @@ export class TintCache {
       this.byRect.set(rect, tints);
     }
     const known = tints.get(key);
-    if (known !== undefined && isCopyOf(known, picture, rect)) {
+    if (known !== undefined && isMadeFrom(known, picture, rect)) {
       return known.copy;
     }
     if (known === undefined && tints.size >= MAX_TINTS_PER_RECT) {
@@ -73,14 +69,4 @@ export class TintCache {
     context.drawImage(picture, rect.x, rect.y, width, height, 0, 0, width, height);
     return canvas;
   }
-}
-
-function isCopyOf(made: TintedCopy, picture: PictureSource, rect: PictureRect): boolean {
-  return (
-    made.from === picture &&
-    made.x === rect.x &&
-    made.y === rect.y &&
-    made.width === rect.width &&
-    made.height === rect.height
-  );
 }
