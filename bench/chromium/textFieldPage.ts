@@ -24,20 +24,17 @@ export interface DrawingTimes {
   readonly drawMs: readonly number[];
 }
 
-/** What the page hands back for one run: both ways of drawing, measured in turns. */
-export type TextFieldTimes = Readonly<Record<TextFieldDrawing, DrawingTimes>>;
-
 declare global {
   /**
-   * Set by this page: runs the full load with a label on every circle, drawn by the engine and by plain
-   * canvas calls in turns of `turnFrames` display frames, `turns` turns each.
+   * Set by this page: runs the full load with a label on every circle in `look` (none when null), drawn
+   * `drawing`'s way, and measures `frames` display frames after `codeWarmUpFrames` unmeasured ones.
    */
   var runTextFieldBench: (
-    look: LabelLook,
+    look: LabelLook | null,
+    drawing: TextFieldDrawing,
     codeWarmUpFrames: number,
-    turnFrames: number,
-    turns: number,
-  ) => Promise<TextFieldTimes>;
+    frames: number,
+  ) => Promise<DrawingTimes>;
 }
 
 const WIDTH = 720;
@@ -67,7 +64,7 @@ async function loadPictures(): Promise<Pictures> {
 }
 
 /** The full load with the battle's looks: the flat field under everything, and the labels in `look`. */
-function buildField(pictures: Pictures, look: LabelLook): BattleLoad {
+function buildField(pictures: Pictures, look: LabelLook | null): BattleLoad {
   const ball = PictureRegion.of(pictures.ball);
   const shot = PictureRegion.of(pictures.shot);
   const load = buildBattleLoad(FULL_LOAD, {
@@ -78,6 +75,10 @@ function buildField(pictures: Pictures, look: LabelLook): BattleLoad {
       node.addComponent(Sprite).frame = shot;
     },
     label(label) {
+      if (look === null) {
+        label.node.active = false;
+        return;
+      }
       label.isBold = look.isBold;
       label.outlineWidthPx = look.outlineWidthPx;
     },
@@ -126,12 +127,12 @@ function tinted(picture: PictureSource, tint: Rgb): HTMLCanvasElement {
  * The same field drawn straight with 2D canvas calls: the flat colour filled, each circle's tinted copy
  * and its label (outline, then fill) in the engine's order, then the bullets.
  */
-async function canvas2dDrawing(
+function canvas2dDrawing(
   canvas: HTMLCanvasElement,
   load: BattleLoad,
   pictures: Pictures,
-  look: LabelLook,
-): Promise<DrawField> {
+  look: LabelLook | null,
+): DrawField {
   const context = context2d(canvas);
   const enemies = load.root.requireChild("EnemyContainer");
   const bullets = load.root.requireChild("BulletContainer");
@@ -141,8 +142,8 @@ async function canvas2dDrawing(
   }));
   const tints = new Map<number, ImageBitmap>();
   const label = circles[0]?.label;
-  const font = `${look.isBold ? "bold " : ""}${label?.fontSizePx}px ${label?.fontFamily}`;
-  const outline = look.outlineWidthPx;
+  const font = `${look?.isBold ? "bold " : ""}${label?.fontSizePx}px ${label?.fontFamily}`;
+  const outline = look?.outlineWidthPx ?? 0;
   const originX = load.root.x;
   const originY = HEIGHT - load.root.y;
   const field = `rgb(${FIELD.r},${FIELD.g},${FIELD.b})`;
@@ -177,6 +178,9 @@ async function canvas2dDrawing(
       } else {
         context.drawImage(copy, x - node.width / 2, y - node.height / 2, node.width, node.height);
       }
+      if (look === null) {
+        continue;
+      }
       if (outline > 0) {
         context.strokeText(label.text, x, y);
       }
@@ -195,47 +199,38 @@ function nextDisplayFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
-/** Display frames at the start of a turn that are drawn but not measured: the GPU may still be on the other's. */
-const SETTLE_FRAMES = 5;
+/** Display frames drawn but not measured while the field comes in. */
+const FIELD_IN_FRAMES = 60;
 
-globalThis.runTextFieldBench = async (look, codeWarmUpFrames, turnFrames, turns) => {
+globalThis.runTextFieldBench = async (look, drawing, codeWarmUpFrames, frames) => {
   const canvas = document.getElementById("gameCanvas") as HTMLCanvasElement;
   const pictures = await loadPictures();
-  const drawersOf = async (load: BattleLoad): Promise<Record<TextFieldDrawing, DrawField>> => ({
-    engine: engineDrawing(canvas, load),
-    canvas2d: await canvas2dDrawing(canvas, load, pictures, look),
-  });
+  const drawerOf = (load: BattleLoad): DrawField =>
+    drawing === "engine" ? engineDrawing(canvas, load) : canvas2dDrawing(canvas, load, pictures, look);
   const warm = buildField(pictures, look);
-  const warmDrawers = await drawersOf(warm);
+  const drawWarm = drawerOf(warm);
   for (let i = 0; i < codeWarmUpFrames; i++) {
     warm.runner.step();
-    warmDrawers.engine();
-    warmDrawers.canvas2d();
+    drawWarm();
   }
   const load = buildField(pictures, look);
-  const drawers = await drawersOf(load);
-  const times = {
-    engine: { intervalMs: [] as number[], drawMs: [] as number[] },
-    canvas2d: { intervalMs: [] as number[], drawMs: [] as number[] },
-  };
+  const draw = drawerOf(load);
+  const intervalMs: number[] = [];
+  const drawMs: number[] = [];
   globalThis.gc?.();
-  // One logic frame and one drawing per display frame, as in play; the first turn of each brings the field in.
+  // One logic frame and one drawing per display frame, as in play; the first second brings the field in.
   let last = await nextDisplayFrame();
-  for (let turn = -2; turn < 2 * turns; turn++) {
-    const drawing: TextFieldDrawing = turn % 2 === 0 ? "engine" : "canvas2d";
-    const draw = drawers[drawing];
-    for (let i = 0; i < turnFrames; i++) {
-      const stamp = await nextDisplayFrame();
-      load.runner.step();
-      const start = performance.now();
-      draw();
-      const drawMs = performance.now() - start;
-      if (turn >= 0 && i >= SETTLE_FRAMES) {
-        times[drawing].intervalMs.push(stamp - last);
-        times[drawing].drawMs.push(drawMs);
-      }
-      last = stamp;
+  for (let frame = -FIELD_IN_FRAMES; frame < frames; frame++) {
+    const stamp = await nextDisplayFrame();
+    load.runner.step();
+    const start = performance.now();
+    draw();
+    const took = performance.now() - start;
+    if (frame >= 0) {
+      intervalMs.push(stamp - last);
+      drawMs.push(took);
     }
+    last = stamp;
   }
-  return times;
+  return { intervalMs, drawMs };
 };

@@ -3,18 +3,20 @@ import { FULL_LOAD } from "../battleLoad";
 import { median, round } from "../measure";
 import { benchPageScript, launchBenchBrowser, openBenchPage } from "./benchBrowser";
 import { ANDROID_PHONE } from "./gameFrames";
-import type { LabelLook, TextFieldDrawing, TextFieldTimes } from "./textFieldPage";
+import type { LabelLook, TextFieldDrawing } from "./textFieldPage";
 
 const RUNS = 3;
 const CODE_WARM_UP_FRAMES = 300;
-/** Display frames per turn; the page leaves out the first few of each, which may pay for the other's. */
-const TURN_FRAMES = 65;
-const TURNS = 10;
+const MEASURED_FRAMES = 600;
 /** A display frame later than this after the one before it: one or more were dropped. */
 const LATE_INTERVAL_MS = 25;
 
-/** The load's own labels (28 px, plain), and the battle's look on them (bold, outlined). */
-const LOOKS: readonly (readonly [string, LabelLook])[] = [
+/**
+ * The field without labels (what the labels add is the rest), the load's own labels (28 px, plain), and the
+ * battle's look on them (bold, outlined).
+ */
+const LOOKS: readonly (readonly [string, LabelLook | null])[] = [
+  ["no", null],
   ["plain", { isBold: false, outlineWidthPx: 0 }],
   ["bold outlined", { isBold: true, outlineWidthPx: 2 }],
 ];
@@ -48,8 +50,9 @@ function mean(values: readonly number[]): number {
 /**
  * The full battle load with a label on every circle on a flat field, in headless Chromium with an Android
  * phone's user agent: late display frames over the measured frames, and the drawing's cost on the page's
- * thread, for the engine and for the same field drawn with plain 2D canvas calls. The two draw the one
- * field in turns on one page, so a busy machine weighs on both alike; each figure is the median of the runs.
+ * thread, for the engine and for the same field drawn with plain 2D canvas calls. Each way draws alone on a
+ * page of its own (drawing both on one page makes even a field without labels drop frames); the two take
+ * turns going first, run by run, and each figure is the median of the runs.
  */
 export async function benchTextField(): Promise<TextFieldMeasurement[]> {
   const script = await benchPageScript("bench/chromium/textFieldPage.ts");
@@ -68,27 +71,39 @@ export async function benchTextField(): Promise<TextFieldMeasurement[]> {
 async function measureRuns(
   browser: Browser,
   script: string,
-  look: LabelLook,
+  look: LabelLook | null,
 ): Promise<Record<TextFieldDrawing, RunFigures[]>> {
   const figures: Record<TextFieldDrawing, RunFigures[]> = { engine: [], canvas2d: [] };
   for (let run = 0; run < RUNS; run++) {
-    const page = await openBenchPage(browser, script, ANDROID_PHONE.userAgent);
-    const times: TextFieldTimes = await page.evaluate(
-      ([givenLook, codeWarmUp, turnFrames, turns]) =>
-        globalThis.runTextFieldBench(givenLook, codeWarmUp, turnFrames, turns),
-      [look, CODE_WARM_UP_FRAMES, TURN_FRAMES, TURNS] as const,
-    );
-    await page.context().close();
-    for (const drawing of DRAWINGS) {
-      const { intervalMs, drawMs } = times[drawing];
-      figures[drawing].push({
-        frames: intervalMs.length,
-        lateFrames: intervalMs.filter((interval) => interval > LATE_INTERVAL_MS).length,
-        drawMsMean: mean(drawMs),
-      });
+    const order = run % 2 === 0 ? DRAWINGS : [...DRAWINGS].reverse();
+    for (const drawing of order) {
+      figures[drawing].push(await measureOnce(browser, script, look, drawing));
     }
   }
   return figures;
+}
+
+async function measureOnce(
+  browser: Browser,
+  script: string,
+  look: LabelLook | null,
+  drawing: TextFieldDrawing,
+): Promise<RunFigures> {
+  const page = await openBenchPage(browser, script, ANDROID_PHONE.userAgent);
+  try {
+    const { intervalMs, drawMs } = await page.evaluate(
+      ([givenLook, givenDrawing, codeWarmUp, frames]) =>
+        globalThis.runTextFieldBench(givenLook, givenDrawing, codeWarmUp, frames),
+      [look, drawing, CODE_WARM_UP_FRAMES, MEASURED_FRAMES] as const,
+    );
+    return {
+      frames: intervalMs.length,
+      lateFrames: intervalMs.filter((interval) => interval > LATE_INTERVAL_MS).length,
+      drawMsMean: mean(drawMs),
+    };
+  } finally {
+    await page.context().close();
+  }
 }
 
 function summariseRuns(
