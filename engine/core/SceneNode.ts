@@ -244,24 +244,27 @@ export class SceneNode extends TransformNode<SceneNode> {
 
   /**
    * Registers `handler` (called with `this` = `target`) unless the same triple is registered already; the
-   * result takes the registration off.
+   * result takes off the registration this call made, and does nothing when it made none.
    */
   onTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): () => void {
     this.touchListeners ??= new TouchListeners();
-    this.touchListeners.add(phase, handler, target);
-    return () => this.offTouch(phase, handler, target);
+    const listeners = this.touchListeners;
+    const added = listeners.add(phase, handler, target);
+    return added === null ? keepRegistrations : () => listeners.removeRegistration(added);
   }
 
   offTouch(phase: TouchPhase, handler: TouchHandler, target?: unknown): void {
     this.touchListeners?.remove(phase, handler, target);
   }
 
-  /** Registers the handlers of a whole drag, the end handler for both end and cancel; the result takes them off. */
+  /** Registers the handlers of a whole drag, the end handler for both end and cancel; the result takes off those it registered. */
   onDrag(drag: DragHandlers, target?: unknown): () => void {
-    for (const [phase, handler] of dragPhases(drag)) {
-      this.onTouch(phase, handler, target);
-    }
-    return () => this.offDrag(drag, target);
+    const undos = dragPhases(drag).map(([phase, handler]) => this.onTouch(phase, handler, target));
+    return () => {
+      for (const undo of undos) {
+        undo();
+      }
+    };
   }
 
   offDrag(drag: DragHandlers, target?: unknown): void {
@@ -390,6 +393,9 @@ export class SceneNode extends TransformNode<SceneNode> {
     return false;
   }
 }
+
+/** The undo of a registration that added nothing. */
+const keepRegistrations = (): void => undefined;
 
 function componentNameOf(component: Component): string | undefined {
   return (component.constructor as { componentName?: string }).componentName;

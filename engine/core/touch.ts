@@ -43,7 +43,8 @@ export function dragPhases(drag: DragHandlers): readonly (readonly [TouchPhase, 
   ];
 }
 
-interface Registration {
+/** One listener as registered; its holder can take off exactly it. */
+export interface Registration {
   phase: TouchPhase;
   handler: TouchHandler;
   target: unknown;
@@ -60,15 +61,26 @@ export class TouchListeners {
     return this.entries.length === 0;
   }
 
-  /** Adds the triple unless it is already registered. */
-  add(phase: TouchPhase, handler: TouchHandler, target: unknown): void {
-    if (this.indexOf(phase, handler, target) === -1) {
-      this.entries.push({ phase, handler, target, isRemoved: false });
+  /** Adds the triple unless it is already registered; the result is the registration added, or null. */
+  add(phase: TouchPhase, handler: TouchHandler, target: unknown): Registration | null {
+    if (this.indexOf(phase, handler, target) !== -1) {
+      return null;
     }
+    const added: Registration = { phase, handler, target, isRemoved: false };
+    this.entries.push(added);
+    return added;
   }
 
   remove(phase: TouchPhase, handler: TouchHandler, target: unknown): void {
-    const i = this.indexOf(phase, handler, target);
+    this.removeAt(this.indexOf(phase, handler, target));
+  }
+
+  /** Removes `registration` if it is still there: not one that replaced it after it was removed. */
+  removeRegistration(registration: Registration): void {
+    this.removeAt(registration.isRemoved ? -1 : this.entries.indexOf(registration));
+  }
+
+  private removeAt(i: number): void {
     if (i === -1) {
       return;
     }

@@ -128,7 +128,10 @@ describe("TouchDispatcher", () => {
       end: () => seen.push("drag end"),
     });
     const undoTap = node.onTouch("end", () => seen.push("tap end"));
-    node.onTouch("end", () => seen.push("kept end"));
+    const kept = () => seen.push("kept end");
+    node.onTouch("end", kept);
+    // a second registration of the same triple adds nothing, so its undo takes nothing off
+    node.onTouch("end", kept)();
     touches.touchStart(1, 0, 0);
     touches.touchMove(1, 5, 0);
     touches.touchCancel(1, 5, 0);
@@ -141,6 +144,21 @@ describe("TouchDispatcher", () => {
     touches.touchEnd(2, 5, 0);
     runner.step();
     expect(seen).toEqual(["drag start", "drag move", "drag end", "kept end"]);
+  });
+
+  it("leaves a registration made again after an undo to the call that made it", () => {
+    const { runner, touches, root, box } = scene();
+    const node = box("node", root, 0, 0, 100);
+    let taps = 0;
+    const tap = () => taps++;
+    const undoFirst = node.onTouch("end", tap);
+    undoFirst();
+    node.onTouch("end", tap);
+    undoFirst(); // an undo kept past its use
+    touches.touchStart(1, 0, 0);
+    touches.touchEnd(1, 0, 0);
+    runner.step();
+    expect(taps).toBe(1);
   });
 
   it("cancels every live touch on cancelAll, at once, and forgets them", () => {
