@@ -1,8 +1,8 @@
 import { AssetLoader, AudioClip, AudioPlayer, type PictureSource, SceneNode } from "@engine";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArtAssets } from "./artAssets";
 import { ArtFiles } from "./artFiles";
-import { ArtLoading, shownOnlyFiles, stageRequests } from "./artLoading";
+import { ArtLoading, PHYSICS_AGAIN_MS, shownOnlyFiles, stageRequests } from "./artLoading";
 import type { ArtStage } from "./artPlan";
 
 const files = new ArtFiles(null);
@@ -12,7 +12,15 @@ const stageOfUrl = new Map<string, string>([
   // downloaded, not decoded, after the last stage
   ...shownOnlyFiles(files).map((url) => [url, "later"] as const),
 ]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /**
  * The loading after the scene wakes, with every download held until `arrive` and the physics until
@@ -35,6 +43,7 @@ async function startLoading(physicsFails = false) {
   });
   const arrival = { loader, audio: new AudioPlayer(null) };
   let physicsIn = (): void => undefined;
+  let physicsComesIn = (): void => undefined;
   const physics: string[] = [];
   const loading = new SceneNode("Canvas").addComponent(ArtLoading);
   let idle = (): void => undefined;
@@ -47,6 +56,7 @@ async function startLoading(physicsFails = false) {
       new Promise<void>((resolve, reject) => {
         physics.push("asked");
         physicsIn = physicsFails ? () => reject(new Error("no physics script")) : resolve;
+        physicsComesIn = resolve;
       }),
   };
   loading.onLoad();
@@ -59,10 +69,37 @@ async function startLoading(physicsFails = false) {
       await settle();
     }
   };
-  return { asked, physics, arrive, physicsIn: () => physicsIn(), idle: () => idle() };
+  return {
+    asked,
+    physics,
+    arrive,
+    /** Ends the physics load asked for last, failing it when `physicsFails`. */
+    physicsIn: () => physicsIn(),
+    physicsComesIn: () => physicsComesIn(),
+    idle: () => idle(),
+  };
 }
 
 describe("ArtLoading", () => {
+  it("loads the physics again after a pause while it fails for good, until it is in", async () => {
+    const failed = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const loading = await startLoading(true);
+    await loading.arrive();
+    loading.physicsIn();
+    await settle();
+    expect(loading.asked).toEqual(["runStart", "run"]); // a run's pictures do not wait for it
+    await vi.advanceTimersByTimeAsync(PHYSICS_AGAIN_MS - 1);
+    expect(loading.physics).toEqual(["asked"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.physics).toEqual(["asked", "asked"]);
+    loading.physicsIn(); // fails again
+    await vi.advanceTimersByTimeAsync(PHYSICS_AGAIN_MS);
+    expect(loading.physics).toEqual(["asked", "asked", "asked"]);
+    loading.physicsComesIn();
+    await vi.advanceTimersByTimeAsync(10 * PHYSICS_AGAIN_MS);
+    expect([loading.physics.length, failed.mock.calls.length]).toEqual([3, 2]);
+  });
+
   it.each([
     ["comes in", false],
     ["fails", true],

@@ -38,6 +38,20 @@ async function loadStage(
   }
 }
 
+/** The pause before the physics is loaded again after a load that failed for good. */
+export const PHYSICS_AGAIN_MS = 5000;
+
+/**
+ * Loads the physics; settles with the first load. No run moves without it: one that failed for good (the
+ * phone offline a while) is loaded again after a pause, and again, until it is in.
+ */
+function keepLoadingPhysics(loadPhysics: () => Promise<void>): Promise<void> {
+  return loadPhysics().catch((error: unknown) => {
+    console.error(error);
+    setTimeout(() => void keepLoadingPhysics(loadPhysics), PHYSICS_AGAIN_MS);
+  });
+}
+
 /**
  * Loads what the home screen does not show, one thing after the other, since a touch on the home screen
  * starts a run: what a run shows first, then the physics (a run's first enemies come 2 s after it starts),
@@ -52,7 +66,7 @@ export class ArtLoading extends Component {
     readonly files: ArtFiles;
     readonly arrival: ArtArrival;
     readonly page: IdleOrTouch;
-    /** Loads the physics, once; settles when the world moves. */
+    /** Loads the physics; settles when the world moves, or fails, and a later call tries again. */
     readonly loadPhysics: () => Promise<void>;
   } | null = null;
 
@@ -65,8 +79,7 @@ export class ArtLoading extends Component {
     }
     const load = (stage: ArtStage) => loadStage(stages.art, stages.files, stages.arrival, stage);
     const runReady = load("runStart")
-      .then(stages.loadPhysics)
-      .catch((error: unknown) => console.error(error))
+      .then(() => keepLoadingPhysics(stages.loadPhysics))
       .then(() => load("run"));
     stages.page.whenIdleOrTouched(() => void runReady.then(() => load("later")));
   }
