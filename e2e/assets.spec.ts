@@ -54,6 +54,10 @@ test("the game loads its art by hashed names, the sounds only after LOAD_COMPLET
   page,
 }) => {
   await recordBus(page, ["LOAD_COMPLETE"]);
+  // a web view that shows AVIF pictures as they are (this browser's decoder reads their alpha wrong)
+  await page.addInitScript(() => {
+    globalThis.quorbelPictureFormat = Promise.resolve("avif");
+  });
   await openHome(page, `${server.gameUrl}index.html`);
   // the sounds come with the last stage, when the page is idle
   await expect
@@ -67,7 +71,7 @@ test("the game loads its art by hashed names, the sounds only after LOAD_COMPLET
   const written = await filesUnder(path.join(GAME_DIR, "res"), "res/");
   expect(written.filter((file) => !HASHED.test(file)).sort()).toEqual(BY_ADDRESS);
   expect(written.filter((file) => /\.(svg|wav)$/.test(file))).toEqual([]);
-  // each file once; a picture with an AVIF twin as AVIF (this browser decodes it), never in both formats
+  // each file once; a picture with an AVIF twin as AVIF, never in both formats
   const asked = requests.map((r) => r.file);
   expect(asked.filter((file, i) => asked.indexOf(file) !== i)).toEqual([]);
   const twins = new Set(written.filter((file) => file.endsWith(".avif")).map(unhashedStem));

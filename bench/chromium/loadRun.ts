@@ -148,6 +148,12 @@ const MARK_MOMENTS = `
   }, { capture: true, passive: true });
 `;
 
+/**
+ * The AVIF pictures, which a phone's web view reads: this Chromium's decoder reads an AVIF picture's alpha
+ * as if it were limited range, so the page's own probe gives it the WebP pictures.
+ */
+const READS_AVIF = 'globalThis.quorbelPictureFormat = Promise.resolve("avif");';
+
 /** What a run started at the first touch shows, in ms after the touch. */
 interface RunStart {
   readonly shotsMs: number;
@@ -228,6 +234,7 @@ async function coldLoad(browser: Browser, url: string, condition: Condition): Pr
       atComplete = { mainThreadMs: taskS * 1000, transfers: [...transfers.values()].map((t) => ({ ...t })) };
     });
     await page.addInitScript({ content: MARK_MOMENTS });
+    await page.addInitScript({ content: READS_AVIF });
     const homeStarted = page.waitForEvent("console", {
       predicate: (message) => message.text() === "start",
       timeout: LOAD_TIMEOUT_MS,

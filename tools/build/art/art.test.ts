@@ -1,6 +1,6 @@
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { AVIF_PROBE } from "../../../engine/assets/pictureFormat";
+import { AVIF_PROBE, AVIF_PROBE_ALPHA } from "../../../engine/assets/pictureFormat";
 import { encodeWav, SAMPLE_RATE } from "../../art/audio/wav";
 import { defined } from "../../testing/defined";
 import { encodeAvif, encodeWebp } from "./encode";
@@ -154,13 +154,13 @@ describe("encodeAvif", () => {
 
   it("writes pictures of the kind the page's probe picture is: a page that decodes the probe decodes the art", async () => {
     const probe = Buffer.from(defined(AVIF_PROBE.split(",")[1]), "base64");
-    const pixel = await encodeAvif(await encodeWebp(filled(1, 1, [0, 0, 0, 0])));
+    const pixel = await encodeAvif(await encodeWebp(filled(1, 1, [255, 255, 255, AVIF_PROBE_ALPHA])));
     const kind = async (file: Buffer) => {
       const { mediaType, compression, bitsPerSample, hasAlpha, width, height } = await sharp(file).metadata();
       return { mediaType, compression, bitsPerSample, hasAlpha, width, height };
     };
     expect(await kind(probe)).toEqual(await kind(pixel));
-    expect([...(await rgbaOf(probe))]).toEqual([0, 0, 0, 0]);
+    expect([...(await rgbaOf(probe))]).toEqual([255, 255, 255, AVIF_PROBE_ALPHA]);
   });
 });
 
