@@ -265,10 +265,25 @@ describe("CanvasSurface flat pictures", () => {
   const flat = (pixel: readonly number[], count = 16) =>
     Uint8ClampedArray.from({ length: count * 4 }, (_, i) => defined(pixel[i % 4]));
   const twoColours = flat([200, 100, 50, 255]);
-  twoColours[13] = 101;
+  twoColours[13] = 113;
+  /** One colour as a lossy picture holds it: a few levels either way, alpha included. */
+  const noisy = flat([200, 100, 50, 51]);
+  for (const [i, step] of [
+    [0, -6],
+    [5, 6],
+    [10, 4],
+    [15, -4],
+    [20, 6],
+    [27, 6],
+  ] as const) {
+    noisy[i] = defined(noisy[i]) + step;
+  }
 
-  it("fills a picture of one colour with it tinted, at its alpha times the opacity, read once", () => {
-    const { calls, reads } = drawTwice(flat([200, 100, 50, 51]), WHOLE);
+  it.each([
+    ["of one colour", flat([200, 100, 50, 51])],
+    ["of one colour held lossily", noisy],
+  ])("fills a picture %s with it tinted, at its alpha times the opacity, read once", (_case, pixels) => {
+    const { calls, reads } = drawTwice(pixels, WHOLE);
     expect(calls.map((call) => [call.op, call.fillStyle, call.globalAlpha, ...call.args])).toEqual([
       ["fillRect", "rgb(100,100,0)", 0.1, 0, 0, 100, 100],
       ["fillRect", "rgb(100,100,0)", 0.1, 0, 0, 100, 100],

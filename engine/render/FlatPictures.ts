@@ -66,12 +66,36 @@ export class FlatPictures {
     } catch {
       return null; // pixels that cannot be read (a picture from another origin) are drawn as a picture
     }
-    for (let i = 4; i < pixels.length; i++) {
-      if (pixels[i] !== pixels[i % 4]) {
-        return null;
-      }
-    }
-    const [r = 0, g = 0, b = 0, a = 0] = pixels;
-    return { r, g, b, a: a / 255 };
+    return oneColorOf(pixels);
   }
+}
+
+/**
+ * How far apart a channel's values may lie in pixels that count as one colour: a lossy picture of one
+ * colour (an AVIF twin) reads a few levels either way of it.
+ */
+const MAX_CHANNEL_SPREAD = 12;
+
+/** The mean colour of RGBA `pixels` whose every channel lies within the spread, else null. */
+function oneColorOf(pixels: Uint8ClampedArray): FlatColor | null {
+  const count = pixels.length / 4;
+  const mean = [0, 0, 0, 0];
+  for (let channel = 0; channel < 4; channel++) {
+    let low = 255;
+    let high = 0;
+    let sum = 0;
+    for (let i = channel; i < pixels.length; i += 4) {
+      // biome-ignore lint/style/noNonNullAssertion: i is below the length
+      const value = pixels[i]!;
+      low = Math.min(low, value);
+      high = Math.max(high, value);
+      sum += value;
+    }
+    if (high - low > MAX_CHANNEL_SPREAD) {
+      return null;
+    }
+    mean[channel] = Math.round(sum / count);
+  }
+  const [r = 0, g = 0, b = 0, a = 0] = mean;
+  return { r, g, b, a: a / 255 };
 }
