@@ -1,6 +1,6 @@
 import type { PictureFormat } from "../engine/assets/pictureFormat";
 import type { PlanckLib } from "../engine/physics/planckLib";
-import type { PictureSource } from "../engine/render/Drawable";
+import type { EarlyFiles } from "../engine/runtime/earlyFiles";
 
 // The page globals of the engine bundle (engine2d.js) and of its helpers in the other bundles.
 declare global {
@@ -9,12 +9,7 @@ declare global {
   /** The page's picture format, found once by whichever bundle asks first. */
   var quorbelPictureFormat: Promise<PictureFormat> | undefined;
   /** Files the page fetched before the engine ran, by address, until the loader takes them over. */
-  var quorbelEarlyFiles:
-    | {
-        readonly responses: Map<string, Promise<Response>>;
-        readonly pictures: Map<string, Promise<PictureSource>>;
-      }
-    | undefined;
+  var quorbelEarlyFiles: EarlyFiles | undefined;
   /** planck, set by the physics script (physics2d.js) that the engine loads. */
   var quorbelPlanck: PlanckLib | undefined;
 }

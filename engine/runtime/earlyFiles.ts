@@ -3,7 +3,7 @@ import type { PictureSource } from "../render/Drawable";
 import { decodePicture } from "./pictureDecode";
 
 /** What a page fetched before the engine was there, by address, until the loader takes it over. */
-interface EarlyFiles {
+export interface EarlyFiles {
   readonly responses: Map<string, Promise<Response>>;
   /** A picture's decoding, begun as soon as its bytes were in. */
   readonly pictures: Map<string, Promise<PictureSource>>;

@@ -1,4 +1,4 @@
-import { type Animation, NodePool } from "@engine";
+import { type Animation, NodePool, type Size } from "@engine";
 import { unreadableKey } from "../../../shell/base/storedDefaults";
 import { storedValue, storeValue } from "../../hostShell";
 import { changeBigNumber } from "./changeBigNumber";
@@ -14,11 +14,6 @@ import { rebasePlayerData } from "./playerRebase";
 
 /** Screen states of `GameConfig.starGame`. */
 export const GameState = { home: 0, playing: 1, awaitingNextLevel: 2, levelComplete: 3 } as const;
-
-interface Size {
-  width: number;
-  height: number;
-}
 
 /** Prefill count of the node pools; the bullet pool holds twice as many. */
 export const initNum = 200;
@@ -61,7 +56,7 @@ function launchFields() {
   };
 }
 
-/** The run's totals, kept across won levels. */
+/** The run's totals: its coins and total score, kept across won levels, and the level's score, zeroed by each win. */
 function runTotals() {
   return {
     countScore: 0,

@@ -4,6 +4,7 @@ import { EndPanel } from "../../screens/EndPanel";
 import { HomeRig } from "../../screens/Index/testing/homeRig";
 import { WinPanel } from "../../screens/WinPanel";
 import { swapSources } from "../../sources";
+import { CoinPool } from "../coins/index";
 import { freshPlayerData, GameConfig, GameState, PLAYER_DATA_KEY, type PlayerData } from "../GameConfig";
 import { createTestBattle } from "./battleHarness";
 import type { BattleRig } from "./battleRig";
@@ -28,6 +29,9 @@ const LABEL_BEFORE = "-";
 const BANNER_FRAMES = 3 * FRAMES_PER_S + 1;
 /** A panel's continue and the home screen's state change a second after it. */
 const RETURN_FRAMES = 1.5 * FRAMES_PER_S;
+/** Where a drag left the cannon, and where a coin lies, far enough from it not to be picked up. */
+const CANNON_ASIDE_X = -150;
+const COIN_X = 200;
 
 /** One step of play: through the screens in their scene, through the rig in the battle-only one. */
 interface Move {
@@ -49,6 +53,17 @@ const nextLevelStart: Move = {
   withScreens: (rig) => rig.index._onClick2(),
   battleOnly: (battle) => battle.startNextLevel(),
 };
+
+/**
+ * The cannon where a drag left it, aside, and a coin dropped far from it: what a level's end must clear and
+ * put back. The coin goes straight up and lies on the floor until after the banner's wait and the return.
+ * The cannon is put there, not dragged: in the state before the moves a touch start is not taken.
+ */
+const cannonAsideCoinDown = inBattle((battle) => {
+  battle.hero.node.x = CANNON_ASIDE_X;
+  battle.node("CoinContainer").requireComponent(CoinPool)._checkCoinNum(1, COIN_X, 0, 0);
+  battle.step();
+});
 
 /** The bar full with the field and the plan empty: the HUD's win check fires in the next frame. */
 const levelWon = inBattle((battle) => {
@@ -182,11 +197,11 @@ const CASES: readonly (readonly [string, Case])[] = [
   ["the next-level start", { from: GameState.awaitingNextLevel, moves: [nextLevelStart] }],
   [
     "a win and the next level",
-    { from: GameState.home, moves: [runStart, levelWon, winContinue, nextLevelStart] },
+    { from: GameState.home, moves: [runStart, cannonAsideCoinDown, levelWon, winContinue, nextLevelStart] },
   ],
   [
     "the run's last death and a new run",
-    { from: GameState.home, moves: [runStart, lastDeath, lossContinue, runStart] },
+    { from: GameState.home, moves: [runStart, cannonAsideCoinDown, lastDeath, lossContinue, runStart] },
   ],
 ];
 
@@ -197,6 +212,7 @@ describe("the battle rig", () => {
       vi.restoreAllMocks();
     });
     const rig = new HomeRig({ player: PLAYER, channel: CHANNEL });
+    const cannonHomeX = rig.battle.hero.node.x;
     const before = stateBefore(from);
     const withScreens = inScene(rig.battle, () =>
       play(
@@ -215,6 +231,12 @@ describe("the battle rig", () => {
       ),
     );
     expect(battleOnly).toEqual(withScreens);
+    // Both scenes run the same shared steps, so one missing from both shows only here: the moves end with no
+    // coin on the field and the cannon back where it stood at launch.
+    expect(withScreens[0]).toMatchObject({
+      coins: 0,
+      cannon: [cannonHomeX, expect.any(Number), expect.any(Number)],
+    });
   });
 });
 
