@@ -299,6 +299,19 @@ describe("taking up the player record another page stored", () => {
     expect(storedPlayer()).toMatchObject({ coin: 1130 });
   });
 
+  it("takes up both writes of another page's purchase, written over before their events came, paying once", () => {
+    const purchase = recordWith({ ...LAUNCH, coin: 900, bulletLevel: 11 });
+    const counted = JSON.stringify({ ...JSON.parse(purchase), levelCount: 1 }); // the same task's second write
+    storage.setItem(shell.state.appData, counted);
+    GameConfig.PlayerData.coin += 30;
+    GameConfig.SavePlayerData();
+    shell.deliverStorageEvent(purchase);
+    shell.deliverStorageEvent(counted);
+    expect(GameConfig.PlayerData).toMatchObject({ coin: 930, bulletLevel: 11 });
+    expect(shell.savedRecord()).toMatchObject({ levelCount: 1 });
+    expect(storedPlayer()).toMatchObject({ coin: 930, bulletLevel: 11 });
+  });
+
   it("takes up the other page's purchase over a save that could not be written, and stores both", () => {
     storage.isFull = true;
     GameConfig.PlayerData.coin += 30;

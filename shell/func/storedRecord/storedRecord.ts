@@ -89,10 +89,8 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
       }
     }
     state.appStorage = merged;
-    if (wentOver === null) {
-      localText = text;
-      writtenOver = null;
-    }
+    localText = text;
+    writtenOver = null;
     state.gameRecordAdopted?.({ stored: theirs, base });
     if (wentOver !== null) {
       save(); // storage holds both pages' changes, and the other page takes them up from this write's event
