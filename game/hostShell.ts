@@ -1,7 +1,10 @@
 // The game's one way into the host shell. The shell's page globals (`globleData`, `html`, `appBoot`) are
 // read here and nowhere else in the game, each at the moment of the call: the shell's script may load, and
 // its state may change, after the game's modules have been evaluated.
+import type { StoredRecordAdoption } from "../shell/base/globleData";
 import type { AppBoot } from "../shell/func/appBoot";
+
+export type { StoredRecordAdoption };
 
 /** Outside the hidden channel (also while the channel is unknown): the game's own ads run. */
 export function isOutsideHiddenChannel(): boolean {
@@ -61,7 +64,7 @@ export function storeValue(key: string, value: unknown): void {
  * Calls `listener` each time the shell's stored record has taken up one that another page of the site
  * stored. The result stops it.
  */
-export function onStoredRecordAdopted(listener: () => void): () => void {
+export function onStoredRecordAdopted(listener: (adoption: StoredRecordAdoption) => void): () => void {
   globleData.gameRecordAdopted = listener;
   return () => {
     if (globleData.gameRecordAdopted === listener) {

@@ -20,9 +20,9 @@ export function clearFieldAfterBanner(hero: Hero): void {
   hero._destroyCoin();
 }
 
-/** The win panel opens: the level in memory becomes the next one, with a fresh score and progress. */
+/** The win panel opens: the level in memory becomes the one that the win stored, with a fresh score and progress. */
 export function raiseLevel(): void {
-  GameConfig.PlayerData.customsLevel += 1;
+  GameConfig.raiseWonLevel();
   GameConfig.resetLevelProgress();
   GameConfig.boolClickPlay = true;
 }

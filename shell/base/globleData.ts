@@ -13,6 +13,17 @@ export interface InfoAdSwitch {
   readonly bottomH: 0;
 }
 
+/** A stored record that another page of the site stored, as this page's stored record took it up. */
+export interface StoredRecordAdoption {
+  /** That page's record, as stored. */
+  readonly stored: Readonly<JsonRecord>;
+  /**
+   * The record that this page's changes are counted from: the one it last read, wrote or took up; or, where
+   * its writes went over that page's record before the event came, the one those writes went over.
+   */
+  readonly base: Readonly<JsonRecord>;
+}
+
 /** The service's answer to the version check. */
 export interface VersionCheck {
   readonly target: string;
@@ -114,7 +125,7 @@ export interface GlobleData {
   gameMusicPlay?: () => void;
   gameMusicStop?: () => void;
   /** Called once the stored record has taken up what another page of the site stored. */
-  gameRecordAdopted?: () => void;
+  gameRecordAdopted?: (adoption: StoredRecordAdoption) => void;
   gameWheel?: () => void;
   wheelBackIndex?: () => void;
   updateRedpacket?: () => void;

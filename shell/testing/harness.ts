@@ -36,6 +36,8 @@ export interface TestShell {
   engineStarts(): number;
   /** Another page of the site stores `text` under `key`: written to the storage, and this page told. */
   storeFromAnotherPage(key: string, text: string): void;
+  /** This page is told that another page stored `text` under `key`, which storage may no longer hold. */
+  deliverStorageEvent(key: string, text: string): void;
 }
 
 /** The shell over a happy-dom document, a fake service and, when given, the simulated host. */
@@ -81,6 +83,11 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
   let boot: AppBoot | undefined;
   const html = createHtml({ page, state, bridge, showToast: (text) => boot?.showToast(text) });
   boot = createAppBoot({ state, html, bridge, page });
+  const deliverStorageEvent = (key: string, text: string): void => {
+    for (const listener of storageListeners) {
+      listener(key, text);
+    }
+  };
   return {
     state,
     html,
@@ -94,10 +101,9 @@ export function createTestShell(options: TestShellOptions = {}): TestShell {
     engineStarts: () => starts,
     storeFromAnotherPage(key, text) {
       storage.setItem(key, text);
-      for (const listener of storageListeners) {
-        listener(key, text);
-      }
+      deliverStorageEvent(key, text);
     },
+    deliverStorageEvent,
   };
 }
 

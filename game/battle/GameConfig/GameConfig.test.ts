@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FaultyStorage } from "../../../shell/testing/memoryStorage";
+import { onStoredRecordAdopted } from "../../hostShell";
 import { buildLevelPlan } from "../levelPlan/index";
 import { type BattleShell, installBattleShell } from "../testing/battleShell";
-import { GameConfig, PLAYER_DATA_KEY } from "./index";
+import { GameConfig, GameState, PLAYER_DATA_KEY } from "./index";
 
 const FRESH_KEYS = [
   "currentSkin",
@@ -242,15 +244,33 @@ describe("SavePlayerData", () => {
 });
 
 describe("taking up the player record another page stored", () => {
-  /** The shell has adopted another page's stored record, which holds `player`. */
-  function storedByAnotherPage(player: unknown): boolean {
-    shell.state.appStorage[PLAYER_DATA_KEY] = typeof player === "string" ? player : JSON.stringify(player);
-    return GameConfig.adoptStoredPlayerData();
+  const LAUNCH = { customsLevel: 1, coin: 1000, bulletLevel: 10 };
+  let storage: FaultyStorage;
+  let isAdopted: boolean | undefined;
+
+  /** The stored record with `player` as its player record, as another page would store it. */
+  function recordWith(player: unknown): string {
+    const text = typeof player === "string" ? player : JSON.stringify(player);
+    return JSON.stringify({ ...shell.savedRecord(), [PLAYER_DATA_KEY]: text });
   }
 
-  beforeEach(() => {
-    loadFrom(JSON.stringify({ customsLevel: 1, coin: 1000, bulletLevel: 10 }));
+  /** Another page stores `player`, and this page takes it up; false when that brought nothing new. */
+  function storedByAnotherPage(player: unknown): boolean | undefined {
+    isAdopted = undefined;
+    shell.storeFromAnotherPage(recordWith(player));
+    return isAdopted;
+  }
+
+  beforeEach(async () => {
+    storage = new FaultyStorage();
+    shell = installBattleShell(storage);
+    onStoredRecordAdopted((adoption) => {
+      isAdopted = GameConfig.adoptStoredPlayerData(adoption);
+    });
+    GameConfig.starGame = GameState.home;
+    loadFrom(JSON.stringify(LAUNCH));
     GameConfig.SavePlayerData();
+    await Promise.resolve(); // the launch's task ends
   });
 
   it("a page with no unsaved change takes it whole, and its next save writes it unchanged", () => {
@@ -269,6 +289,39 @@ describe("taking up the player record another page stored", () => {
     expect(storedPlayer()).toMatchObject({ customsLevel: 2, coin: 930, bulletLevel: 11, gameCount: 2 });
   });
 
+  it("a save written over the other page's record before its event came keeps both pages' coins", () => {
+    const byB = recordWith({ ...LAUNCH, coin: 1100 }); // B picked up 100 coins; its event comes late
+    storage.setItem(shell.state.appData, byB);
+    GameConfig.PlayerData.coin += 30;
+    GameConfig.SavePlayerData();
+    shell.deliverStorageEvent(byB);
+    expect(GameConfig.PlayerData.coin).toBe(1130);
+    expect(storedPlayer()).toMatchObject({ coin: 1130 });
+  });
+
+  it("takes up both writes of another page's purchase, written over before their events came, paying once", () => {
+    const purchase = recordWith({ ...LAUNCH, coin: 900, bulletLevel: 11 });
+    const counted = JSON.stringify({ ...JSON.parse(purchase), levelCount: 1 }); // the same task's second write
+    storage.setItem(shell.state.appData, counted);
+    GameConfig.PlayerData.coin += 30;
+    GameConfig.SavePlayerData();
+    shell.deliverStorageEvent(purchase);
+    shell.deliverStorageEvent(counted);
+    expect(GameConfig.PlayerData).toMatchObject({ coin: 930, bulletLevel: 11 });
+    expect(shell.savedRecord()).toMatchObject({ levelCount: 1 });
+    expect(storedPlayer()).toMatchObject({ coin: 930, bulletLevel: 11 });
+  });
+
+  it("takes up the other page's purchase over a save that could not be written, and stores both", () => {
+    storage.isFull = true;
+    GameConfig.PlayerData.coin += 30;
+    expect(() => GameConfig.SavePlayerData()).toThrow("storage full"); // the battle shell throws what it reports
+    storage.isFull = false;
+    storedByAnotherPage({ customsLevel: 1, coin: 900, bulletLevel: 11 });
+    expect(storedPlayer()).toMatchObject({ coin: 930, bulletLevel: 11 });
+    expect(GameConfig.PlayerData).toMatchObject({ coin: 930, bulletLevel: 11 });
+  });
+
   it.each([
     [
       "the same player record (the other page changed only the shell's keys)",
@@ -282,17 +335,19 @@ describe("taking up the player record another page stored", () => {
   });
 
   it.each([
-    ["the level this page won", 2, 1],
-    ["a level the other page won since", 5, 4],
+    ["the level this page won", 2],
+    ["a level the other page won since", 5],
   ])(
     "between a win's save and the win panel's raise, takes up %s and the raise reaches it",
-    (_case, theirs, inMemory) => {
+    (_case, theirs) => {
+      GameConfig.starGame = GameState.levelComplete;
       GameConfig.SavePlayerData("win");
       storedByAnotherPage({ customsLevel: theirs, coin: 1013, bulletLevel: 11 });
-      expect(GameConfig.PlayerData.customsLevel).toBe(inMemory);
+      expect(GameConfig.PlayerData.customsLevel).toBe(1);
       GameConfig.SavePlayerData();
       expect(storedPlayer()).toMatchObject({ customsLevel: theirs, coin: 1013 });
-      GameConfig.PlayerData.customsLevel += 1;
+      GameConfig.raiseWonLevel();
+      expect(GameConfig.PlayerData.customsLevel).toBe(theirs);
       GameConfig.SavePlayerData();
       expect(storedPlayer().customsLevel).toBe(theirs);
     },

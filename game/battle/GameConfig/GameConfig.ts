@@ -1,6 +1,6 @@
 import { type Animation, NodePool, type Size } from "@engine";
 import { unreadableKey } from "../../../shell/base/storedDefaults";
-import { storedValue, storeValue } from "../../hostShell";
+import { type StoredRecordAdoption, storedValue, storeValue } from "../../hostShell";
 import { changeBigNumber } from "./changeBigNumber";
 import {
   freshPlayerData,
@@ -92,13 +92,11 @@ function runFields() {
 }
 
 /**
- * The level a "win" save stored for a record. The record itself holds the won level only once the win
- * panel opens; a save in between (the page hidden during the banner) must not store the lower one.
+ * The level that saves store for a record while it holds a lower one: the next level once a "win" save
+ * stored it, until the win panel raises the record to it (a save in between, the page hidden during the
+ * banner, must not store the lower one); or a level another page won while a level of this page is in play.
  */
 const levelStoredByWin = new WeakMap<PlayerData, number>();
-
-/** The player record's text as this page last saved, read or adopted it; what it holds beyond is unsaved. */
-let savedPlayerText: string | null = null;
 
 function storedLevel(record: PlayerData): number {
   return Math.max(record.customsLevel, levelStoredByWin.get(record) ?? record.customsLevel);
@@ -156,7 +154,6 @@ export const GameConfig = {
     const stored = parsePlayerData(value);
     if (stored !== null) {
       GameConfig.PlayerData = stored;
-      savedPlayerText = JSON.stringify(stored);
       return;
     }
     if (!isNothingStored(value)) {
@@ -167,43 +164,47 @@ export const GameConfig = {
   },
 
   /**
-   * Writes the record into the stored record now; "win" stores the next level and keeps this one in
-   * memory. No save stores a level below one that a win stored.
+   * Writes the record into the stored record now; "win" stores the next level, or a higher one that saves
+   * already store, and keeps this one in memory. No save stores a level below one that a win stored.
    */
   SavePlayerData(tag?: SaveTag): void {
     const record: PlayerData = GameConfig.PlayerData;
     if (tag === "win") {
-      levelStoredByWin.set(record, record.customsLevel + 1);
+      levelStoredByWin.set(record, Math.max(record.customsLevel + 1, storedLevel(record)));
     }
     const text = withStoredLevel(record, () => JSON.stringify(record));
-    savedPlayerText = text;
     storeValue(PLAYER_DATA_KEY, text);
   },
 
+  /** The win panel's raise: the level in memory becomes the one that the level's "win" save stored. */
+  raiseWonLevel(): void {
+    const record = GameConfig.PlayerData;
+    record.customsLevel = Math.max(record.customsLevel + 1, storedLevel(record));
+  },
+
   /**
-   * Takes up the player record that another page stored, with this page's unsaved changes on top, once the
-   * shell has adopted that page's stored record. False when it brings nothing new.
+   * Takes up the player record of the stored record that the shell took up from another page, with this
+   * page's changes since the adoption's base on top. While a run is on, the level in play stays in memory and
+   * saves store the merged one. False when it brings nothing new.
    */
-  adoptStoredPlayerData(): boolean {
-    const theirs = parsePlayerData(storedValue(PLAYER_DATA_KEY));
-    const base = parsePlayerData(savedPlayerText);
-    if (theirs === null || base === null) {
-      return false;
-    }
-    const theirsText = JSON.stringify(theirs);
-    if (theirsText === savedPlayerText) {
+  adoptStoredPlayerData({ stored, base }: StoredRecordAdoption): boolean {
+    const theirs = parsePlayerData(stored[PLAYER_DATA_KEY]);
+    const before = parsePlayerData(base[PLAYER_DATA_KEY]);
+    if (theirs === null || before === null || JSON.stringify(theirs) === JSON.stringify(before)) {
       return false;
     }
     const mine = GameConfig.PlayerData;
-    const unraisedWin = storedLevel(mine) - mine.customsLevel;
-    withStoredLevel(mine, () => rebasePlayerData(theirs, mine, base));
-    if (unraisedWin > 0) {
-      // The win panel has yet to raise the level in memory: it raises this record's as it would have raised ours.
+    withStoredLevel(mine, () => rebasePlayerData(theirs, mine, before));
+    if (GameConfig.starGame !== GameState.home) {
+      // The level in play stays: saves store the merged one, and the win of the level in play reaches it.
       levelStoredByWin.set(theirs, theirs.customsLevel);
-      theirs.customsLevel -= unraisedWin;
+      theirs.customsLevel = mine.customsLevel;
     }
     GameConfig.PlayerData = theirs;
-    savedPlayerText = theirsText;
+    if (JSON.stringify(storedValue(PLAYER_DATA_KEY)) !== JSON.stringify(stored[PLAYER_DATA_KEY])) {
+      // The shell's record kept this page's player text over theirs: the merged one takes its place now.
+      GameConfig.SavePlayerData();
+    }
     return true;
   },
 

@@ -22,6 +22,7 @@ import {
   isNewPlayer,
   isRewardMode,
   onStoredRecordAdopted,
+  type StoredRecordAdoption,
   shellOperations,
   storedValue,
   switchFeedAd,
@@ -172,7 +173,7 @@ export class Index extends Component implements HomeScreen {
     App.init();
     GameConfig.GetPlayerData();
     this.stopSavingOnHide = saveWhenPageHides(() => GameConfig.SavePlayerData());
-    this.stopAdopting = onStoredRecordAdopted(() => this.adoptStoredRecord());
+    this.stopAdopting = onStoredRecordAdopted((adoption) => this.adoptStoredRecord(adoption));
     new Utils().adapterScreen(this.node.root);
     this.balanceClick = false;
     this.bonusClick = false;
@@ -465,8 +466,8 @@ export class Index extends Component implements HomeScreen {
   }
 
   /** Another page of the site stored progress: the player record takes it up, and the labels show it. */
-  private adoptStoredRecord(): void {
-    if (!GameConfig.adoptStoredPlayerData()) {
+  private adoptStoredRecord(adoption: StoredRecordAdoption): void {
+    if (!GameConfig.adoptStoredPlayerData(adoption)) {
       return;
     }
     this.showCoin();

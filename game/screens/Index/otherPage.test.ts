@@ -1,7 +1,6 @@
 import { Label, type SceneNode } from "@engine";
 import { afterEach, describe, expect, it } from "vitest";
-import { defined } from "../../../tools/testing/defined";
-import { PLAYER_DATA_KEY } from "../../battle/GameConfig";
+import { GameConfig, PLAYER_DATA_KEY } from "../../battle/GameConfig";
 import { SkipMovieClip } from "../../battle/utilities/index";
 import { PanelRig } from "../testing/panelRig";
 
@@ -28,11 +27,12 @@ function looks(path: string): number[] {
   return rig.node(path).children.map((card: SceneNode) => card.requireComponent(SkipMovieClip)._currentFrame);
 }
 
-/** Another page stored `player`, and the shell has taken up its record. */
+/** Another page stores `player` in the stored record, and this page is told. */
 function storedByAnotherPage(player: object): void {
   const shell = rig.battle.shell;
-  shell.state.appStorage = { ...shell.state.appStorage, [PLAYER_DATA_KEY]: JSON.stringify(player) };
-  defined(shell.state.gameRecordAdopted)();
+  shell.storeFromAnotherPage(
+    JSON.stringify({ ...shell.savedRecord(), [PLAYER_DATA_KEY]: JSON.stringify(player) }),
+  );
 }
 
 describe("the home screen after another page of the site stored progress", () => {
@@ -55,5 +55,17 @@ describe("the home screen after another page of the site stored progress", () =>
     expect(looks(SKIN_CARDS)).toEqual(owning(4).map((flag) => 1 - flag));
     expect(text(`${SCENE_PLATE}/ownSceneNum`)).toBe("2");
     expect(looks(SCENE_CARDS)).toEqual(owning(2).map((flag) => 1 - flag));
+  });
+
+  it("keeps the level in play when the other page won it meanwhile, and the win here counts it once", () => {
+    rig = new PanelRig({ player: { coin: 1000, customsLevel: 1 } });
+    rig.home._onClickPlay();
+    rig.stepSeconds(1);
+    storedByAnotherPage({ coin: 1200, customsLevel: 2 });
+    expect(GameConfig.PlayerData).toMatchObject({ coin: 1200, customsLevel: 1 });
+    rig.winLevel();
+    expect(rig.win.winNextCustomsNum.text).toBe("2");
+    expect(GameConfig.PlayerData.customsLevel).toBe(2);
+    expect(rig.savedPlayer().customsLevel).toBe(2);
   });
 });

@@ -14,6 +14,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets the current task end: writes after it are another task's. */
+function nextTask(): Promise<void> {
+  return Promise.resolve();
+}
+
 function savedKeys(text: string | null | undefined): string[] {
   return Object.keys(JSON.parse(text ?? "{}") as object);
 }
@@ -149,14 +154,66 @@ describe("two pages of the game on one site, in a browser", () => {
     return { shell, adopted };
   }
 
-  it("writes nothing when a save changes nothing, so a page that only waited never writes over another's record", () => {
+  it("writes nothing when a save changes nothing, so a page that only waited never writes over another's record", async () => {
     const { shell } = startOn();
+    await nextTask();
     shell.storage.setItem(KEY, THEIRS); // stored by another page, its event not yet arrived
     shell.appBoot.saveDataToApp();
     shell.appBoot.setStorageValue("isMusic", true);
     expect(shell.storage.getItem(KEY)).toBe(THEIRS);
-    shell.appBoot.setStorageValue("isMusic", false);
-    expect(JSON.parse(shell.storage.getItem(KEY) ?? "")).toMatchObject({ isMusic: false });
+    shell.appBoot.setStorageValue("isMusic", false); // a change: written over the other page's record
+    shell.deliverStorageEvent(KEY, THEIRS);
+    expect(JSON.parse(shell.storage.getItem(KEY) ?? "")).toEqual({ ...JSON.parse(THEIRS), isMusic: false });
+  });
+
+  /** Two pages started on one storage, with the record as the first stored it. */
+  async function twoPages() {
+    const storage = new MemoryStorage();
+    const a = startOn(storage);
+    const b = startOn(storage);
+    await nextTask();
+    return { storage, a, b, launch: storage.getItem(KEY) ?? "" };
+  }
+
+  it.each([
+    ["the merge is stored before B has the event of A's write", false],
+    ["B takes up A's write before the merge is stored", true],
+  ])(
+    "a page that wrote over another's record before its event came stores both pages' changes: %s",
+    async (_case, isWriteSeenFirst) => {
+      const { storage, a, b, launch } = await twoPages();
+      b.shell.appBoot.setStorageValue("luckdrawCount", 1);
+      const byB = storage.getItem(KEY) ?? "";
+      a.shell.appBoot.setStorageValue("red_count", 3); // two writes of one task, both over B's record
+      a.shell.appBoot.setStorageValue("levelCount", 4);
+      const byA = storage.getItem(KEY) ?? "";
+      if (isWriteSeenFirst) {
+        b.shell.deliverStorageEvent(KEY, byA);
+      }
+      a.shell.deliverStorageEvent(KEY, byB);
+      expect(a.adopted).toHaveBeenCalledWith({ stored: JSON.parse(byB), base: JSON.parse(launch) });
+      const both = { ...defaultStoredRecord(), luckdrawCount: 1, red_count: 3, levelCount: 4 };
+      expect(JSON.parse(storage.getItem(KEY) ?? "")).toEqual(both);
+      if (!isWriteSeenFirst) {
+        b.shell.deliverStorageEvent(KEY, byA); // storage holds a later write, whose event follows
+        expect(b.adopted).not.toHaveBeenCalled();
+        expect(b.shell.state.appStorage).toEqual(JSON.parse(byB));
+      }
+      b.shell.deliverStorageEvent(KEY, storage.getItem(KEY) ?? "");
+      expect([a.shell.state.appStorage, b.shell.state.appStorage]).toEqual([both, both]);
+    },
+  );
+
+  it("counts a written-over merge from the text before its own task's writes, which the other page may have seen", async () => {
+    const { storage, a, b } = await twoPages();
+    a.shell.appBoot.setStorageValue("red_count", 3);
+    b.shell.deliverStorageEvent(KEY, storage.getItem(KEY) ?? "");
+    b.shell.appBoot.setStorageValue("red_count", 5); // B spent what it saw of A's
+    const byB = storage.getItem(KEY) ?? "";
+    await nextTask();
+    a.shell.appBoot.setStorageValue("levelCount", 4);
+    a.shell.deliverStorageEvent(KEY, byB);
+    expect(JSON.parse(storage.getItem(KEY) ?? "")).toMatchObject({ red_count: 5, levelCount: 4 });
   });
 
   it("takes up the record another page stored and tells the game; its later saves build on that record", () => {

@@ -21,6 +21,10 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
   // The record's text in local storage as this page last read, wrote or adopted it. Other pages of the site
   // share that storage: a save writes only when this page changed something, or it would undo theirs.
   let localText: string | null = null;
+  // While `localText` is this page's own write: the text that its writes went over, as this page knew it.
+  // The writes of one task count as one, since other pages' events come between tasks.
+  let writtenOver: { text: string | null } | null = null;
+  let isTaskWriting = false;
 
   // Only this app's key is cleared: other pages of the origin keep their data.
   function clearLocal(): void {
@@ -49,28 +53,48 @@ export function createStoredRecord(ctx: ShellContext, local: LocalStore, init: (
     if (isSavedInHost()) {
       write(key, text);
     } else if (text !== localText && write(key, text)) {
+      if (!isTaskWriting) {
+        isTaskWriting = true;
+        writtenOver = { text: localText };
+        queueMicrotask(() => {
+          isTaskWriting = false;
+        });
+      }
       localText = text;
     }
   }
 
   /**
    * Takes up the record that another page stored, keeping what this page changed and could not store yet.
-   * Inside the host app there is one page, whose saves go to the host.
+   * Where this page wrote over that record before its event came, this page's changes since the text its
+   * writes went over go on top of it, and the result is stored at once. Inside the host app there is one
+   * page, whose saves go to the host.
    */
   function adopt(text: string): void {
     const theirs = parseRecord(text);
     if (theirs === null || isSavedInHost()) {
       return;
     }
-    const stored: JsonRecord = parseRecord(localText) ?? {};
+    isTaskWriting = false; // an event comes in a task of its own
+    const now = local.read(key);
+    const wentOver = now !== text && now === localText ? writtenOver : null;
+    if (now !== text && wentOver === null) {
+      return; // a later write is in storage, and its own event follows
+    }
+    const base: JsonRecord = parseRecord(wentOver === null ? localText : wentOver.text) ?? {};
+    const merged: JsonRecord = { ...theirs };
     for (const [name, value] of Object.entries(state.appStorage)) {
-      if (JSON.stringify(value) !== JSON.stringify(stored[name])) {
-        theirs[name] = value;
+      if (JSON.stringify(value) !== JSON.stringify(base[name])) {
+        merged[name] = value;
       }
     }
-    state.appStorage = theirs;
+    state.appStorage = merged;
     localText = text;
-    state.gameRecordAdopted?.();
+    writtenOver = null;
+    state.gameRecordAdopted?.({ stored: theirs, base });
+    if (wentOver !== null) {
+      save(); // storage holds both pages' changes, and the other page takes them up from this write's event
+    }
   }
 
   function loadHostText(text: string): void {
