@@ -80,6 +80,7 @@ export class ArtLoading extends Component {
     const load = (stage: ArtStage) => loadStage(stages.art, stages.files, stages.arrival, stage);
     const runReady = load("runStart")
       .then(() => keepLoadingPhysics(stages.loadPhysics))
+      .catch((error: unknown) => console.error(error))
       .then(() => load("run"));
     stages.page.whenIdleOrTouched(() => void runReady.then(() => load("later")));
   }
